@@ -1,0 +1,145 @@
+import { action, makeObservable, observableShallow } from 'mobx'
+
+import { ControllerRegistry, RouteId } from './ControllerRegistry'
+import { debugLog } from './log'
+import { OverlayHost } from './OverlayHost'
+
+/** A page as the stack sees it: an opaque component reference compared by identity. */
+export type PageRef = object
+
+export interface Route {
+  readonly id: RouteId
+  readonly page: PageRef
+  readonly args: unknown
+  readonly name?: string
+}
+
+export interface PushOptions {
+  /** Push even when the same page is already on top. */
+  allowDuplicate?: boolean
+}
+
+interface Entry extends Route {
+  resolve(result: unknown): void
+}
+
+/**
+ * The navigation stack. When a route leaves, the controllers it registered are deleted: after
+ * a pop, once the caller waiting on that route has resumed (it may still read them); after a
+ * replace or clear, before the page pushed in the same step is built.
+ */
+export class RouteStack {
+  private entries: Entry[] = []
+  private nextId = 1
+  private named = new Map<string, PageRef>()
+
+  constructor(
+    private readonly registry: ControllerRegistry,
+    private readonly overlays: OverlayHost,
+  ) {
+    makeObservable<RouteStack, 'entries'>(this, {
+      entries: observableShallow,
+      push: action,
+      replace: action,
+      clearAndPush: action,
+      pop: action,
+      popUntil: action,
+    })
+  }
+
+  get routes(): readonly Route[] {
+    return this.entries
+  }
+
+  get top(): Route | undefined {
+    return this.entries[this.entries.length - 1]
+  }
+
+  get length(): number {
+    return this.entries.length
+  }
+
+  contains(id: RouteId): boolean {
+    return this.entries.some((entry) => entry.id === id)
+  }
+
+  setNamedPages(pages: Record<string, PageRef>): void {
+    this.named = new Map(Object.entries(pages))
+  }
+
+  /** Pushes a page and resolves with the value it is popped with (undefined when dropped). */
+  push<R = unknown>(page: PageRef, args?: unknown, options: PushOptions = {}): Promise<R | undefined> {
+    if (this.isDuplicate(page, options)) return Promise.resolve(undefined)
+    return this.add(page, args) as Promise<R | undefined>
+  }
+
+  pushNamed<R = unknown>(name: string, args?: unknown, options: PushOptions = {}): Promise<R | undefined> {
+    const page = this.named.get(name)
+    if (!page) {
+      debugLog(`No page is named "${name}"`)
+      return Promise.resolve(undefined)
+    }
+    if (this.isDuplicate(page, options)) return Promise.resolve(undefined)
+    return this.add(page, args, name) as Promise<R | undefined>
+  }
+
+  /** Swaps the top route for a new one; the old route's controllers are gone before it builds. */
+  replace<R = unknown>(page: PageRef, args?: unknown, options: PushOptions = {}): Promise<R | undefined> {
+    if (this.isDuplicate(page, options)) return Promise.resolve(undefined)
+    const removed = this.entries.pop()
+    if (removed) this.retire(removed, undefined, true)
+    return this.add(page, args) as Promise<R | undefined>
+  }
+
+  /** Removes every route (controllers deleted at once) and pushes the page. */
+  clearAndPush<R = unknown>(page: PageRef, args?: unknown): Promise<R | undefined> {
+    const removed = this.entries.splice(0).reverse()
+    for (const entry of removed) this.retire(entry, undefined, true)
+    return this.add(page, args) as Promise<R | undefined>
+  }
+
+  /** Pops the top route with a result; the first route is never popped. */
+  pop(result?: unknown): boolean {
+    if (this.entries.length <= 1) return false
+    const removed = this.entries.pop()!
+    this.retire(removed, result, false)
+    return true
+  }
+
+  /** Pops until the top route is the named one, or the one the test accepts. */
+  popUntil(target: string | ((route: Route) => boolean)): void {
+    const accepts = typeof target === 'string' ? (route: Route) => route.name === target : target
+    while (this.entries.length > 1 && !accepts(this.top!)) this.pop()
+  }
+
+  /** The back step: closes the top dialog when one is open, otherwise pops. */
+  back(result?: unknown): boolean {
+    if (this.overlays.isDialogOpen) {
+      this.overlays.closeDialog()
+      return true
+    }
+    return this.pop(result)
+  }
+
+  private isDuplicate(page: PageRef, options: PushOptions): boolean {
+    return !options.allowDuplicate && this.top?.page === page
+  }
+
+  private add(page: PageRef, args: unknown, name?: string): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.entries.push({ id: this.nextId++, page, args, name, resolve })
+    })
+  }
+
+  private retire(entry: Entry, result: unknown, deleteNow: boolean): void {
+    entry.resolve(result)
+    if (deleteNow) {
+      this.registry.deleteOwnedBy(entry.id)
+      return
+    }
+    // Two hops: the waiting caller's continuation is queued first, so it runs before this.
+    void Promise.resolve()
+      .then(() => undefined)
+      .then(() => this.registry.deleteOwnedBy(entry.id))
+  }
+}

@@ -1,0 +1,41 @@
+import { FakeClock } from './Clock'
+import { OverlayHost } from './OverlayHost'
+
+describe('overlays', () => {
+  it('closes the given dialog only, and runs its close hook once', () => {
+    const host = new OverlayHost(new FakeClock())
+    const onClosed = jest.fn()
+    const advert = host.openDialog('advert', { onClosed })
+    const progress = host.openDialog('progress')
+    expect(host.closeDialog(advert)).toBe(true)
+    expect(host.closeDialog(advert)).toBe(false)
+    expect(onClosed).toHaveBeenCalledTimes(1)
+    expect(host.topDialog?.id).toBe(progress)
+    expect(host.closeDialog()).toBe(true)
+    expect(host.closeDialog()).toBe(false)
+  })
+
+  it('closes a snackbar after its time, and a replaced one never closes the next early', () => {
+    const clock = new FakeClock()
+    const host = new OverlayHost(clock)
+    host.showSnackbar('first', 10_000)
+    clock.advance(6_000)
+    host.showSnackbar('second', 10_000)
+    clock.advance(6_000)
+    expect(host.snackbar?.payload).toBe('second')
+    clock.advance(4_000)
+    expect(host.snackbar).toBeNull()
+    expect(clock.pendingTimers).toBe(0)
+  })
+
+  it('keeps dialogs and the snackbar apart', () => {
+    const host = new OverlayHost(new FakeClock())
+    host.openDialog('progress')
+    host.showSnackbar('saved', 10_000)
+    host.closeDialog()
+    expect(host.isDialogOpen).toBe(false)
+    expect(host.snackbar?.payload).toBe('saved')
+    host.closeSnackbar()
+    expect(host.snackbar).toBeNull()
+  })
+})

@@ -1,25 +1,19 @@
 const expoPreset = require('jest-expo/jest-preset')
 
+// Packages shipped as untranspiled ESM/TS: jest-expo's list (prefix matches) plus ours.
 const passThrough = [
-  '((jest-)?react-native|@react-native(-community)?)',
-  'expo(nent)?',
-  '@expo(nent)?/.*',
-  '@expo-google-fonts/.*',
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
   'react-navigation',
-  '@react-navigation/.*',
+  '@react-navigation',
   'mobx',
-  'mobx-react-lite',
-  'react-native-nitro-modules',
-  'react-native-mmkv',
   '@shopify/flash-list',
-  'react-native-reanimated',
-  'react-native-worklets',
-  'react-native-reanimated-carousel',
-  'react-native-zoom-toolkit',
-  'react-native-youtube-iframe',
-  'react-native-webview',
-  'react-native-render-html',
-  '@native-html/.*',
+  '@native-html',
 ]
 
 /** Logic (models, controllers, core, providers, server): plain Node, fast. */
@@ -40,10 +34,11 @@ const components = {
   ...expoPreset,
   displayName: 'components',
   testMatch: ['<rootDir>/src/**/*.test.tsx'],
-  transformIgnorePatterns: [`/node_modules/(?!(${passThrough.join('|')})/)`],
-  setupFilesAfterEach: undefined,
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${passThrough.join('|')}))`,
+    ...expoPreset.transformIgnorePatterns.slice(1),
+  ],
   setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv ?? []), '<rootDir>/jest.setup.components.ts'],
 }
-delete components.setupFilesAfterEach
 
 module.exports = { projects: [node, components] }

@@ -27,7 +27,9 @@ const nativePackages = [
 ]
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'e2e/artifacts/', 'bench/results/', 'assets/'] },
+  {
+    ignores: ['node_modules/', 'dist/', 'dist-e2e/', '.expo/', 'e2e/artifacts/', 'bench/results/', 'assets/'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,0 +1,94 @@
+import { spawn } from 'node:child_process'
+import { createHash } from 'node:crypto'
+import { existsSync, mkdirSync } from 'node:fs'
+import path from 'node:path'
+
+import { findChromium } from './chromium'
+import {
+  apiPort,
+  appOriginVariable,
+  buildSettings,
+  exportDir,
+  repoRoot,
+  serverRunningVariable,
+} from './config'
+import { serveStatic, StaticServer } from './staticServer'
+
+interface Running {
+  app?: StaticServer
+  api?: { close(): Promise<void> }
+}
+
+declare global {
+  var __e2e: Running | undefined
+}
+
+/** The export's environment: the fixed test settings only, so the build never depends on the shell. */
+function buildEnvironment(): Record<string, string | undefined> {
+  const env: Record<string, string | undefined> = {}
+  for (const [key, value] of Object.entries(process.env)) {
+    // Jest's NODE_ENV=test must not reach the bundler; the export picks production itself.
+    if (!key.startsWith('EXPO_PUBLIC_') && key !== 'NODE_ENV') env[key] = value
+  }
+  // Metro's transform cache does not notice a changed EXPO_PUBLIC_* value, so each set of
+  // settings gets a cache of its own.
+  const key = createHash('sha256').update(JSON.stringify(buildSettings)).digest('hex').slice(0, 16)
+  const cache = path.join(repoRoot, 'node_modules', '.cache', 'e2e-metro', key)
+  mkdirSync(cache, { recursive: true })
+  return {
+    ...env,
+    ...buildSettings,
+    TMPDIR: cache,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+  }
+}
+
+function buildExport(): Promise<void> {
+  const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo')
+  const args = ['export', '--platform', 'web', '--output-dir', exportDir]
+  return new Promise((resolve, reject) => {
+    const child = spawn(expo, args, {
+      cwd: repoRoot,
+      env: buildEnvironment() as NodeJS.ProcessEnv,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    })
+    let output = ''
+    child.stdout.on('data', (chunk) => (output += chunk))
+    child.stderr.on('data', (chunk) => (output += chunk))
+    child.once('error', reject)
+    child.once('exit', (code) => {
+      if (code === 0) resolve()
+      else reject(new Error(`The web export failed (exit ${code}):\n${output}`))
+    })
+  })
+}
+
+type StartServer = (options: { port?: number; host?: string }) => Promise<{ close(): Promise<void> }>
+
+async function startApiServer(): Promise<Running['api']> {
+  const entry = path.join(repoRoot, 'server', 'index.ts')
+  if (!existsSync(entry)) {
+    console.warn('e2e: server/index.ts is missing; the browser tests run without the stand-in server.')
+    return undefined
+  }
+  const { startMarketplaceServer } = require(entry) as { startMarketplaceServer: StartServer }
+  return startMarketplaceServer({ port: apiPort, host: '127.0.0.1' })
+}
+
+/** Builds the web export once, serves it, and starts the stand-in server beside it. */
+export default async function globalSetup(): Promise<void> {
+  findChromium()
+  const started = Date.now()
+  await buildExport()
+  const running: Running = {}
+  globalThis.__e2e = running
+  running.app = await serveStatic(exportDir)
+  running.api = await startApiServer()
+  process.env[appOriginVariable] = running.app.origin
+  process.env[serverRunningVariable] = running.api ? '1' : ''
+  console.log(
+    `\ne2e: export built in ${((Date.now() - started) / 1000).toFixed(1)} s, served at ${running.app.origin}`,
+  )
+}

@@ -1,0 +1,150 @@
+import { mkdirSync } from 'node:fs'
+import path from 'node:path'
+import { Browser, BrowserContext, chromium, Page } from 'playwright-core'
+
+import { findChromium } from './chromium'
+import { apiOrigin, appOriginVariable, artifactsDir, serverRunningVariable } from './config'
+
+/**
+ * Helpers for the browser tests. Importing this file gives the test file one Chromium (started on
+ * first use, closed after the file), a fresh browser context per test, and a reset of the
+ * stand-in server before each test.
+ */
+
+export interface App {
+  page: Page
+  context: BrowserContext
+  /** Console errors and uncaught exceptions of this page, in order. */
+  consoleErrors: string[]
+}
+
+export interface OpenAppOptions {
+  /** The path to open, "/" unless given. */
+  path?: string
+  /**
+   * true (the default): a new browser context, with empty storage. false: the pages of the
+   * test's current context close and the app opens again in it, keeping its storage, as an app
+   * restarted on the same device.
+   */
+  clearStorage?: boolean
+}
+
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+}
+
+const launchArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+]
+
+let browser: Browser | undefined
+let contexts: BrowserContext[] = []
+
+function appOrigin(): string {
+  const origin = process.env[appOriginVariable]
+  if (origin === undefined || origin === '') {
+    throw new Error('The web export is not served: run the browser tests with `npm run e2e`.')
+  }
+  return origin
+}
+
+async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({ executablePath: findChromium(), args: launchArgs, headless: true })
+  return browser
+}
+
+function isLocal(url: string): boolean {
+  if (!/^https?:/.test(url)) return true
+  const { hostname } = new URL(url)
+  return hostname === '127.0.0.1' || hostname === 'localhost'
+}
+
+async function newContext(): Promise<BrowserContext> {
+  const context = await (await launch()).newContext({ ...phone, locale: 'en-US' })
+  context.setDefaultTimeout(10_000)
+  // The machine has no outside network: refuse such requests at once instead of waiting.
+  await context.route(
+    (url) => !isLocal(url.href),
+    (route) => route.abort('blockedbyclient'),
+  )
+  contexts.push(context)
+  return context
+}
+
+/** Opens the web app at `path` in a phone-sized page and waits until the shell draws a page. */
+export async function openApp({ path: route = '/', clearStorage = true }: OpenAppOptions = {}): Promise<App> {
+  let context = clearStorage ? undefined : contexts[contexts.length - 1]
+  if (context) {
+    await Promise.all(context.pages().map((open) => open.close()))
+  } else {
+    context = await newContext()
+  }
+  const page = await context.newPage()
+  const consoleErrors: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text())
+  })
+  page.on('pageerror', (error) => consoleErrors.push(`Uncaught: ${error.message}`))
+  await page.goto(new URL(route, appOrigin()).href)
+  await page.getByTestId('route.top').waitFor({ state: 'attached' })
+  return { page, context, consoleErrors }
+}
+
+/** Saves a PNG of the page under e2e/artifacts/ (not committed) and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(artifactsDir, { recursive: true })
+  const file = path.join(artifactsDir, `${name.replace(/[^\w.-]+/g, '_')}.png`)
+  await page.screenshot({ path: file })
+  return file
+}
+
+async function control(method: string, route: string, body?: unknown): Promise<unknown> {
+  if (!isServerRunning()) throw new Error('The stand-in server is not running in this test run.')
+  const response = await fetch(`${apiOrigin}/__control/${route}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  const text = await response.text()
+  if (!response.ok) throw new Error(`${method} /__control/${route} answered ${response.status}: ${text}`)
+  return text === '' ? undefined : JSON.parse(text)
+}
+
+export function isServerRunning(): boolean {
+  return process.env[serverRunningVariable] === '1'
+}
+
+/** The stand-in server's control path. */
+export const server = {
+  origin: apiOrigin,
+  /** Restores the seeded data and clears faults and the journal. */
+  reset: () => control('POST', 'reset'),
+  /** Installs a fault for one endpoint; the body is passed as given. */
+  fault: (fault: Record<string, unknown>) => control('POST', 'fault', fault),
+  /** Removes every installed fault. */
+  clearFaults: () => control('DELETE', 'fault'),
+  /** The requests the server received since the last reset or clear. */
+  journal: () => control('GET', 'journal'),
+  clearJournal: () => control('DELETE', 'journal'),
+}
+
+beforeEach(async () => {
+  if (isServerRunning()) await server.reset()
+})
+
+afterEach(async () => {
+  const open = contexts
+  contexts = []
+  await Promise.all(open.map((context) => context.close()))
+})
+
+afterAll(async () => {
+  await browser?.close()
+  browser = undefined
+})

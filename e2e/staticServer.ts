@@ -1,0 +1,89 @@
+import { createReadStream, promises as fs } from 'node:fs'
+import http from 'node:http'
+import { AddressInfo } from 'node:net'
+import path from 'node:path'
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+}
+
+export interface StaticServer {
+  origin: string
+  close(): Promise<void>
+}
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await fs.stat(file)).isFile()
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Serves a web export on 127.0.0.1. A path without a file extension that names no file is a
+ * route of the single-page app and gets index.html; a missing asset is a 404. Paths never
+ * leave the root folder.
+ */
+export function serveStatic(root: string, port = 0): Promise<StaticServer> {
+  const base = path.resolve(root)
+  const server = http.createServer((req, res) => {
+    void (async () => {
+      let pathname: string
+      try {
+        pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname)
+      } catch {
+        res.writeHead(400).end()
+        return
+      }
+      let file = path.join(base, pathname)
+      const inside = file === base || file.startsWith(base + path.sep)
+      if (!inside || !(await isFile(file))) {
+        if (!inside || path.extname(pathname) !== '') {
+          res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found')
+          return
+        }
+        file = path.join(base, 'index.html')
+      }
+      const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
+      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' })
+      if (req.method === 'HEAD') {
+        res.end()
+        return
+      }
+      createReadStream(file).pipe(res)
+    })()
+  })
+  return new Promise((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, '127.0.0.1', () => {
+      const { port: actual } = server.address() as AddressInfo
+      resolve({
+        origin: `http://127.0.0.1:${actual}`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections()
+            server.close(() => done())
+          }),
+      })
+    })
+  })
+}

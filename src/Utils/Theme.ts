@@ -25,6 +25,16 @@ export const Colors = {
   confirmNo: '#0780C7',
 } as const
 
+/** The font families that the screens name; start-up loads each under this name. */
+export const Fonts = {
+  regular: 'HeeboRegular',
+  bold: 'HeeboBold',
+  light: 'HeeboLight',
+  openSans: 'OpenSansRegular',
+  exo2: 'Exo2',
+  icons: 'MarovintaApp',
+} as const
+
 /** The app's one look (Material 2): the same in light and dark mode. */
 export const Theme = {
   dark: false,
@@ -35,7 +45,7 @@ export const Theme = {
     text: Colors.black87,
     error: '#B00020',
   },
-  fontFamily: 'HeeboRegular',
+  fontFamily: Fonts.regular,
   /** English (United States) only, left to right. */
   locale: 'en-US',
 } as const

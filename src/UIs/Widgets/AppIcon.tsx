@@ -1,8 +1,7 @@
 import React from 'react'
 import { StyleProp, Text, TextStyle } from 'react-native'
 
-/** The family name under which start-up loads the app's own icon font. */
-export const APP_ICON_FONT = 'MarovintaApp'
+import { Fonts } from '../../Utils/Theme'
 
 export interface AppIconProps {
   /** The glyph's code point in the icon font, such as 0xE80E (the heart). */
@@ -23,7 +22,7 @@ export function AppIcon({ code, size, color, style, testID }: AppIconProps) {
       allowFontScaling={false}
       selectable={false}
       style={[
-        { fontFamily: APP_ICON_FONT, fontSize: size, lineHeight: size, color, includeFontPadding: false },
+        { fontFamily: Fonts.icons, fontSize: size, lineHeight: size, color, includeFontPadding: false },
         style,
       ]}
     >

@@ -1,0 +1,67 @@
+import { action, makeObservable, observable } from 'mobx'
+
+/** What a field's validator returns: a message to show, or nothing when the text is valid. */
+export type Validator = (text: string) => string | null | undefined
+
+interface Field {
+  read(): string
+  validator?: Validator
+}
+
+/**
+ * One form's validation, held by the screen controller: fields register themselves while shown,
+ * and `validate` (on submit only) runs every validator and sets the messages shown under them.
+ */
+export class FormKey {
+  errors = new Map<number, string>()
+  private fields = new Map<number, Field>()
+  private nextId = 1
+
+  constructor() {
+    makeObservable<FormKey, 'setErrors'>(this, { errors: observable, setErrors: action, reset: action })
+  }
+
+  /** Returns the field's id and the step that removes it again. */
+  register(field: Field): { id: number; unregister: () => void } {
+    const id = this.nextId++
+    this.fields.set(id, field)
+    return {
+      id,
+      unregister: () => {
+        this.fields.delete(id)
+        this.setErrors(id, null)
+      },
+    }
+  }
+
+  /** Lets a field that is still shown change its validator without losing its message. */
+  update(id: number, field: Field): void {
+    if (this.fields.has(id)) this.fields.set(id, field)
+  }
+
+  /** Runs every validator on its field's current text; true when none returned a message. */
+  validate(): boolean {
+    let isValid = true
+    for (const [id, field] of this.fields) {
+      const message = field.validator?.(field.read())
+      const hasMessage = message !== null && message !== undefined
+      if (hasMessage) isValid = false
+      this.setErrors(id, hasMessage ? message : null)
+    }
+    return isValid
+  }
+
+  errorOf(id: number): string | undefined {
+    return this.errors.get(id)
+  }
+
+  /** Clears every message. */
+  reset(): void {
+    this.errors.clear()
+  }
+
+  private setErrors(id: number, message: string | null): void {
+    if (message === null) this.errors.delete(id)
+    else this.errors.set(id, message)
+  }
+}

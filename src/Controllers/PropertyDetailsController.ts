@@ -1,0 +1,300 @@
+import { makeAutoObservable, observableRef, observableShallow } from 'mobx'
+
+import { Controller } from '../core/Controller'
+import { debugLog } from '../core/log'
+import { Properties } from '../Models/Properties'
+import { port } from '../platform/ports'
+import { StoreKeys } from '../platform/store/keys'
+import { KeyValueStore } from '../platform/store/types'
+import { CommonApiProvider } from '../Providers/CommonApiProvider'
+import {
+  launchCallUrl,
+  launchMailUrl,
+  openWhatsapp,
+  showOwnListingInfo,
+  showSocialShare,
+} from '../UIs/Widgets/PropertyCard/listingActions'
+import { ScrollHandle } from './ScrollHandle'
+import * as Rules from './PropertyDetailsRules'
+
+const FAVORITES_KEY = StoreKeys.userFavorites
+const RECENTLY_VIEWED_KEY = StoreKeys.recentlyViewed
+
+/** The details page's arguments: a list whose first element holds the listing. */
+export interface PropertyDetailsArgument {
+  Details: Properties
+  IsUserProperty?: boolean | null
+}
+
+function firstArgument(args: unknown): PropertyDetailsArgument | null {
+  const first = Array.isArray(args) ? args[0] : undefined
+  if (first === null || typeof first !== 'object') return null
+  const details = (first as { Details?: unknown }).Details
+  if (details === null || typeof details !== 'object') return null
+  return first as PropertyDetailsArgument
+}
+
+/** The state of the listing details page, and its switch to a related listing in place. */
+export class PropertyDetailsController implements Controller {
+  readonly arguments: unknown
+  property: Properties | undefined = undefined
+  /** Raised when `property` changes inside (its view count), so that its readers rebuild. */
+  propertyRevision = 0
+  currentImage = 0
+  readonly imageList: string[] = []
+  readonly storage: KeyValueStore
+  isUserProperty = false
+  relatedPage = 0
+  relatedProperties: Properties[] = []
+  relatedLoading = true
+  relatedLoadingMore = false
+  isFavorite = false
+  isFavoriteAtOpen = false
+  propertyId = ''
+  verified = false
+  readonly relatedScroll = new ScrollHandle()
+  readonly pageScroll = new ScrollHandle()
+
+  constructor(args?: unknown, storage: KeyValueStore = port('store')) {
+    this.arguments = args
+    this.storage = storage
+    makeAutoObservable<this>(this, {
+      arguments: false,
+      property: observableRef,
+      imageList: false,
+      storage: false,
+      relatedProperties: observableShallow,
+      verified: false,
+      relatedScroll: false,
+      pageScroll: false,
+    })
+  }
+
+  onInit(): void {
+    const first = firstArgument(this.arguments)
+    if (!first) return
+    const listing = first.Details
+    this.property = listing
+    if (first.IsUserProperty !== undefined && first.IsUserProperty !== null) {
+      this.isUserProperty = first.IsUserProperty === true
+    }
+    this.verified = Rules.isVerifiedListingType(listing.listingType)
+    this.getPropertyImages(listing.images)
+    void this.setRecentlyViewed()
+    this.propertyId = listing.id
+    void this.viewCountIncrease()
+    void this.fetchRelatedProperties(true).finally(() => this.setRelatedLoading(false))
+    this.readFavoriteState(listing.id)
+  }
+
+  onClose(): void {
+    this.relatedScroll.dispose()
+    this.pageScroll.dispose()
+  }
+
+  getPropertyImages(images: readonly { url: string }[] | null | undefined): void {
+    this.imageList.length = 0
+    for (const image of images ?? []) this.imageList.push(image.url)
+  }
+
+  async setRecentlyViewed(): Promise<void> {
+    const id = this.property?.id
+    if (id === undefined) return
+    const ids = this.storage.hasData(RECENTLY_VIEWED_KEY) ? this.readText(RECENTLY_VIEWED_KEY).split(',') : []
+    if (ids.includes(id)) return
+    ids.push(id)
+    this.storage.write(RECENTLY_VIEWED_KEY, ids.join(','))
+  }
+
+  /** Reports a view; the count is kept only while the listing it was reported for is shown. */
+  async viewCountIncrease(): Promise<void> {
+    const reported = this.property
+    try {
+      const count = await CommonApiProvider.increaseViewCount(this.propertyId)
+      if (count > 0 && reported !== undefined && this.property === reported)
+        this.applyViewCount(reported, count)
+    } catch {
+      // A failed report leaves the listing's own count on screen.
+    }
+  }
+
+  applyViewCount(listing: Properties, count: number): void {
+    listing.totalViews = count
+    this.propertyRevision++
+  }
+
+  /** Toggles the shown listing in the saved list; the stored text is split as stored. */
+  addRemoveFromFavorites(id: string): void {
+    if (!this.storage.hasData(FAVORITES_KEY)) {
+      this.isFavorite = true
+      this.storage.write(FAVORITES_KEY, id)
+      return
+    }
+    const toggled = Rules.toggleId(this.readText(FAVORITES_KEY).split(','), id)
+    this.isFavorite = toggled.isFavorite
+    this.storage.write(FAVORITES_KEY, toggled.ids.join(','))
+  }
+
+  getFavoritesString(): string {
+    return Rules.trimOuterCommas(this.storage.hasData(FAVORITES_KEY) ? this.readText(FAVORITES_KEY) : '')
+  }
+
+  /** Shows another listing on the open page; no view is reported for it. */
+  async setDetailsForNewProperty(listing: Properties): Promise<void> {
+    this.property = listing
+    this.getPropertyImages(listing.images)
+    this.currentImage = 0
+    this.propertyId = listing.id
+    this.verified = Rules.isVerifiedListingType(listing.listingType)
+    this.relatedPage = 0
+    void this.fetchRelatedProperties(true).finally(() => this.setRelatedLoading(false))
+    void this.setRecentlyViewed()
+    if (this.storage.hasData(FAVORITES_KEY)) this.readFavoriteState(listing.id)
+  }
+
+  /**
+   * Loads one page of related listings. An answer that arrives after the page switched to
+   * another listing is dropped: its tiles belong to the listing no longer shown.
+   */
+  async fetchRelatedProperties(clearFirst: boolean): Promise<void> {
+    try {
+      const listing = this.property
+      if (listing === undefined) return
+      const answer = await CommonApiProvider.fetchRelatedProperties(
+        this.relatedPage,
+        listing.latitude,
+        listing.longitude,
+        listing.id,
+        listing.mainCategory,
+      )
+      if (this.property !== listing) return
+      if (!answer || answer.status !== 'ok' || !answer.data || answer.data.length === 0) return
+      this.addRelated(answer.data, clearFirst)
+    } catch {
+      // The related list stays as it was.
+    }
+  }
+
+  /**
+   * Copies arriving related listings; each heart shows what the saved list on the device holds,
+   * so that a tap on it adds or removes what the user sees.
+   */
+  addRelated(records: readonly Properties[], clearFirst: boolean): void {
+    const saved = this.storage.hasData(FAVORITES_KEY) ? this.readText(FAVORITES_KEY).split(',') : []
+    const copies = records.map((record) => Rules.copyListing(record, saved.includes(record.id)))
+    this.relatedProperties = clearFirst ? copies : [...this.relatedProperties, ...copies]
+  }
+
+  /** The related grid's scroll end: a further page when less than 50 pixels are left. */
+  onRelatedScrollEnd(extentAfter: number): void {
+    if (!(extentAfter < 50)) return
+    this.relatedPage++
+    this.relatedLoadingMore = true
+    void this.fetchRelatedProperties(false).finally(() => this.setRelatedLoadingMore(false))
+  }
+
+  addRemoveRelatedFromFavorites(id: string, index: number): void {
+    const record = this.relatedProperties[index]
+    if (!this.storage.hasData(FAVORITES_KEY)) {
+      if (record) this.markRelated(index, true)
+      this.storage.write(FAVORITES_KEY, id)
+      return
+    }
+    const toggled = Rules.toggleId(this.getFavoritesString().split(','), id)
+    if (record) this.markRelated(index, toggled.isFavorite)
+    this.storage.write(FAVORITES_KEY, toggled.ids.join(','))
+  }
+
+  /** The related tile tap: shows that listing here, then scrolls the page to its top. */
+  async openRelated(listing: Properties): Promise<void> {
+    await this.setDetailsForNewProperty(listing)
+    this.pageScroll.scrollToTop(1000)
+  }
+
+  /** The contact bar. Own listings get a notice in place of calling or messaging. */
+  launchCall(): void {
+    if (this.isUserProperty) return showOwnListingInfo('You cannot call yourself')
+    launchCallUrl(this.getContactNumber())
+  }
+
+  launchSms(): void {
+    if (this.isUserProperty) return showOwnListingInfo('You cannot message yourself')
+    void port('launcher').open(Rules.smsUrl(this.getContactNumber()))
+  }
+
+  launchMail(): void {
+    if (this.isUserProperty) return showOwnListingInfo('You cannot message yourself')
+    launchMailUrl(this.property?.contactInfo?.email ?? '')
+  }
+
+  async openWhatsapp(): Promise<void> {
+    if (this.isUserProperty) return showOwnListingInfo('You cannot message yourself')
+    await openWhatsapp(this.getContactNumber())
+  }
+
+  /** Sharing stays open to own listings; a failure goes to the debug log only. */
+  async showSocialShare(area: { width: number; height: number }): Promise<void> {
+    try {
+      await showSocialShare(this.property?.slug, this.property?.headline, area)
+    } catch (error) {
+      debugLog('share failed', error)
+    }
+  }
+
+  setCurrentImage(index: number): void {
+    this.currentImage = index
+  }
+
+  getShareUrl(): string {
+    return Rules.shareUrl(this.property?.slug)
+  }
+
+  getShareSubject(): string {
+    return Rules.shareSubject(this.property?.headline)
+  }
+
+  getContactNumber(): string {
+    return Rules.contactNumber(this.property?.contactInfo?.mobile)
+  }
+
+  getPerUnitLabel(): string {
+    return Rules.perUnitLabel(this.property?.unit)
+  }
+
+  facilityIsEmpty(): boolean {
+    return Rules.facilityIsEmpty(this.property)
+  }
+
+  accessibilityIsEmpty(): boolean {
+    return Rules.accessibilityIsEmpty(this.property)
+  }
+
+  areaAndFloorDetailsIsEmpty(): boolean {
+    return Rules.areaAndFloorDetailsIsEmpty(this.property)
+  }
+
+  private markRelated(index: number, isFavorite: boolean): void {
+    this.relatedProperties[index].isFavorite = isFavorite
+    this.relatedProperties = [...this.relatedProperties]
+  }
+
+  private readFavoriteState(id: string): void {
+    if (!this.storage.hasData(FAVORITES_KEY)) return
+    const isSaved = this.readText(FAVORITES_KEY).split(',').includes(id)
+    this.isFavorite = isSaved
+    this.isFavoriteAtOpen = isSaved
+  }
+
+  private setRelatedLoading(value: boolean): void {
+    this.relatedLoading = value
+  }
+
+  private setRelatedLoadingMore(value: boolean): void {
+    this.relatedLoadingMore = value
+  }
+
+  private readText(key: string): string {
+    const value = this.storage.read(key)
+    return value === undefined || value === null ? '' : String(value)
+  }
+}

@@ -1,0 +1,108 @@
+import { MaterialIcons } from '@expo/vector-icons'
+import React, { useEffect } from 'react'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+
+import { services } from '../../core/AppServices'
+import { PropertyDetailsController } from '../../Controllers/PropertyDetailsController'
+import { port } from '../../platform/ports'
+import { Screen } from '../../Utils/Screen'
+import { Colors } from '../../Utils/Theme'
+import { useController } from '../Shell/useController'
+import { useScreen } from '../Shell/useScreen'
+import { PageProps } from '../Shell/types'
+import { ImageViewer } from './ImageViewer'
+import { MapViewer } from './MapViewer'
+import { DetailsAgency } from './PropertyDetails/DetailsAgency'
+import { DetailsAreas } from './PropertyDetails/DetailsAreas'
+import { DetailsContactBar } from './PropertyDetails/DetailsContactBar'
+import { DetailsDescription } from './PropertyDetails/DetailsDescription'
+import { DetailsFacts } from './PropertyDetails/DetailsFacts'
+import { DetailsHeader } from './PropertyDetails/DetailsHeader'
+import { DetailsMap } from './PropertyDetails/DetailsMap'
+import { DetailsRelated } from './PropertyDetails/DetailsRelated'
+import { VideoViewer } from './VideoViewer'
+
+/** The listing details page. Opened with [{ Details: listing, IsUserProperty?: boolean }]. */
+export function PropertyDetails({ args }: PageProps) {
+  const controller = useController(PropertyDetailsController, () => new PropertyDetailsController(args))
+  const screen = useScreen()
+  useEffect(() => port('statusBar').setTransparent(), [])
+  return new PropertyDetailsBuilder(controller, screen).build()
+}
+
+/** Lays out the details page; the regions read the controller and rebuild on their own. */
+export class PropertyDetailsBuilder {
+  constructor(
+    readonly controller: PropertyDetailsController,
+    readonly screen: Screen,
+  ) {}
+
+  build() {
+    const { controller, screen } = this
+    return (
+      <View style={styles.page} testID="details.page">
+        <ScrollView
+          ref={(view) => controller.pageScroll.bind(view)}
+          style={styles.body}
+          keyboardShouldPersistTaps="handled"
+          testID="details.scroll"
+        >
+          <DetailsHeader controller={controller} screen={screen} onOpenGallery={() => this.openGallery()} />
+          <DetailsFacts controller={controller} screen={screen} onOpenVideo={(url) => this.openVideo(url)} />
+          <DetailsAreas controller={controller} screen={screen} />
+          <DetailsDescription controller={controller} screen={screen} />
+          <DetailsMap
+            controller={controller}
+            screen={screen}
+            onOpenDirections={(latitude, longitude) => this.openDirections(latitude, longitude)}
+          />
+          <DetailsAgency controller={controller} screen={screen} />
+          <View style={{ height: screen.getSizePx(15) }} />
+          <DetailsRelated controller={controller} screen={screen} />
+          <View style={{ height: screen.getSizePx(50) }} />
+        </ScrollView>
+        <View style={styles.appBar} pointerEvents="box-none">
+          <Pressable onPress={() => services().routes.pop()} style={styles.back} testID="details.back">
+            <MaterialIcons name="arrow-back" size={24} color={Colors.white} />
+          </Pressable>
+        </View>
+        <DetailsContactBar controller={controller} screen={screen} />
+      </View>
+    )
+  }
+
+  openGallery(): void {
+    const { controller, screen } = this
+    void services().routes.push(ImageViewer, [
+      {
+        InitialIndex: controller.currentImage,
+        ImageList: controller.imageList,
+        Size: screen.getSizePx(30),
+        LabelFontSize: screen.getSizePx(14),
+      },
+    ])
+  }
+
+  openVideo(videoUrl: string): void {
+    void services().routes.push(VideoViewer, { videoUrl })
+  }
+
+  openDirections(latitude: number, longitude: number): void {
+    void services().routes.push(MapViewer, [{ latitude, longitude }])
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  body: { flex: 1 },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 56, justifyContent: 'center' },
+  back: {
+    marginLeft: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+})

@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite'
+import React from 'react'
+import { Image, StyleSheet, Text, View } from 'react-native'
+
+import { PropertyDetailsController } from '../../../Controllers/PropertyDetailsController'
+import { NetworkImage } from '../../../platform/image/NetworkImage'
+import { Screen } from '../../../Utils/Screen'
+import { Colors } from '../../../Utils/Theme'
+import { AppIcon } from '../../Widgets/AppIcon'
+
+const squarePlaceholder = require('../../../../assets/images/placeholder-image-square.png')
+
+interface Props {
+  controller: PropertyDetailsController
+  screen: Screen
+}
+
+/** The agent of the listing; it does not react to taps. */
+export const DetailsAgency = observer(function DetailsAgency({ controller, screen }: Props) {
+  const listing = controller.property
+  void controller.propertyRevision
+  if (!listing || listing.agencyId === '0') return null
+  const s = (x: number) => screen.getSizePx(x)
+  const logoSize = s(56)
+  const logo = listing.agency?.logo ?? ''
+  const square = <Image source={squarePlaceholder} style={{ width: logoSize, height: logoSize }} />
+  return (
+    <View style={[styles.box, { margin: s(10), padding: s(12), borderRadius: s(8) }]} testID="details.agency">
+      <Text style={[styles.heading, { fontSize: s(16), marginBottom: s(8) }]}>Agent</Text>
+      <View style={styles.row}>
+        <View
+          style={[
+            styles.ring,
+            { width: logoSize + 4, height: logoSize + 4, borderRadius: (logoSize + 4) / 2 },
+          ]}
+        >
+          {logo !== '' ? (
+            <NetworkImage
+              uri={logo}
+              style={{ width: logoSize, height: logoSize, borderRadius: logoSize / 2 }}
+              error={square}
+              testID="details.agency.logo"
+            />
+          ) : (
+            <View
+              style={{ width: logoSize, height: logoSize, borderRadius: logoSize / 2, overflow: 'hidden' }}
+            >
+              {square}
+            </View>
+          )}
+        </View>
+        <View style={{ flex: 1, marginLeft: s(12) }}>
+          <Text style={[styles.name, { fontSize: s(15) }]} numberOfLines={2} testID="details.agency.name">
+            {listing.agency?.name ?? ''}
+          </Text>
+          <View style={[styles.row, { marginTop: s(4) }]}>
+            <AppIcon code={0xe839} size={s(14)} color={Colors.black54} />
+            <Text style={{ fontSize: s(13), marginLeft: s(4) }} testID="details.agency.number">
+              {listing.agency?.number ?? ''}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </View>
+  )
+})
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.grey300 },
+  heading: { fontWeight: 'bold', color: Colors.black87 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  ring: {
+    borderWidth: 2,
+    borderColor: Colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  name: { fontWeight: 'bold', color: Colors.black87 },
+})

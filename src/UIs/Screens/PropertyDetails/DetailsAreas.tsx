@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite'
+import React from 'react'
+import { StyleSheet, Text, View } from 'react-native'
+
+import { PropertyDetailsController } from '../../../Controllers/PropertyDetailsController'
+import { Screen } from '../../../Utils/Screen'
+import { Colors } from '../../../Utils/Theme'
+import { AppIcon } from '../../Widgets/AppIcon'
+
+interface Props {
+  controller: PropertyDetailsController
+  screen: Screen
+}
+
+/** The land and house area tiles, with the values in the units the lister gave. */
+export const DetailsAreas = observer(function DetailsAreas({ controller, screen }: Props) {
+  const listing = controller.property
+  void controller.propertyRevision
+  if (!listing || (listing.landArea === '' && listing.houseArea === '')) return null
+  return (
+    <View style={[styles.row, { padding: screen.getSizePx(12) }]} testID="details.areas">
+      <AreaTile screen={screen} glyph={0xe815} caption="LAND AREA" value={listing.landArea} id="land" />
+      <AreaTile screen={screen} glyph={0xe810} caption="HOUSE AREA" value={listing.houseArea} id="house" />
+    </View>
+  )
+})
+
+function AreaTile(props: { screen: Screen; glyph: number; caption: string; value: string; id: string }) {
+  const s = (x: number) => props.screen.getSizePx(x)
+  if (props.value === '') return <View style={styles.tile} testID={`details.areas.${props.id}.empty`} />
+  return (
+    <View style={[styles.tile, styles.row]} testID={`details.areas.${props.id}`}>
+      <AppIcon code={props.glyph} size={s(32)} color={Colors.teal} />
+      <View style={{ marginLeft: s(8), flex: 1 }}>
+        <Text style={[styles.caption, { fontSize: s(11) }]}>{props.caption}</Text>
+        <Text style={[styles.value, { fontSize: s(15) }]}>{props.value}</Text>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tile: { flex: 1 },
+  caption: { color: Colors.black54, fontFamily: 'HeeboRegular' },
+  value: { color: Colors.black87, fontWeight: 'bold' },
+})

@@ -1,0 +1,78 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons'
+import { observer } from 'mobx-react-lite'
+import React, { ReactNode } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
+
+import { PropertyDetailsController } from '../../../Controllers/PropertyDetailsController'
+import { Screen } from '../../../Utils/Screen'
+import { Colors } from '../../../Utils/Theme'
+import { AppIcon } from '../../Widgets/AppIcon'
+
+interface Props {
+  controller: PropertyDetailsController
+  screen: Screen
+}
+
+/** The bottom bar: call, SMS, e-mail and WhatsApp on the left, share on the right. */
+export const DetailsContactBar = observer(function DetailsContactBar({ controller, screen }: Props) {
+  const listing = controller.property
+  void controller.propertyRevision
+  if (!listing) return null
+  const s = (x: number) => screen.getSizePx(x)
+  const hasMobile = (listing.contactInfo?.mobile ?? '') !== ''
+  const hasEmail = (listing.contactInfo?.email ?? '') !== ''
+  const isApproved = listing.isApproved !== null && listing.isApproved !== undefined
+  const icon = (code: number) => <AppIcon code={code} size={s(18)} color={Colors.white} />
+  const material = (name: 'message-outline' | 'share-variant-outline') => (
+    <MaterialCommunityIcons name={name} size={s(18)} color={Colors.white} />
+  )
+  const button = (id: string, color: string, content: ReactNode, onPress: () => void) => (
+    <Pressable
+      key={id}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color, width: s(40), height: s(40), borderRadius: s(8) }]}
+      testID={`details.contact.${id}`}
+      accessibilityRole="button"
+    >
+      {content}
+    </Pressable>
+  )
+  return (
+    <View
+      style={[styles.bar, { paddingHorizontal: s(12), paddingVertical: s(8) }]}
+      testID="details.contactBar"
+    >
+      <View style={[styles.row, { gap: s(8) }]}>
+        {hasMobile ? button('call', Colors.blue, icon(0xe81e), () => controller.launchCall()) : null}
+        {hasMobile
+          ? button('sms', '#00BCD4', material('message-outline'), () => controller.launchSms())
+          : null}
+        {hasEmail ? button('email', Colors.deepOrange, icon(0xe808), () => controller.launchMail()) : null}
+        {hasMobile
+          ? button('whatsapp', Colors.green, icon(0xf232), () => void controller.openWhatsapp())
+          : null}
+      </View>
+      {isApproved
+        ? button(
+            'share',
+            '#1B5E20',
+            material('share-variant-outline'),
+            () => void controller.showSocialShare(screen.size),
+          )
+        : null}
+    </View>
+  )
+})
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.grey300,
+  },
+  row: { flexDirection: 'row' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+})

@@ -1,0 +1,195 @@
+import { MaterialIcons } from '@expo/vector-icons'
+import { observer } from 'mobx-react-lite'
+import React, { ReactNode } from 'react'
+import { StyleSheet, Text, View } from 'react-native'
+
+import { PropertyDetailsController } from '../../../Controllers/PropertyDetailsController'
+import { isRowValueShown } from '../../../Controllers/PropertyDetailsRules'
+import { Properties } from '../../../Models/Properties'
+import { Helpers } from '../../../Utils/Helpers'
+import { Screen } from '../../../Utils/Screen'
+import { Colors } from '../../../Utils/Theme'
+import { Accordion } from '../../Widgets/Accordion'
+import { AppIcon } from '../../Widgets/AppIcon'
+
+interface Props {
+  controller: PropertyDetailsController
+  screen: Screen
+}
+
+type Row = readonly [label: string, value: (listing: Properties) => string | null | undefined]
+
+const AREA_AND_FLOOR_ROWS: readonly Row[] = [
+  ['Land Area', (l) => l.landArea],
+  ['House Area', (l) => l.houseArea],
+  ['Flat Area', (l) => l.flatArea],
+  ['Bedrooms', (l) => l.bedrooms],
+  ['Living Rooms', (l) => l.livingrooms],
+  ['Kitchens', (l) => l.kitchens],
+  ['Bathrooms', (l) => l.bathrooms],
+  ['Dining Rooms', (l) => l.diningRooms],
+  ['Guard Rooms', (l) => l.guardRooms],
+  ['Store Rooms', (l) => l.storeRooms],
+  ['Garages', (l) => l.garages],
+  ['Floors', (l) => l.floors],
+]
+
+const OTHER_ROWS: readonly Row[] = [
+  ['Faced Towards', (l) => l.facedTowards],
+  ['Category', (l) => l.category],
+  ['Type', (l) => l.houseType],
+  ['MVCode', (l) => l.mvCode],
+  ['Furnishing Type', (l) => l.furnishing],
+  ['Ready to Move', (l) => l.readyToMove],
+  ['Built On', (l) => l.builtOn],
+]
+
+const ACCESSIBILITY_ROWS: readonly Row[] = [
+  ['Main Road Distance', (l) => l.mainRoadDistance],
+  ['Road Description', (l) => l.roadDescription],
+  ['Road to House', (l) => l.roadToHouse],
+]
+
+/** "More about this property": the description and its four sub-sections. */
+export const DetailsDescription = observer(function DetailsDescription({ controller, screen }: Props) {
+  const listing = controller.property
+  void controller.propertyRevision
+  if (!listing) return null
+  const s = (x: number) => screen.getSizePx(x)
+  const content = (
+    <View style={{ gap: s(8) }}>
+      <Text style={[styles.description, { fontSize: s(14) }]} testID="details.description.text">
+        {Helpers.removeAllHtmlTags(listing.longDescription ?? '')}
+      </Text>
+      {controller.areaAndFloorDetailsIsEmpty() ? null : (
+        <SubSection screen={screen} id="areaAndFloor" title="Area & Floor Details" glyph={0xe814}>
+          <TableRows listing={listing} rows={AREA_AND_FLOOR_ROWS} screen={screen} />
+        </SubSection>
+      )}
+      <SubSection screen={screen} id="other" title="Other Details" glyph={0xe806}>
+        <TableRows listing={listing} rows={OTHER_ROWS} screen={screen} />
+      </SubSection>
+      {controller.accessibilityIsEmpty() ? null : (
+        <SubSection screen={screen} id="accessibility" title="Accessibility" glyph={0xe819}>
+          <TableRows listing={listing} rows={ACCESSIBILITY_ROWS} screen={screen} />
+        </SubSection>
+      )}
+      {controller.facilityIsEmpty() ? null : (
+        <SubSection screen={screen} id="facilities" title="Facilities & Amenities" glyph={0xe80b}>
+          <View style={[styles.chips, { gap: s(6) }]} testID="details.facilities">
+            {(listing.facilities ?? []).map((facility, index) => (
+              <View
+                key={index}
+                style={[styles.chip, { paddingHorizontal: s(8), paddingVertical: s(4), borderRadius: s(14) }]}
+                testID={`details.facility.${index}`}
+              >
+                <MaterialIcons name="check" size={s(14)} color={Colors.teal} />
+                <Text style={{ fontSize: s(13), marginLeft: s(4) }}>{facility.name ?? ''}</Text>
+              </View>
+            ))}
+          </View>
+        </SubSection>
+      )}
+    </View>
+  )
+  return (
+    <View testID="details.description">
+      <Accordion
+        title={<Text style={[styles.title, { fontSize: s(16) }]}>More about this property</Text>}
+        headerColor={Colors.white}
+        headerPadding={{ paddingHorizontal: s(12) }}
+        contentPadding={{ padding: s(12) }}
+        arrowSize={s(24)}
+        content={content}
+        initiallyOpen
+        radius={s(8)}
+        leadingIcon={<AppIcon code={0xe807} size={s(22)} color={Colors.teal} />}
+        borderWidth={1}
+        borderColor={Colors.grey300}
+        splashColor={Colors.grey100}
+        margin={{ margin: s(10) }}
+        minLeadingWidth={s(24)}
+        collapsible
+        dense={false}
+        testID="details.description.accordion"
+      />
+    </View>
+  )
+})
+
+function SubSection(props: {
+  screen: Screen
+  id: string
+  title: string
+  glyph: number
+  children: ReactNode
+}) {
+  const s = (x: number) => props.screen.getSizePx(x)
+  return (
+    <View testID={`details.section.${props.id}`}>
+      <Accordion
+        title={<Text style={[styles.subTitle, { fontSize: s(14) }]}>{props.title}</Text>}
+        headerColor={Colors.grey100}
+        headerPadding={{ paddingHorizontal: s(8) }}
+        contentPadding={{ padding: s(8) }}
+        arrowSize={s(20)}
+        content={props.children}
+        initiallyOpen={false}
+        radius={s(6)}
+        leadingIcon={<AppIcon code={props.glyph} size={s(18)} color={Colors.teal} />}
+        borderWidth={1}
+        borderColor={Colors.grey300}
+        splashColor={Colors.grey300}
+        margin={{ marginVertical: s(4) }}
+        minLeadingWidth={s(20)}
+        collapsible
+        dense
+        testID={`details.section.${props.id}.accordion`}
+      />
+    </View>
+  )
+}
+
+/** One row per value, except for "0" and the empty text. */
+export function TableRows({
+  listing,
+  rows,
+  screen,
+}: {
+  listing: Properties
+  rows: readonly Row[]
+  screen: Screen
+}) {
+  const s = (x: number) => screen.getSizePx(x)
+  return (
+    <View>
+      {rows.map(([label, read]) => {
+        const value = read(listing)
+        if (!isRowValueShown(value)) return null
+        return (
+          <View
+            key={label}
+            style={[styles.tableRow, { paddingVertical: s(4) }]}
+            testID={`details.row.${label}`}
+          >
+            <Text style={[styles.label, { width: s(140), fontSize: s(13) }]}>{label}</Text>
+            <Text style={[styles.value, { fontSize: s(13) }]} numberOfLines={3}>
+              {value}
+            </Text>
+          </View>
+        )
+      })}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  description: { fontFamily: 'HeeboLight', color: Colors.black87 },
+  title: { fontWeight: 'bold', color: Colors.black87 },
+  subTitle: { fontWeight: 'bold', color: Colors.grey700 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#E0F2F1' },
+  tableRow: { flexDirection: 'row' },
+  label: { color: Colors.black54 },
+  value: { flex: 1, fontWeight: 'bold', color: Colors.black87 },
+})

@@ -1,0 +1,199 @@
+import { observer } from 'mobx-react-lite'
+import React from 'react'
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { MaterialCommunityIcons } from '@expo/vector-icons'
+
+import { PropertyDetailsController } from '../../../Controllers/PropertyDetailsController'
+import { parseWholeNumber, showsRoomsRow } from '../../../Controllers/PropertyDetailsRules'
+import { Properties } from '../../../Models/Properties'
+import { Screen } from '../../../Utils/Screen'
+import { Colors } from '../../../Utils/Theme'
+import { AppIcon } from '../../Widgets/AppIcon'
+import { IconLabel } from '../../Widgets/IconLabel'
+
+const verifiedOn = require('../../../../assets/images/verified.png')
+const verifiedOff = require('../../../../assets/images/verified_off.png')
+
+interface Props {
+  controller: PropertyDetailsController
+  screen: Screen
+  onOpenVideo: (videoUrl: string) => void
+}
+
+const blank = (value: string | null | undefined) => (value ?? '').trim() === ''
+
+/** The first block of facts: status, views, video, price, headline, place, code, rooms, contact. */
+export const DetailsFacts = observer(function DetailsFacts({ controller, screen, onOpenVideo }: Props) {
+  const listing = controller.property
+  void controller.propertyRevision
+  if (!listing) return null
+  const s = (x: number) => screen.getSizePx(x)
+  return (
+    <View style={[styles.block, { padding: s(12), gap: s(8) }]} testID="details.facts">
+      <StatusRow controller={controller} listing={listing} screen={screen} onOpenVideo={onOpenVideo} />
+      {!blank(listing.price) || !blank(listing.priceText) ? (
+        <View testID="details.price">
+          <Text style={[styles.price, { fontSize: s(20) }]} testID="details.price.row">
+            {(listing.price ?? '') +
+              controller.getPerUnitLabel() +
+              (listing.priceNegotiable === '1' ? ' (Negotiable)' : '')}
+          </Text>
+          {(listing.priceText ?? '') !== '' ? (
+            <Text style={[styles.light, { fontSize: s(14) }]} testID="details.price.text">
+              {'(' + listing.priceText + ')'}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+      <Text style={[styles.headline, { fontSize: s(18) }]} testID="details.headline">
+        {listing.headline}
+      </Text>
+      {listing.location === '' ? (
+        <View style={{ height: s(4) }} />
+      ) : (
+        <View style={styles.row} testID="details.location">
+          <AppIcon code={0xe81a} size={s(16)} color={Colors.black54} />
+          <Text style={[styles.light, { fontSize: s(14), marginLeft: s(4), flex: 1 }]}>
+            {listing.location ?? ''}
+          </Text>
+        </View>
+      )}
+      <View style={[styles.row, styles.codeRow, { padding: s(6), borderRadius: s(6) }]}>
+        <Text style={[styles.code, { fontSize: s(12) }]} numberOfLines={1} testID="details.code">
+          {listing.mvCode}
+        </Text>
+        <View style={styles.row}>
+          <MaterialCommunityIcons name="calendar-blank-outline" size={s(14)} color={Colors.black54} />
+          <Text style={[styles.light, { fontSize: s(12), marginLeft: s(4) }]} testID="details.updated">
+            {'Updated ' + listing.updatedAgo}
+          </Text>
+        </View>
+      </View>
+      <RoomsRow listing={listing} screen={screen} />
+      <ContactPerson listing={listing} screen={screen} />
+    </View>
+  )
+})
+
+function StatusRow({ controller, listing, screen, onOpenVideo }: Props & { listing: Properties }) {
+  const s = (x: number) => screen.getSizePx(x)
+  const firstVideo = listing.videos && listing.videos.length > 0 ? listing.videos[0] : undefined
+  const isApproved = listing.isApproved !== null && listing.isApproved !== undefined
+  return (
+    <View style={[styles.row, styles.status, { padding: s(8), borderRadius: s(8), gap: s(12) }]}>
+      {isApproved ? (
+        <Image
+          source={controller.verified ? verifiedOn : verifiedOff}
+          style={[{ width: s(80), height: s(24) }, !controller.verified && styles.dimmed]}
+          resizeMode="contain"
+          testID={controller.verified ? 'details.status.verified' : 'details.status.unverified'}
+        />
+      ) : (
+        <View
+          style={[styles.pending, { borderRadius: s(4), paddingHorizontal: s(8) }]}
+          testID="details.status.pending"
+        >
+          <Text style={[styles.pendingText, { fontSize: s(12) }]}>Pending Approval</Text>
+        </View>
+      )}
+      <View style={styles.row}>
+        <AppIcon code={0xe82c} size={s(16)} color={Colors.black54} />
+        <Text style={{ fontSize: s(14), marginLeft: s(4) }} testID="details.views">
+          {String(Math.trunc(listing.totalViews))}
+        </Text>
+      </View>
+      <Pressable
+        onPress={firstVideo ? () => onOpenVideo(firstVideo.url) : undefined}
+        disabled={!firstVideo}
+        style={[
+          styles.video,
+          { width: s(32), height: s(32), borderRadius: s(16) },
+          !firstVideo && styles.videoOff,
+        ]}
+        testID={firstVideo ? 'details.video' : 'details.video.off'}
+      >
+        <AppIcon code={0xe82b} size={s(16)} color={Colors.white} />
+      </Pressable>
+    </View>
+  )
+}
+
+const ROOMS: ReadonlyArray<readonly [keyof Properties, number, string]> = [
+  ['bedrooms', 0xe801, 'bedrooms'],
+  ['kitchens', 0xe813, 'kitchens'],
+  ['livingrooms', 0xe817, 'livingrooms'],
+  ['bathrooms', 0xe800, 'bathrooms'],
+]
+
+/** Left out as soon as one of the four counts is "0"; a count below 1 leaves its place empty. */
+export function RoomsRow({ listing, screen }: { listing: Properties; screen: Screen }) {
+  if (!showsRoomsRow(listing)) return null
+  return (
+    <View style={[styles.row, styles.rooms]} testID="details.rooms">
+      {ROOMS.map(([key, glyph, name], index) => {
+        const count = parseWholeNumber(listing[key] as string, 0)
+        return (
+          <React.Fragment key={name}>
+            {index > 0 ? <View style={styles.partition} /> : null}
+            <View style={styles.room} testID={`details.rooms.${name}`}>
+              {count >= 1 ? (
+                <IconLabel label={String(count)} screen={screen} icon={glyph} backgroundColor="transparent" />
+              ) : null}
+            </View>
+          </React.Fragment>
+        )
+      })}
+    </View>
+  )
+}
+
+function ContactPerson({ listing, screen }: { listing: Properties; screen: Screen }) {
+  const s = (x: number) => screen.getSizePx(x)
+  const mobile = listing.contactInfo?.mobile ?? ''
+  return (
+    <View
+      style={[styles.row, styles.contact, { padding: s(8), borderRadius: s(8) }]}
+      testID="details.contactPerson"
+    >
+      <View style={[styles.avatar, { width: s(40), height: s(40), borderRadius: s(20) }]}>
+        <AppIcon code={0xe839} size={s(22)} color={Colors.white} />
+      </View>
+      <View style={{ flex: 1, marginLeft: s(10) }}>
+        <Text
+          style={[styles.bold, { fontSize: s(14) }]}
+          numberOfLines={2}
+          testID="details.contactPerson.name"
+        >
+          {(listing.contactInfo?.name ?? '').toUpperCase()}
+        </Text>
+        {mobile !== '' ? (
+          <Text style={{ fontSize: s(13) }} numberOfLines={2} testID="details.contactPerson.mobile">
+            {mobile.trim()}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#F3F8FF' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  status: { backgroundColor: '#E0F2F1' },
+  pending: { backgroundColor: '#B71C1C', paddingVertical: 3 },
+  pendingText: { color: Colors.white },
+  dimmed: { opacity: 0.5 },
+  video: { backgroundColor: Colors.teal, alignItems: 'center', justifyContent: 'center' },
+  videoOff: { backgroundColor: Colors.grey },
+  price: { fontFamily: 'HeeboBold', color: Colors.black87 },
+  light: { fontFamily: 'HeeboLight', color: Colors.black87 },
+  headline: { fontFamily: 'HeeboBold', color: Colors.black87 },
+  codeRow: { justifyContent: 'space-between', borderWidth: 1, borderColor: Colors.grey300 },
+  code: { fontWeight: 'bold', backgroundColor: Colors.grey300, paddingHorizontal: 6, borderRadius: 8 },
+  rooms: { justifyContent: 'space-around' },
+  room: { flex: 1, alignItems: 'center' },
+  partition: { width: 1, alignSelf: 'stretch', backgroundColor: Colors.grey300 },
+  contact: { backgroundColor: Colors.grey100 },
+  avatar: { backgroundColor: Colors.grey500, alignItems: 'center', justifyContent: 'center' },
+  bold: { fontWeight: 'bold', color: Colors.black87 },
+})

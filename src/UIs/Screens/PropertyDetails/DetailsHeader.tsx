@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite'
+import React from 'react'
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { PropertyDetailsController } from '../../../Controllers/PropertyDetailsController'
+import { NetworkImage } from '../../../platform/image/NetworkImage'
+import { PageDots } from '../../../platform/pager/PageDots'
+import { PhotoPager } from '../../../platform/pager/PhotoPager'
+import { Screen } from '../../../Utils/Screen'
+import { Colors } from '../../../Utils/Theme'
+import { tagColor } from '../../Widgets/PropertyCard/listingRules'
+import { PremiumPlaceholder } from '../../Widgets/Placeholders/PremiumPlaceholder'
+import { FavoriteHeart } from '../../Widgets/PropertyCard/FavoriteHeart'
+
+const defaultHouse = require('../../../../assets/images/default-house-small.jpg')
+
+export const HEADER_HEIGHT = 250
+
+interface Props {
+  controller: PropertyDetailsController
+  screen: Screen
+  onOpenGallery: () => void
+}
+
+/** The photo header: the listing's photos (or the default picture), dots, tag and heart. */
+export const DetailsHeader = observer(function DetailsHeader({ controller, screen, onOpenGallery }: Props) {
+  const listing = controller.property
+  void controller.propertyRevision
+  if (!listing) return null
+  const width = screen.size.width
+  const height = screen.getSizePx(HEADER_HEIGHT)
+  const images = listing.images ?? []
+  return (
+    <View style={{ width, height }} testID="details.header">
+      {images.length > 0 ? (
+        <Pressable onPress={onOpenGallery} testID="details.header.photos">
+          <PhotoPager
+            key={controller.propertyId}
+            count={images.length}
+            width={width}
+            height={height}
+            initialPage={0}
+            onPageChanged={(index) => controller.setCurrentImage(index)}
+            testID="details.header.pager"
+            renderPage={(index) => (
+              <NetworkImage
+                uri={images[index].thumb}
+                style={{ width, height }}
+                fit="cover"
+                placeholder={<PremiumPlaceholder />}
+                testID={`details.header.photo.${index}`}
+              />
+            )}
+          />
+        </Pressable>
+      ) : (
+        <Image
+          source={defaultHouse}
+          style={{ width, height }}
+          resizeMode="cover"
+          testID="details.header.default"
+        />
+      )}
+      {images.length > 1 ? (
+        <View style={styles.dots} pointerEvents="none">
+          <PageDots
+            count={images.length}
+            current={controller.currentImage}
+            maxVisible={5}
+            dotSize={screen.getSizePx(6)}
+            currentDotSize={screen.getSizePx(9)}
+            gap={screen.getSizePx(4)}
+            color={Colors.grey700}
+            currentColor={Colors.white}
+            testID="details.header.dots"
+          />
+        </View>
+      ) : null}
+      <View style={[styles.topRight, { top: screen.getSizePx(60), right: screen.getSizePx(12) }]}>
+        <View
+          style={[
+            styles.tag,
+            { backgroundColor: tagColor(listing.propertyForColor), borderRadius: screen.getSizePx(6) },
+          ]}
+          testID="details.header.tag"
+        >
+          <Text style={[styles.tagText, { fontSize: screen.getSizePx(13) }]}>{listing.propertyFor}</Text>
+        </View>
+        {listing.isApproved !== null && listing.isApproved !== undefined ? (
+          <DetailsHeart controller={controller} screen={screen} />
+        ) : null}
+      </View>
+    </View>
+  )
+})
+
+const DetailsHeart = observer(function DetailsHeart({ controller, screen }: Omit<Props, 'onOpenGallery'>) {
+  return (
+    <FavoriteHeart
+      isFavorite={controller.isFavorite}
+      iconSize={screen.getSizePx(controller.isFavorite ? 24 : 20)}
+      buttonSize={screen.getSizePx(36)}
+      onPress={() => controller.addRemoveFromFavorites(controller.propertyId)}
+      testID="details.header.heart"
+    />
+  )
+})
+
+const styles = StyleSheet.create({
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 12, alignItems: 'center' },
+  topRight: { position: 'absolute', flexDirection: 'row', alignItems: 'center', gap: 8 },
+  tag: { paddingHorizontal: 10, paddingVertical: 4 },
+  tagText: { color: Colors.white, fontFamily: 'HeeboRegular' },
+})

@@ -1,0 +1,168 @@
+import { observer } from 'mobx-react-lite'
+import React, { useEffect, useRef } from 'react'
+import {
+  ActivityIndicator,
+  Image,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native'
+
+import { PropertyDetailsController } from '../../../Controllers/PropertyDetailsController'
+import { Screen } from '../../../Utils/Screen'
+import { Colors } from '../../../Utils/Theme'
+import { TwoRowProperties } from '../../Widgets/TwoRowProperties'
+
+const placeholderTile = require('../../../../assets/images/placeholder-new-properties.png')
+
+interface Props {
+  controller: PropertyDetailsController
+  screen: Screen
+}
+
+/** A scroll counts as ended when no scroll event came for this long (the web has no end event). */
+const SCROLL_IDLE_MS = 150
+const PLACEHOLDER_COLUMNS = 12
+
+/** "Nearby Listings": the related listings in two rows that page sideways. */
+export function DetailsRelated({ controller, screen }: Props) {
+  const s = (x: number) => screen.getSizePx(x)
+  return (
+    <View testID="details.related">
+      <View style={{ paddingHorizontal: s(12), marginBottom: s(8) }}>
+        <Text style={[styles.title, { fontSize: s(16) }]}>Nearby Listings</Text>
+        <Text style={[styles.subtitle, { fontSize: s(13) }]}>Properties closer to your location</Text>
+      </View>
+      <View style={{ width: screen.size.width, height: s(210) }}>
+        <RelatedGrid controller={controller} screen={screen} />
+      </View>
+    </View>
+  )
+}
+
+const RelatedGrid = observer(function RelatedGrid({ controller, screen }: Props) {
+  const s = (x: number) => screen.getSizePx(x)
+  const scroll = useRef<ScrollView>(null)
+  const idle = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const isLoading = controller.relatedLoading
+  useEffect(() => {
+    if (isLoading) return
+    controller.relatedScroll.bind(scroll.current)
+    return () => {
+      controller.relatedScroll.bind(null)
+      if (idle.current) clearTimeout(idle.current)
+    }
+  }, [controller, isLoading])
+
+  if (isLoading) return <PlaceholderGrid screen={screen} />
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
+    const extentAfter = Math.max(0, contentSize.width - contentOffset.x - layoutMeasurement.width)
+    if (idle.current) clearTimeout(idle.current)
+    idle.current = setTimeout(() => controller.onRelatedScrollEnd(extentAfter), SCROLL_IDLE_MS)
+  }
+
+  const records = controller.relatedProperties
+  const cellHeight = (s(210) - s(10)) / 2
+  const cellWidth = (cellHeight * 240) / 90
+  const columns: number[][] = []
+  for (let index = 0; index < records.length; index += 2) {
+    columns.push(index + 1 < records.length ? [index, index + 1] : [index])
+  }
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={32}
+      onScroll={onScroll}
+      contentContainerStyle={{ gap: s(20) }}
+      testID="details.related.grid"
+    >
+      {columns.map((column, c) => (
+        <View key={c} style={{ gap: s(10), width: cellWidth }}>
+          {column.map((index) => {
+            const record = records[index]
+            if (controller.relatedLoadingMore && index === records.length - 1) {
+              return (
+                <View
+                  key={index}
+                  style={[styles.spinner, { height: cellHeight }]}
+                  testID="details.related.loadingMore"
+                >
+                  <ActivityIndicator color={Colors.teal} />
+                </View>
+              )
+            }
+            return (
+              <View key={index} style={{ height: cellHeight }}>
+                <TwoRowProperties
+                  details={record}
+                  index={index}
+                  tileWidth={s(240)}
+                  tileHeight={s(90)}
+                  leftMargin={s(10)}
+                  imageRightMargin={s(10)}
+                  imageWidth={s(90)}
+                  imageHeight={s(90)}
+                  textWidth={s(150)}
+                  imageRadius={s(10)}
+                  updatedAgoFontSize={s(12)}
+                  headlineFontSize={s(14)}
+                  priceFontSize={s(16)}
+                  heartTop={s(-5)}
+                  heartLeft={s(-5)}
+                  heartIconSize={s(16)}
+                  heartButtonSize={s(20)}
+                  isFavorite={record.isFavorite}
+                  onFavoriteTap={() => controller.addRemoveRelatedFromFavorites(record.id, index)}
+                  onTap={() => void controller.openRelated(record)}
+                  testID={`details.related.tile.${index}`}
+                />
+              </View>
+            )
+          })}
+        </View>
+      ))}
+    </ScrollView>
+  )
+})
+
+/** The placeholders of the first load: the same items as the home's two-row sections. */
+function PlaceholderGrid({ screen }: { screen: Screen }) {
+  const s = (x: number) => screen.getSizePx(x)
+  const cellHeight = (s(180) - s(15)) / 2
+  const cellWidth = (cellHeight * 263) / 90
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height: s(180) }}
+      contentContainerStyle={{ gap: s(50) }}
+      testID="details.related.placeholders"
+    >
+      {Array.from({ length: PLACEHOLDER_COLUMNS }, (_, c) => (
+        <View key={c} style={{ gap: s(15) }}>
+          {[0, 1].map((row) => (
+            <Image
+              key={row}
+              source={placeholderTile}
+              style={{ width: cellWidth, height: cellHeight, marginLeft: c === 0 ? s(10) : 0 }}
+              resizeMode="stretch"
+            />
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  )
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: 'bold', color: Colors.black87 },
+  subtitle: { fontFamily: 'HeeboLight', color: Colors.black54 },
+  spinner: { width: 100, alignItems: 'center', justifyContent: 'center' },
+})

@@ -1,16 +1,35 @@
 import { registerRootComponent } from 'expo'
-import React from 'react'
+import React, { useEffect, useState } from 'react'
 
 import { services } from './core/AppServices'
+import { installDefaultPorts } from './platform/defaults'
+import { port } from './platform/ports'
+import { startUp } from './startup'
 import { AppShell } from './UIs/Shell/AppShell'
 import { HomePage } from './UIs/Screens/HomePage'
 import { MorePage } from './UIs/Screens/MorePage'
+import { OverlayLayer } from './UIs/Widgets/OverlayLayer'
+import { loadFonts } from './Utils/Fonts'
 
+let ready: Promise<void> = Promise.resolve()
+
+/** Draws nothing until start-up has settled, so the first frame is portrait with the final sizes. */
 function App() {
-  return <AppShell />
+  const [isReady, setIsReady] = useState(false)
+  useEffect(() => {
+    let live = true
+    void ready.then(() => live && setIsReady(true))
+    return () => {
+      live = false
+    }
+  }, [])
+  if (!isReady) return null
+  return <AppShell overlay={<OverlayLayer />} />
 }
 
-export async function main(): Promise<void> {
+export function main(): void {
+  installDefaultPorts()
+  ready = startUp({ device: port('device'), orientation: port('orientation'), loadFonts })
   const { routes } = services()
   routes.setNamedPages({ '/': HomePage, '/more': MorePage })
   void routes.pushNamed('/')

@@ -39,7 +39,12 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
 }
 
 /** The call's value, or undefined once it fails or has not answered in time. */
-function settle<T>(what: string, start: () => Promise<T>, clock: Clock, timeoutMs: number): Promise<T | undefined> {
+function settle<T>(
+  what: string,
+  start: () => Promise<T>,
+  clock: Clock,
+  timeoutMs: number,
+): Promise<T | undefined> {
   return new Promise((resolve) => {
     let call: Promise<T>
     try {

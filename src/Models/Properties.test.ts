@@ -2,6 +2,7 @@ import { ModelProperties } from './ModelProperties'
 import { ParseError } from './parse'
 import { Properties } from './Properties'
 import { sampleListingJson, sampleListingPageJson } from './fixtures/sampleListing'
+import { parseFailure } from './testing'
 
 const KEYS = [
   'id', 'mv_code', 'agency_id', 'headline', 'category', 'distance', 'is_active', 'is_favorite', 'is_approved',
@@ -25,16 +26,6 @@ const REQUIRED = KEYS.filter(
 
 const camel = (key: string) => key.replace(/_([a-z])/g, (_, c: string) => c.toUpperCase())
 const field = (record: Properties, key: string) => (record as unknown as Record<string, unknown>)[camel(key)]
-
-function parseFailure(read: () => unknown): ParseError {
-  try {
-    read()
-  } catch (error) {
-    if (error instanceof ParseError) return error
-    throw error
-  }
-  throw new Error('expected the read to fail')
-}
 
 describe('Properties.fromJson', () => {
   it('reads every key into its field and writes them back in the same order', () => {
@@ -66,6 +57,10 @@ describe('Properties.fromJson', () => {
     ['an empty text', '', 0],
     ['a text with a decimal point', '7.5', 0],
     ['a number with a fraction', 7.5, 0],
+    ['a text with blanks around it', ' 7 ', 7],
+    ['a hexadecimal text', '0x10', 0],
+    ['an exponent text', '1e3', 0],
+    ['a text past the safe whole numbers', '99999999999999999999', 0],
     ['null', null, 0],
     ['left out', undefined, 0],
     ['a boolean', true, 0],
@@ -186,6 +181,14 @@ describe('ModelProperties.fromJson', () => {
     const json = sampleListingPageJson(10)
     ;(json.data as object[])[6] = sampleListingJson({ id: '7', ...overrides })
     expect(parseFailure(() => ModelProperties.fromJson(json)).path).toBe(path)
+  })
+
+  it('says where and what in the message', () => {
+    const json = sampleListingPageJson(3)
+    ;(json.data as object[])[2] = sampleListingJson({ is_favorite: 'no' })
+    expect(() => ModelProperties.fromJson(json)).toThrow(
+      'data[2].is_favorite: expected a boolean, got string',
+    )
   })
 
   it.each([

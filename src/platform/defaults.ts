@@ -1,6 +1,8 @@
 import { expoDeviceInfo } from './device'
+import { nativeLauncher } from './launcher'
 import { expoOrientation } from './orientation'
 import { installPorts } from './ports'
+import { nativeShare } from './share'
 import { expoStatusBar } from './statusBar'
 
 /** Installs the app's real device services; start-up calls it before anything else. */
@@ -9,5 +11,7 @@ export function installDefaultPorts(): void {
     device: expoDeviceInfo,
     orientation: expoOrientation,
     statusBar: expoStatusBar,
+    launcher: nativeLauncher,
+    share: nativeShare,
   })
 }

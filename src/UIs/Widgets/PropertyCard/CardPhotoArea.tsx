@@ -1,0 +1,176 @@
+import React from 'react'
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { NetworkImage } from '../../../platform/image/NetworkImage'
+import { PageDots } from '../../../platform/pager/PageDots'
+import { PhotoPager } from '../../../platform/pager/PhotoPager'
+import { Screen } from '../../../Utils/Screen'
+import { Colors } from '../../../Utils/Theme'
+import { AppIcon } from '../AppIcon'
+import { PremiumPlaceholder } from '../Placeholders/PremiumPlaceholder'
+import { CardListing } from './cardListing'
+import { FavoriteHeart } from './FavoriteHeart'
+import { approvalState, tagColor } from './listingRules'
+
+const defaultHouse = require('../../../../assets/images/default-house-small.jpg')
+
+export const PHOTO_AREA_HEIGHT = 220
+const DARK_RED = '#B71C1C'
+const TRANSLUCENT_DARK = 'rgba(0, 0, 0, 0.5)'
+
+export interface CardPhotoAreaProps {
+  details: CardListing
+  screen: Screen
+  width: number
+  isUserProperty: boolean
+  hideFavorite: boolean
+  showRemove: boolean
+  onFavoriteTap?: () => void
+  onRemoveTap?: () => void
+  onEditTap?: () => void
+  onImagePageChanged?: (index: number) => void
+  testID: string
+}
+
+/** The photos with the badges and buttons drawn over them, later layers on top. */
+export function CardPhotoArea(props: CardPhotoAreaProps) {
+  const { details, screen, width, testID } = props
+  const px = (x: number) => screen.getSizePx(x)
+  const height = px(PHOTO_AREA_HEIGHT)
+  const images = details.images
+  const current = details.activeIndex ?? 0
+  const corner = px(10)
+
+  return (
+    <View
+      testID={`${testID}.photos`}
+      style={{ width, height, borderTopLeftRadius: corner, borderTopRightRadius: corner, overflow: 'hidden' }}
+    >
+      {images === null || images === undefined ? (
+        <Image
+          testID={`${testID}.photo.default`}
+          source={defaultHouse}
+          style={{ width, height }}
+          resizeMode="cover"
+        />
+      ) : (
+        <PhotoPager
+          testID={`${testID}.pager`}
+          count={images.length}
+          width={width}
+          height={height}
+          initialPage={current}
+          onPageChanged={props.onImagePageChanged}
+          renderPage={(index) => (
+            <NetworkImage
+              uri={images[index].thumb}
+              style={{ width, height, backgroundColor: Colors.white }}
+              placeholder={<PremiumPlaceholder />}
+              testID={`${testID}.photo.${index}`}
+            />
+          )}
+        />
+      )}
+      {images && images.length > 1 ? (
+        <View style={[styles.dots, { bottom: px(10) }]} pointerEvents="none">
+          <PageDots
+            testID={`${testID}.dots`}
+            count={images.length}
+            current={current}
+            dotSize={px(6)}
+            currentDotSize={px(9)}
+            gap={px(5)}
+            color={Colors.grey700}
+            currentColor={Colors.white}
+          />
+        </View>
+      ) : null}
+      {approvalState(details.isApproved) === 'pending' ? (
+        <View
+          testID={`${testID}.pending`}
+          style={[styles.badge, { top: px(10), right: px(10), backgroundColor: DARK_RED, ...pad(px) }]}
+        >
+          <Text style={[styles.badgeText, { fontSize: px(12) }]}>Pending</Text>
+        </View>
+      ) : null}
+      {props.showRemove ? (
+        <Pressable
+          testID={`${testID}.remove`}
+          accessibilityRole="button"
+          accessibilityLabel="Remove"
+          onPress={props.onRemoveTap}
+          style={[
+            styles.round,
+            { top: px(10), right: px(10), width: px(34), height: px(34), borderRadius: px(17) },
+          ]}
+        >
+          <AppIcon code={0xe83d} size={px(16)} color={Colors.black87} />
+        </Pressable>
+      ) : null}
+      {!props.hideFavorite ? (
+        <FavoriteHeart
+          testID={`${testID}.heart`}
+          isFavorite={details.isFavorite}
+          iconSize={px(18)}
+          buttonSize={px(34)}
+          onPress={props.onFavoriteTap}
+          style={{ position: 'absolute', top: px(10), right: px(10) }}
+        />
+      ) : null}
+      {props.isUserProperty && details.isExpired !== '1' ? (
+        <Pressable
+          testID={`${testID}.edit`}
+          accessibilityRole="button"
+          onPress={props.onEditTap}
+          style={[styles.darkBox, { bottom: px(10), left: px(10), ...pad(px) }]}
+        >
+          <AppIcon code={0xe83a} size={px(13)} color={Colors.white} />
+          <Text style={[styles.badgeText, { fontSize: px(13), marginLeft: px(5) }]}>Edit</Text>
+        </Pressable>
+      ) : null}
+      <View
+        testID={`${testID}.tag`}
+        style={[
+          styles.badge,
+          { top: px(10), left: px(10), backgroundColor: tagColor(details.propertyForColor), ...pad(px) },
+        ]}
+      >
+        <Text style={[styles.badgeText, { fontSize: px(12) }]}>{details.propertyFor}</Text>
+      </View>
+      <View
+        testID={`${testID}.views`}
+        style={[styles.darkBox, { bottom: px(10), right: px(10), ...pad(px) }]}
+      >
+        <AppIcon code={0xe82c} size={px(13)} color={Colors.white} />
+        <Text
+          testID={`${testID}.views.count`}
+          style={[styles.badgeText, { fontSize: px(12), marginLeft: px(5) }]}
+        >
+          {String(Math.trunc(details.totalViews))}
+        </Text>
+      </View>
+    </View>
+  )
+}
+
+function pad(px: (x: number) => number) {
+  return { paddingHorizontal: px(8), paddingVertical: px(3), borderRadius: px(5) }
+}
+
+const styles = StyleSheet.create({
+  dots: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  badge: { position: 'absolute' },
+  badgeText: { color: Colors.white, fontFamily: 'HeeboRegular' },
+  round: {
+    position: 'absolute',
+    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  darkBox: {
+    position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: TRANSLUCENT_DARK,
+  },
+})

@@ -1,0 +1,63 @@
+import React from 'react'
+import { Pressable, StyleProp, ViewStyle } from 'react-native'
+
+import { AppIcon } from '../AppIcon'
+
+export const HEART_GLYPH = 0xe80e
+export const HEART_ON = 'rgba(233, 30, 99, 0.8)'
+export const HEART_OFF = 'rgba(0, 0, 0, 0.3)'
+const CIRCLE = 'rgba(255, 255, 255, 0.4)'
+
+export interface FavoriteHeartProps {
+  isFavorite: boolean
+  iconSize: number
+  buttonSize: number
+  /** Without an action the heart is drawn but does nothing. */
+  onPress?: () => void
+  style?: StyleProp<ViewStyle>
+  /** Extra space above the glyph inside the circle. */
+  glyphTopSpacing?: number
+  testID?: string
+}
+
+/** The heart every listing shows: pink when saved, faint black otherwise, on a pale circle. */
+export function FavoriteHeart({
+  isFavorite,
+  iconSize,
+  buttonSize,
+  onPress,
+  style,
+  glyphTopSpacing = 0,
+  testID,
+}: FavoriteHeartProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={isFavorite ? 'Remove from saved' : 'Save'}
+      accessibilityState={{ selected: isFavorite }}
+      onPress={onPress}
+      disabled={!onPress}
+      hitSlop={4}
+      style={[
+        {
+          minWidth: buttonSize,
+          minHeight: buttonSize,
+          borderRadius: buttonSize / 2,
+          backgroundColor: CIRCLE,
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingTop: glyphTopSpacing,
+        },
+        style,
+      ]}
+    >
+      <AppIcon
+        code={HEART_GLYPH}
+        size={iconSize}
+        color={isFavorite ? HEART_ON : HEART_OFF}
+        testID={testID ? `${testID}.glyph` : undefined}
+      />
+    </Pressable>
+  )
+}

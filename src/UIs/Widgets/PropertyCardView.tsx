@@ -1,0 +1,97 @@
+import { observer } from 'mobx-react-lite'
+import React, { useState } from 'react'
+import { Keyboard, LayoutChangeEvent, Pressable, useWindowDimensions, View } from 'react-native'
+
+import { services } from '../../core/AppServices'
+import { Properties } from '../../Models/Properties'
+import { Screen } from '../../Utils/Screen'
+import { PropertyDetails } from '../Screens/PropertyDetails'
+import { CardBody } from './PropertyCard/CardBody'
+import { CardContactRow } from './PropertyCard/CardContactRow'
+import { CardPhotoArea } from './PropertyCard/CardPhotoArea'
+import { launchCallUrl, openWhatsapp, showSocialShare } from './PropertyCard/listingActions'
+import { getContactNumber, getShareSubject, getShareUrl } from './PropertyCard/listingRules'
+
+export const CARD_COLOR_ODD = '#EDF5FF'
+export const CARD_COLOR_EVEN = '#F9F9F9'
+
+export interface PropertyCardViewProps {
+  /** Position in the owner's list; odd and even cards differ in colour. */
+  index: number
+  details: Properties
+  /** The sizer of the screen that shows the card. */
+  screen: Screen
+  /** One of the signed-in user's own listings (My Properties). */
+  isUserProperty?: boolean
+  hideFavorite?: boolean
+  showRemove?: boolean
+  onFavoriteTap?: () => void
+  onRemoveTap?: () => void
+  onEditTap?: () => void
+  onImagePageChanged?: (index: number) => void
+  /** Prefix of the test ids of the card and its buttons. */
+  testID?: string
+}
+
+/**
+ * The full-width card of one listing. It keeps no state of its own: the owner changes the
+ * record (favourite mark, photo page) through the actions and the card draws what it holds.
+ */
+function PropertyCardViewBase(props: PropertyCardViewProps) {
+  const { index, details, screen, isUserProperty = false } = props
+  const testID = props.testID ?? `property.card.${index}`
+  const window = useWindowDimensions()
+  const [width, setWidth] = useState<number | null>(null)
+  const px = (x: number) => screen.getSizePx(x)
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width
+    if (measured > 0 && measured !== width) setWidth(measured)
+  }
+
+  const openDetails = () => {
+    Keyboard.dismiss()
+    void services().routes.push(PropertyDetails, [{ Details: details, IsUserProperty: isUserProperty }])
+  }
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={openDetails}
+      onLayout={onLayout}
+      style={{
+        backgroundColor: index % 2 === 1 ? CARD_COLOR_ODD : CARD_COLOR_EVEN,
+        borderRadius: px(10),
+      }}
+    >
+      <CardPhotoArea
+        details={details}
+        screen={screen}
+        width={width ?? window.width}
+        isUserProperty={isUserProperty}
+        hideFavorite={props.hideFavorite ?? false}
+        showRemove={props.showRemove ?? false}
+        onFavoriteTap={props.onFavoriteTap}
+        onRemoveTap={props.onRemoveTap}
+        onEditTap={props.onEditTap}
+        onImagePageChanged={props.onImagePageChanged}
+        testID={testID}
+      />
+      <View style={{ padding: px(10) }}>
+        <CardBody details={details} screen={screen} testID={testID} />
+        <CardContactRow details={details} screen={screen} isUserProperty={isUserProperty} testID={testID} />
+      </View>
+    </Pressable>
+  )
+}
+
+/** The card, with the contact and share rules that the details screen uses as well. */
+export const PropertyCardView = Object.assign(observer(PropertyCardViewBase), {
+  getContactNumber,
+  launchCallUrl,
+  openWhatsapp,
+  getShareUrl,
+  getShareSubject,
+  showSocialShare,
+})

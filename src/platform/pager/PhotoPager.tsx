@@ -1,0 +1,49 @@
+import React, { useRef } from 'react'
+import { NativeScrollEvent, NativeSyntheticEvent, ScrollView, View } from 'react-native'
+
+import { pageAt } from './pageWindow'
+import { PhotoPagerProps } from './types'
+
+/**
+ * A paging ScrollView: it snaps page by page on phones and, through scroll snapping, in the
+ * browser. The page is worked out from every scroll event, so a swipe, a wheel and a
+ * programmatic scroll all report it.
+ */
+export function PhotoPager({
+  count,
+  width,
+  height,
+  renderPage,
+  initialPage = 0,
+  onPageChanged,
+  testID,
+}: PhotoPagerProps) {
+  const current = useRef(pageAt(initialPage * width, width, count))
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = pageAt(event.nativeEvent.contentOffset.x, width, count)
+    if (page === current.current) return
+    current.current = page
+    onPageChanged?.(page)
+  }
+
+  return (
+    <ScrollView
+      testID={testID}
+      horizontal
+      pagingEnabled
+      bounces
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      contentOffset={{ x: current.current * width, y: 0 }}
+      style={{ width, height }}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <View key={index} style={{ width, height }} testID={testID ? `${testID}.page.${index}` : undefined}>
+          {renderPage(index)}
+        </View>
+      ))}
+    </ScrollView>
+  )
+}

@@ -1,3 +1,4 @@
+import { SqlDatabaseOpener } from '../Helpers/sqlite/SqlDriver'
 import { DeviceInfoPort } from './device/types'
 import { LinkLauncherPort } from './launcher/types'
 import { LocationPort } from './location/types'
@@ -12,6 +13,8 @@ export interface Ports {
   orientation: OrientationPort
   statusBar: StatusBarPort
   store: KeyValueStore
+  /** The SQLite databases under the response cache. */
+  sqlite: SqlDatabaseOpener
   location: LocationPort
   launcher: LinkLauncherPort
   share: SharePort

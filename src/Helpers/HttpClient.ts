@@ -1,0 +1,99 @@
+import axios, { AxiosError, AxiosInstance, AxiosResponseHeaders, InternalAxiosRequestConfig } from 'axios'
+
+import { HttpHook } from './HttpHooks'
+import { CacheOptions } from './ResponseCache'
+
+/** An answer with a status from 200 to 299: its status and its decoded body. */
+export interface HttpAnswer {
+  status: number
+  data: unknown
+}
+
+export interface RequestOptions {
+  cache?: CacheOptions
+  /** Called while the body is sent, with the bytes sent so far and the bytes in all. */
+  onUploadProgress?: (sent: number, total: number) => void
+}
+
+/** True for "application/json", "text/json" and "…+json" media types, parameters aside. */
+export function isJsonMediaType(contentType: unknown): boolean {
+  if (typeof contentType !== 'string') return false
+  const type = contentType.split(';')[0].trim().toLowerCase()
+  const subtype = type.slice(type.indexOf('/') + 1)
+  return (
+    (type.startsWith('application/') || type.startsWith('text/')) &&
+    (subtype === 'json' || subtype.endsWith('+json'))
+  )
+}
+
+/**
+ * A body is decoded only when the answer declares JSON and the body is not empty; otherwise the
+ * caller gets the text. A JSON body that does not parse fails the request. The failure's message
+ * is our own: the parser's message quotes the body, which must not reach the log.
+ */
+function decodeAnswer(
+  this: InternalAxiosRequestConfig & { response?: unknown },
+  data: unknown,
+  headers: AxiosResponseHeaders,
+): unknown {
+  if (this.answeredFromCache || typeof data !== 'string') return data
+  if (data === '' || !isJsonMediaType(headers['content-type'])) return data
+  try {
+    return JSON.parse(data)
+  } catch {
+    throw new AxiosError(
+      'The answer declares JSON but its body does not parse',
+      AxiosError.ERR_BAD_RESPONSE,
+      this,
+      null,
+      this.response as never,
+    )
+  }
+}
+
+/** The API's one HTTP client: the base options and the hook chain, in the order given. */
+export class HttpClient {
+  readonly axios: AxiosInstance
+
+  constructor(baseUrl: string, hooks: readonly HttpHook[]) {
+    this.axios = axios.create({
+      baseURL: baseUrl,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      responseType: 'text',
+      // Bodies arrive as JSON texts already and go out exactly as encoded.
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [decodeAnswer],
+      timeout: 0,
+      maxRedirects: 21,
+      maxBodyLength: Infinity,
+      maxContentLength: Infinity,
+      validateStatus: (status) => status >= 200 && status < 300,
+      // Request hooks run in the order they are added, as do answer hooks.
+      transitional: { legacyInterceptorReqResOrdering: false },
+    })
+    delete this.axios.defaults.headers.common.Accept
+    for (const hook of hooks) {
+      if (hook.onRequest) this.axios.interceptors.request.use((config) => hook.onRequest!(config))
+      if (hook.onAnswer || hook.onFailure) {
+        this.axios.interceptors.response.use(
+          hook.onAnswer ? (answer) => hook.onAnswer!(answer) : undefined,
+          hook.onFailure ? (error) => hook.onFailure!(error) : undefined,
+        )
+      }
+    }
+  }
+
+  async post(url: string, body?: string, options: RequestOptions = {}): Promise<HttpAnswer> {
+    const progress = options.onUploadProgress
+    const answer = await this.axios.post(url, body, {
+      cache: options.cache,
+      onUploadProgress: progress && ((event) => progress(event.loaded, event.total ?? event.loaded)),
+    })
+    return { status: answer.status, data: answer.data }
+  }
+
+  async get(url: string, options: Omit<RequestOptions, 'onUploadProgress'> = {}): Promise<HttpAnswer> {
+    const answer = await this.axios.get(url, { cache: options.cache })
+    return { status: answer.status, data: answer.data }
+  }
+}

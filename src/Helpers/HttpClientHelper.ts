@@ -1,0 +1,57 @@
+import { services } from '../core/AppServices'
+import { port } from '../platform/ports'
+import { Settings } from '../Utils/Settings'
+import { HttpClient } from './HttpClient'
+import { cacheHook, logHook, tokenHook } from './HttpHooks'
+import { ResponseCache } from './ResponseCache'
+
+const CACHE_DATABASE = 'marovinta-http-cache.db'
+
+/** The one HTTP client and the one response cache, each created on first use and then kept. */
+export class HttpClientHelper {
+  private static client: HttpClient | null = null
+  private static cacheManager: ResponseCache | null = null
+  private static baseUrl: string = Settings.apiBaseUrl
+
+  /** The API base URL: the server's address followed by "v2/". */
+  static get apiBaseUrl(): string {
+    return HttpClientHelper.baseUrl
+  }
+
+  static getClient(): HttpClient {
+    if (!HttpClientHelper.client) {
+      const store = port('store')
+      const cache = HttpClientHelper.getCacheManager()
+      HttpClientHelper.client = new HttpClient(HttpClientHelper.baseUrl, [
+        tokenHook(store),
+        cacheHook(cache),
+        logHook(),
+      ])
+    }
+    return HttpClientHelper.client
+  }
+
+  static getCacheManager(): ResponseCache {
+    HttpClientHelper.cacheManager ??= new ResponseCache({
+      open: () => port('sqlite').open(CACHE_DATABASE),
+      clock: services().clock,
+      memoryLimit: 100,
+      defaultMaxAge: 604_800,
+      defaultMethod: 'POST',
+      baseUrl: HttpClientHelper.baseUrl,
+    })
+    return HttpClientHelper.cacheManager
+  }
+
+  /**
+   * Drops the client and closes the cache, so that the next call builds both anew from the ports
+   * and clock then installed (tests and benchmarks, which also point it at their own server).
+   */
+  static async reset(options: { apiBaseUrl?: string } = {}): Promise<void> {
+    const cache = HttpClientHelper.cacheManager
+    HttpClientHelper.client = null
+    HttpClientHelper.cacheManager = null
+    HttpClientHelper.baseUrl = options.apiBaseUrl ?? Settings.apiBaseUrl
+    await cache?.close()
+  }
+}

@@ -1,0 +1,168 @@
+import { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
+
+import { debugLog } from '../core/log'
+import { StoreKeys } from '../platform/store/keys'
+import { KeyValueStore } from '../platform/store/types'
+import { CacheOptions, CachedAnswer, ResponseCache } from './ResponseCache'
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Cache options of the call; a request without them is neither looked up nor stored. */
+    cache?: CacheOptions
+  }
+  interface InternalAxiosRequestConfig {
+    cacheKey?: string
+    cacheGeneration?: number
+    /** Set when the cache answered before sending: the log writes no request lines then. */
+    answeredFromCache?: boolean
+  }
+}
+
+/** One link of the client's chain; each sees a request before the next one does. */
+export interface HttpHook {
+  onRequest?(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>
+  onAnswer?(answer: AxiosResponse): AxiosResponse | Promise<AxiosResponse>
+  onFailure?(error: unknown): AxiosResponse | Promise<AxiosResponse>
+}
+
+/** The stored token's text form, or the empty text when none (or null) is stored. */
+function storedToken(store: KeyValueStore): string {
+  const value = store.read(StoreKeys.token)
+  if (value === undefined || value === null) return ''
+  return typeof value === 'string' ? value : (JSON.stringify(value) ?? '')
+}
+
+/** Sends the stored token as it is stored, unless it is blank; the store is read for each request. */
+export function tokenHook(store: KeyValueStore): HttpHook {
+  return {
+    onRequest(config) {
+      let token = ''
+      try {
+        token = storedToken(store)
+      } catch {
+        // An unreadable store means no token; the request still goes out.
+      }
+      if (token.trim() !== '') config.headers.set('Authorization', `Bearer ${token}`)
+      else config.headers.delete('Authorization')
+      return config
+    },
+  }
+}
+
+function cachedResponse(answer: CachedAnswer, config: InternalAxiosRequestConfig): AxiosResponse {
+  return {
+    data: answer.data,
+    status: answer.status,
+    statusText: '',
+    headers: answer.headers,
+    config,
+    request: null,
+  }
+}
+
+/** Response headers worth keeping or logging: a cookie can carry a session, so it is left out. */
+export function plainHeaders(headers: unknown, leaveOut: readonly string[]): Record<string, string> {
+  const plain: Record<string, string> = {}
+  const source = (headers as { toJSON?: () => unknown })?.toJSON?.() ?? headers
+  if (typeof source !== 'object' || source === null) return plain
+  for (const [name, value] of Object.entries(source)) {
+    if (leaveOut.includes(name.toLowerCase()) || value === undefined || value === null) continue
+    plain[name] = Array.isArray(value) ? value.join(', ') : String(value)
+  }
+  return plain
+}
+
+const UNLOGGED_HEADERS = ['authorization', 'cookie', 'set-cookie']
+
+/** Answers from the cache before sending, stores good answers and covers failures. */
+export function cacheHook(cache: ResponseCache): HttpHook {
+  return {
+    async onRequest(config) {
+      if (!config.cache) return config
+      const body = typeof config.data === 'string' ? config.data : undefined
+      const key = cache.keyOf(config.method, config.url ?? '', body)
+      config.cacheKey = key
+      config.cacheGeneration = cache.generation
+      const hit = await cache.fresh(key, config.cache).catch(() => null)
+      if (hit) {
+        config.answeredFromCache = true
+        config.adapter = async (sent) => cachedResponse(hit, sent as InternalAxiosRequestConfig)
+      }
+      return config
+    },
+    onAnswer(answer) {
+      const config = answer.config
+      const mayStore =
+        config.cache &&
+        config.cacheKey &&
+        !config.answeredFromCache &&
+        config.cacheGeneration === cache.generation
+      if (mayStore && answer.status >= 200 && answer.status < 300) {
+        const headers = plainHeaders(answer.headers, ['set-cookie'])
+        cache.save(config.cacheKey!, { status: answer.status, headers, data: answer.data }, config.cache!)
+      }
+      return answer
+    },
+    async onFailure(error) {
+      const config = (error as AxiosError)?.config
+      if (config?.cache && config.cacheKey && !config.answeredFromCache) {
+        const stored = await cache.cover(config.cacheKey).catch(() => null)
+        if (stored) return cachedResponse(stored, config)
+      }
+      throw error
+    },
+  }
+}
+
+export function fullUrl(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? ''
+  if (/^[a-z][a-z\d+.-]*:/i.test(url) || !config.baseURL) return url
+  return config.baseURL.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '')
+}
+
+/** The options worth a log line: never the body, the headers or anything derived from them. */
+function loggedOptions(config: InternalAxiosRequestConfig): Record<string, unknown> {
+  return {
+    baseURL: config.baseURL,
+    responseType: config.responseType,
+    timeout: config.timeout,
+    maxRedirects: config.maxRedirects,
+    cache: config.cache ?? null,
+    uploadProgress: config.onUploadProgress !== undefined,
+  }
+}
+
+/** What a failure says, without the request it carries (its body and headers stay out). */
+export function describeFailure(error: unknown): string {
+  if (error instanceof Error) {
+    const code = (error as AxiosError).code
+    return code ? `${code}: ${error.message}` : error.message
+  }
+  return String(error)
+}
+
+/** The request log: URL, method, options and headers of a request; URL, status and headers of an answer. */
+export function logHook(): HttpHook {
+  return {
+    onRequest(config) {
+      if (config.answeredFromCache) return config
+      debugLog(`HTTP request ${(config.method ?? 'get').toUpperCase()} ${fullUrl(config)}`)
+      debugLog('  options:', JSON.stringify(loggedOptions(config)))
+      debugLog('  headers:', JSON.stringify(plainHeaders(config.headers, UNLOGGED_HEADERS)))
+      return config
+    },
+    onAnswer(answer) {
+      debugLog(`HTTP answer ${answer.status} ${fullUrl(answer.config)}`)
+      debugLog('  headers:', JSON.stringify(plainHeaders(answer.headers, UNLOGGED_HEADERS)))
+      return answer
+    },
+    onFailure(error) {
+      const config = (error as AxiosError)?.config
+      debugLog(`HTTP failure ${config ? fullUrl(config) : '(no request)'}`)
+      debugLog('  error:', describeFailure(error))
+      throw error
+    },
+  }
+}

@@ -1,0 +1,235 @@
+import { Clock } from '../core/Clock'
+import { debugLog } from '../core/log'
+import { SqlDriver } from './sqlite/SqlDriver'
+
+/** How one request may use the cache; durations in seconds. */
+export interface CacheOptions {
+  /** How long a stored answer is used without asking the server (the cache's default when absent). */
+  maxAge?: number
+  /** Ask the server even when a stored answer is young enough. */
+  forceRefresh: boolean
+  /** How long a stored answer is used at all, also to stand in for a failed request. */
+  maxStale?: number
+}
+
+/** A stored answer as the client hands it back. */
+export interface CachedAnswer {
+  status: number
+  headers: Record<string, string>
+  data: unknown
+}
+
+interface Entry {
+  status: number
+  /** JSON texts, so that every use gets its own copy. */
+  headers: string
+  body: string
+  storedAt: number
+  maxAgeMs: number
+  maxStaleMs: number | null
+}
+
+interface Row {
+  status: number
+  headers: string
+  body: string
+  stored_at: number
+  max_age_ms: number
+  max_stale_ms: number | null
+}
+
+export interface ResponseCacheSettings {
+  open: () => Promise<SqlDriver>
+  clock: Clock
+  /** Answers held in memory over the database. */
+  memoryLimit?: number
+  /** Seconds, for an answer stored without a maximum age. */
+  defaultMaxAge?: number
+  /** The method of a request that names none. */
+  defaultMethod?: string
+  /** Resolves relative request URLs, so that one request has one key. */
+  baseUrl?: string
+}
+
+const SCHEMA = `CREATE TABLE IF NOT EXISTS http_answers (
+  key TEXT PRIMARY KEY NOT NULL,
+  status INTEGER NOT NULL,
+  headers TEXT NOT NULL,
+  body TEXT NOT NULL,
+  stored_at INTEGER NOT NULL,
+  max_age_ms INTEGER NOT NULL,
+  max_stale_ms INTEGER
+)`
+
+const ABSOLUTE_URL = /^[a-z][a-z\d+.-]*:/i
+
+/**
+ * Stored server answers, one per method + URL + body, in memory (the most recently used ones) over
+ * SQLite. Database work runs one operation at a time in call order; when the database cannot be
+ * opened or fails, the cache goes on in memory only.
+ */
+export class ResponseCache {
+  private readonly memory = new Map<string, Entry>()
+  private readonly memoryLimit: number
+  private readonly defaultMaxAgeMs: number
+  private driver: Promise<SqlDriver | null> | null = null
+  private queue: Promise<unknown> = Promise.resolve()
+  private clears = 0
+
+  constructor(private readonly settings: ResponseCacheSettings) {
+    this.memoryLimit = settings.memoryLimit ?? 100
+    this.defaultMaxAgeMs = (settings.defaultMaxAge ?? 604_800) * 1000
+  }
+
+  /** Changes with every `clear`, so that an answer to a request sent before it is not stored after it. */
+  get generation(): number {
+    return this.clears
+  }
+
+  get memorySize(): number {
+    return this.memory.size
+  }
+
+  keyOf(method: string | undefined, url: string, body: string | undefined): string {
+    const base = this.settings.baseUrl ?? ''
+    const full =
+      ABSOLUTE_URL.test(url) || base === '' ? url : base.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '')
+    return `${(method ?? this.settings.defaultMethod ?? 'POST').toUpperCase()} ${full}\n${body ?? ''}`
+  }
+
+  /** The stored answer when it may be used without asking the server. */
+  async fresh(key: string, options: CacheOptions): Promise<CachedAnswer | null> {
+    if (options.forceRefresh) return null
+    const entry = await this.find(key)
+    if (!entry) return null
+    const age = this.settings.clock.now() - entry.storedAt
+    const young = age < entry.maxAgeMs && (entry.maxStaleMs === null || age < entry.maxStaleMs)
+    return young ? answerOf(entry) : null
+  }
+
+  /** The stored answer when it may stand in for a failed request. */
+  async cover(key: string): Promise<CachedAnswer | null> {
+    const entry = await this.find(key)
+    return entry ? answerOf(entry) : null
+  }
+
+  /** Stores an answer in memory at once and in the database in turn. */
+  save(key: string, answer: CachedAnswer, options: CacheOptions): void {
+    const entry: Entry = {
+      status: answer.status,
+      headers: JSON.stringify(answer.headers),
+      body: JSON.stringify(answer.data === undefined ? null : answer.data),
+      storedAt: this.settings.clock.now(),
+      maxAgeMs: options.maxAge === undefined ? this.defaultMaxAgeMs : options.maxAge * 1000,
+      maxStaleMs: options.maxStale === undefined ? null : options.maxStale * 1000,
+    }
+    this.remember(key, entry)
+    void this.inDatabase((db) =>
+      db.run(
+        'INSERT OR REPLACE INTO http_answers (key, status, headers, body, stored_at, max_age_ms, max_stale_ms) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        [key, entry.status, entry.headers, entry.body, entry.storedAt, entry.maxAgeMs, entry.maxStaleMs],
+      ),
+    )
+  }
+
+  /** Drops every stored answer, in memory and in the database. */
+  async clear(): Promise<void> {
+    this.clears++
+    this.memory.clear()
+    await this.inDatabase((db) => db.run('DELETE FROM http_answers'))
+  }
+
+  /** Resolves when every database operation asked for so far has run. */
+  async flush(): Promise<void> {
+    await this.inDatabase(async () => undefined)
+  }
+
+  async close(): Promise<void> {
+    await this.flush()
+    const db = await this.driver
+    this.driver = Promise.resolve(null)
+    await db?.close().catch(() => undefined)
+  }
+
+  /** An entry still within its use limit; one past it is dropped, never used again. */
+  private async find(key: string): Promise<Entry | null> {
+    let entry = this.memory.get(key) ?? null
+    if (!entry) {
+      const row = await this.inDatabase((db) =>
+        db.get<Row>(
+          'SELECT status, headers, body, stored_at, max_age_ms, max_stale_ms FROM http_answers WHERE key = ?',
+          [key],
+        ),
+      )
+      if (row) entry = entryOf(row)
+    }
+    if (!entry) return null
+    const age = this.settings.clock.now() - entry.storedAt
+    if (age < 0 || age >= (entry.maxStaleMs ?? entry.maxAgeMs)) {
+      this.memory.delete(key)
+      void this.inDatabase((db) =>
+        db.run('DELETE FROM http_answers WHERE key = ? AND stored_at = ?', [key, entry!.storedAt]),
+      )
+      return null
+    }
+    this.remember(key, entry)
+    return entry
+  }
+
+  private remember(key: string, entry: Entry): void {
+    this.memory.delete(key)
+    this.memory.set(key, entry)
+    if (this.memory.size > this.memoryLimit) this.memory.delete(this.memory.keys().next().value!)
+  }
+
+  private inDatabase<T>(operation: (db: SqlDriver) => Promise<T>): Promise<T | null> {
+    const run = this.queue.then(async () => {
+      const db = await this.database()
+      if (!db) return null
+      try {
+        return await operation(db)
+      } catch (error) {
+        debugLog('The response cache database failed:', (error as Error)?.message ?? String(error))
+        return null
+      }
+    })
+    this.queue = run
+    return run
+  }
+
+  private database(): Promise<SqlDriver | null> {
+    this.driver ??= this.settings
+      .open()
+      .then(async (db) => {
+        await db.exec(SCHEMA)
+        return db
+      })
+      .catch((error) => {
+        debugLog(
+          'The response cache keeps answers in memory only:',
+          (error as Error)?.message ?? String(error),
+        )
+        return null
+      })
+    return this.driver
+  }
+}
+
+function answerOf(entry: Entry): CachedAnswer {
+  return {
+    status: entry.status || 200,
+    headers: JSON.parse(entry.headers) as Record<string, string>,
+    data: JSON.parse(entry.body),
+  }
+}
+
+function entryOf(row: Row): Entry {
+  return {
+    status: row.status,
+    headers: row.headers,
+    body: row.body,
+    storedAt: row.stored_at,
+    maxAgeMs: row.max_age_ms,
+    maxStaleMs: row.max_stale_ms,
+  }
+}

@@ -1,0 +1,24 @@
+import type { SQLiteDatabase } from 'expo-sqlite'
+
+import { SqlDriver, SqlValue } from '../../Helpers/sqlite/SqlDriver'
+
+/** Expo SQLite's async API behind the driver contract. */
+export class ExpoSqliteDriver implements SqlDriver {
+  constructor(private readonly db: SQLiteDatabase) {}
+
+  exec(sql: string): Promise<void> {
+    return this.db.execAsync(sql)
+  }
+
+  async run(sql: string, params: readonly SqlValue[] = []): Promise<void> {
+    await this.db.runAsync(sql, [...params])
+  }
+
+  get<Row>(sql: string, params: readonly SqlValue[] = []): Promise<Row | null> {
+    return this.db.getFirstAsync<Row>(sql, [...params])
+  }
+
+  close(): Promise<void> {
+    return this.db.closeAsync()
+  }
+}

@@ -1,0 +1,42 @@
+import { JsonStore } from './JsonStore'
+import { TextBackend } from './types'
+
+class MapBackend implements TextBackend {
+  readonly texts = new Map<string, string>()
+
+  get(key: string): string | undefined {
+    return this.texts.get(key)
+  }
+
+  set(key: string, text: string): void {
+    this.texts.set(key, text)
+  }
+
+  remove(key: string): void {
+    this.texts.delete(key)
+  }
+
+  clearAll(): void {
+    this.texts.clear()
+  }
+}
+
+/**
+ * The store in memory for tests. Values go through JSON as on the device, so a test reads back
+ * exactly what would persist. Initial entries whose value is undefined are left out.
+ */
+export class FakeStore extends JsonStore {
+  private readonly map: MapBackend
+
+  constructor(initial: Record<string, unknown> = {}) {
+    const map = new MapBackend()
+    super(map)
+    this.map = map
+    for (const [key, value] of Object.entries(initial)) if (value !== undefined) this.write(key, value)
+  }
+
+  /** The stored JSON texts by key, as the device would hold them. */
+  get texts(): ReadonlyMap<string, string> {
+    return this.map.texts
+  }
+}

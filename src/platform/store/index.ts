@@ -1,0 +1,20 @@
+import * as SecureStore from 'expo-secure-store'
+
+import { JsonStore } from './JsonStore'
+import { StoreKeys } from './keys'
+import { mmkvBackend } from './mmkvBackend'
+import { SecretSlot } from './types'
+
+/**
+ * The bearer token in the platform's secure storage. Clearing overwrites it with the empty text
+ * synchronously: the only delete is asynchronous and could land after the next sign-in's write.
+ * Stored values are JSON texts, never empty, so the empty text always means "none".
+ */
+const secureToken: SecretSlot = {
+  get: () => SecureStore.getItem(StoreKeys.token) || undefined,
+  set: (text) => SecureStore.setItem(StoreKeys.token, text),
+  clear: () => SecureStore.setItem(StoreKeys.token, ''),
+}
+
+/** The device store: MMKV for every key but "token", which lives in secure storage. */
+export const deviceStore = new JsonStore(mmkvBackend(), secureToken)

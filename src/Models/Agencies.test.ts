@@ -26,8 +26,8 @@ describe('Agencies', () => {
     expect(agency.toJson()).toEqual({ ...Object.fromEntries(AGENCY_KEYS.map((k) => [k, null])), ...only })
   })
 
-  it.each([
-    ...REQUIRED.flatMap((key) => [
+  it.each<[string, unknown]>([
+    ...REQUIRED.flatMap((key): Array<[string, unknown]> => [
       [key, undefined],
       [key, null],
       [key, 77],

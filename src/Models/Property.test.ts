@@ -21,8 +21,8 @@ describe('Property', () => {
     expect(Property.fromJson(sampleEditablePropertyJson({ facilities: [] })).facilities).toEqual([])
   })
 
-  it.each([
-    ...TEXT_KEYS.flatMap((key) => [
+  it.each<[string, unknown, string]>([
+    ...TEXT_KEYS.flatMap((key): Array<[string, unknown, string]> => [
       [key, undefined, key],
       [key, null, key],
     ]),

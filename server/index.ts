@@ -1,0 +1,312 @@
+import { type IncomingMessage, type ServerResponse, createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { accountEndpoints } from './api/account'
+import { listingEndpoints } from './api/listings'
+import { miscEndpoints } from './api/misc'
+import { postingEndpoints } from './api/posting'
+import type { ApiContext, Endpoint, Json, OutboxMessage, Reply } from './api/types'
+import { userForAuthorization } from './auth'
+import { type FaultSpec, Faults, Journal, type JournalEntry, readFault, withWrongTypes } from './control'
+import { type Db, hasSchema, openDatabase } from './db'
+import { servePicture } from './images'
+import { seed } from './seed'
+
+/**
+ * The stand-in marketplace server: the app's REST API over seeded SQLite data, sample pictures,
+ * CORS for the web build, and a control path (/__control/) for tests. Development equipment only.
+ */
+
+export interface MarketplaceServerOptions {
+  port?: number
+  host?: string
+  /** SQLite file; in memory when not given. A file that already holds data keeps it. */
+  dbFile?: string
+}
+
+export interface MarketplaceControl {
+  reset(): void
+  fault(spec: FaultSpec): void
+  clearFaults(): void
+  faults(): FaultSpec[]
+  journal(): JournalEntry[]
+  clearJournal(): void
+  /** The codes "sent" by SMS and e-mail, oldest first. */
+  outbox(): OutboxMessage[]
+  clearOutbox(): void
+}
+
+export interface MarketplaceServer {
+  origin: string
+  apiBaseUrl: string
+  control: MarketplaceControl
+  close(): Promise<void>
+}
+
+export const endpoints: Record<string, Endpoint> = {
+  ...listingEndpoints,
+  ...accountEndpoints,
+  ...postingEndpoints,
+  ...miscEndpoints,
+}
+
+const endpointNames = new Set(Object.keys(endpoints))
+const apiPrefix = '/api/v2/'
+const maxBodyBytes = 32 * 1024 * 1024
+
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  'Access-Control-Max-Age': '600',
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body)
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  })
+  res.end(text)
+}
+
+function sendText(res: ServerResponse, status: number, type: string, text: string): void {
+  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(text) })
+  res.end(text)
+}
+
+/** The body as text, or undefined when it is larger than the server takes. */
+function readBody(req: IncomingMessage): Promise<string | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size <= maxBodyBytes) chunks.push(chunk)
+    })
+    req.on('end', () => resolve(size > maxBodyBytes ? undefined : Buffer.concat(chunks).toString('utf8')))
+    req.on('error', reject)
+  })
+}
+
+function parseObject(text: string): Json | undefined {
+  try {
+    const value: unknown = JSON.parse(text)
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+export async function startMarketplaceServer(
+  options: MarketplaceServerOptions = {},
+): Promise<MarketplaceServer> {
+  const host = options.host ?? '127.0.0.1'
+  const db: Db = openDatabase(options.dbFile ?? ':memory:')
+  if (!hasSchema(db)) seed(db, Date.now())
+  const journal = new Journal()
+  const faults = new Faults()
+  let outbox: OutboxMessage[] = []
+  const loginFailures = new Map<string, { count: number; until: number }>()
+  let origin = ''
+
+  const control: MarketplaceControl = {
+    reset() {
+      seed(db, Date.now())
+      faults.clear()
+      journal.clear()
+      outbox = []
+      loginFailures.clear()
+    },
+    fault: (spec) => {
+      const checked = readFault(spec, endpointNames)
+      if (typeof checked === 'string') throw new Error(checked)
+      faults.add(checked)
+    },
+    clearFaults: () => faults.clear(),
+    faults: () => faults.list(),
+    journal: () => journal.list(),
+    clearJournal: () => journal.clear(),
+    outbox: () => outbox.map((message) => ({ ...message })),
+    clearOutbox: () => {
+      outbox = []
+    },
+  }
+
+  /** Pictures are addressed by the host the client used, so a phone on the network can load them. */
+  function originOf(req: IncomingMessage): string {
+    const hostHeader = req.headers.host ?? ''
+    return /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(hostHeader)
+      ? `http://${hostHeader}`
+      : origin
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
+    const bodyText = await readBody(req)
+    journal.add({
+      method: req.method ?? '',
+      path: req.url ?? '',
+      rawHeaders: [...req.rawHeaders],
+      body: bodyText ?? '',
+      time: new Date().toISOString(),
+    })
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204)
+      res.end()
+      return
+    }
+    if (bodyText === undefined)
+      return sendJson(res, 413, { status: 'error', message: 'The request is too large.' })
+    const fault = endpointNames.has(name) ? faults.take(name) : undefined
+    switch (fault?.kind) {
+      case 'drop':
+        req.socket.destroy()
+        return
+      case 'status':
+        if (fault.body !== undefined)
+          return sendText(res, fault.status ?? 500, 'application/json; charset=utf-8', fault.body)
+        return sendJson(res, fault.status ?? 500, { status: 'error', message: 'The server failed.' })
+      case 'text':
+        return sendText(
+          res,
+          200,
+          'text/plain; charset=utf-8',
+          fault.body ?? 'Service temporarily unavailable',
+        )
+      case 'invalidJson':
+        return sendText(
+          res,
+          200,
+          'application/json; charset=utf-8',
+          fault.body ?? '{"status": "ok", "data": [',
+        )
+      case 'delay':
+        await delay(fault.delayMs ?? 1000)
+        break
+    }
+    const reply = answerApi(req, name, bodyText)
+    if (res.destroyed) return
+    sendJson(res, reply.status, fault?.kind === 'wrongType' ? withWrongTypes(reply.body) : reply.body)
+  }
+
+  function answerApi(req: IncomingMessage, name: string, bodyText: string): Reply {
+    const endpoint = endpoints[name]
+    if (endpoint === undefined)
+      return { status: 404, body: { status: 'error', message: 'Unknown endpoint.' } }
+    if (req.method !== endpoint.method)
+      return { status: 405, body: { status: 'error', message: 'Method not allowed.' } }
+    let body: Json = {}
+    if (endpoint.body === 'json') {
+      const parsed = parseObject(bodyText)
+      if (parsed === undefined) {
+        return { status: 400, body: { status: 'error', message: 'The request body must be a JSON object.' } }
+      }
+      body = parsed
+    }
+    const now = Date.now()
+    const user = userForAuthorization(db, req.headers.authorization, now)
+    if (endpoint.auth && user === undefined) {
+      return { status: 401, body: { status: 'error', message: 'Please sign in again.' } }
+    }
+    const context: ApiContext = {
+      db,
+      body,
+      user,
+      origin: originOf(req),
+      now,
+      loginFailures,
+      send: (message) =>
+        outbox.push({
+          ...message,
+          text: `Your Marovinta code is ${message.code}`,
+          time: new Date(now).toISOString(),
+        }),
+    }
+    try {
+      return endpoint.handle(context)
+    } catch (error) {
+      console.error(`${name}: ${error instanceof Error ? error.message : String(error)}`)
+      return { status: 500, body: { status: 'error', message: 'The server failed.' } }
+    }
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const bodyText = (await readBody(req)) ?? ''
+    const route = `${req.method} ${path.replace(/\/+$/, '')}`
+    switch (route) {
+      case 'POST /__control/reset':
+        control.reset()
+        return sendJson(res, 200, { status: 'ok' })
+      case 'POST /__control/fault': {
+        const fault = readFault(parseObject(bodyText), endpointNames)
+        if (typeof fault === 'string') return sendJson(res, 400, { status: 'error', message: fault })
+        faults.add(fault)
+        return sendJson(res, 200, { status: 'ok', faults: faults.list() })
+      }
+      case 'GET /__control/fault':
+        return sendJson(res, 200, faults.list())
+      case 'DELETE /__control/fault':
+        faults.clear()
+        return sendJson(res, 200, { status: 'ok' })
+      case 'GET /__control/journal':
+        return sendJson(res, 200, journal.list())
+      case 'DELETE /__control/journal':
+        journal.clear()
+        return sendJson(res, 200, { status: 'ok' })
+      case 'GET /__control/outbox':
+        return sendJson(res, 200, control.outbox())
+      case 'DELETE /__control/outbox':
+        control.clearOutbox()
+        return sendJson(res, 200, { status: 'ok' })
+      default:
+        return sendJson(res, 404, { status: 'error', message: 'Unknown control.' })
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    for (const [key, value] of Object.entries(corsHeaders)) res.setHeader(key, value)
+    const url = new URL(req.url ?? '/', 'http://stand-in')
+    const path = url.pathname
+    if (path.startsWith(apiPrefix))
+      return handleApi(req, res, path.slice(apiPrefix.length).replace(/\/$/, ''))
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204)
+      res.end()
+      return
+    }
+    if (path.startsWith('/__control/')) return handleControl(req, res, path)
+    if (req.method === 'GET' && servePicture(db, path, url.search, res)) return
+    sendJson(res, 404, { status: 'error', message: 'Not found.' })
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error(error instanceof Error ? error.message : String(error))
+      if (!res.headersSent) sendJson(res, 500, { status: 'error', message: 'The server failed.' })
+      else res.destroy()
+    })
+  })
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(options.port ?? 0, host, () => resolve())
+  })
+  const address = server.address() as AddressInfo
+  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address
+  origin = `http://${shownHost}:${address.port}`
+
+  return {
+    origin,
+    apiBaseUrl: `${origin}${apiPrefix}`,
+    control,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => {
+          db.close()
+          if (error) reject(error)
+          else resolve()
+        })
+        server.closeAllConnections()
+      }),
+  }
+}

@@ -52,9 +52,11 @@ describe('startUp', () => {
       return lock()
     }
     let done = false
-    const run = startUp(deps({ device: new FakeDeviceInfo({ model: 'iPad mini' }), orientation })).then(() => {
-      done = true
-    })
+    const run = startUp(deps({ device: new FakeDeviceInfo({ model: 'iPad mini' }), orientation })).then(
+      () => {
+        done = true
+      },
+    )
     await flush()
     expect(flagAtLock).toBe(true)
     expect(orientation.locks).toEqual(['portraitUp'])
@@ -121,7 +123,9 @@ describe('startUp', () => {
   it('ignores a device answer that comes after the time-out', async () => {
     const clock = new FakeClock()
     let answer!: (info: Record<string, unknown>) => void
-    const device = { getDeviceInfo: () => new Promise<Record<string, unknown>>((resolve) => (answer = resolve)) }
+    const device = {
+      getDeviceInfo: () => new Promise<Record<string, unknown>>((resolve) => (answer = resolve)),
+    }
     const run = startUp(deps({ device, clock, timeoutMs: 1_000 }))
     await flush()
     clock.advance(1_000)

@@ -81,12 +81,13 @@ export function Accordion(props: AccordionProps) {
         <View style={styles.title}>{props.title}</View>
         {collapsible && (
           <Pressable testID={id('arrow')} onPress={toggle} hitSlop={8} accessibilityRole="button">
-            <MaterialIcons
-              name={isOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
-              size={props.arrowSize}
-              color={Colors.grey}
-              testID={id(isOpen ? 'arrow.up' : 'arrow.down')}
-            />
+            <View testID={id(isOpen ? 'arrow.up' : 'arrow.down')}>
+              <MaterialIcons
+                name={isOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+                size={props.arrowSize}
+                color={Colors.grey}
+              />
+            </View>
           </Pressable>
         )}
       </Pressable>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import React, { ReactNode, useEffect, useRef, useState } from 'react'
+import React, { ReactNode, useEffect, useState } from 'react'
 import { KeyboardTypeOptions, StyleSheet, Text, TextInput, View, ViewStyle } from 'react-native'
 
 import { Validator } from '../../Utils/FormKey'
@@ -59,25 +59,24 @@ export const CTextFormField = observer(function CTextFormField(props: CTextFormF
   const { controller, validator, maxLines = 1, fontSize = 16, focusedBorderWidth = 2 } = props
   const form = useFormKey()
   const [isFocused, setIsFocused] = useState(false)
-  const fieldId = useRef<number | null>(null)
-  const read = () => controller.text
+  const [fieldId, setFieldId] = useState<number | null>(null)
 
   useEffect(() => {
     if (!form) return
     const registration = form.register({ read: () => controller.text, validator })
-    fieldId.current = registration.id
+    setFieldId(registration.id)
     return () => {
-      fieldId.current = null
+      setFieldId(null)
       registration.unregister()
     }
     // The registration follows the form and the text holder; the validator is updated below.
   }, [form, controller]) // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
-    if (form && fieldId.current !== null) form.update(fieldId.current, { read, validator })
+    if (form && fieldId !== null) form.update(fieldId, { read: () => controller.text, validator })
   })
 
-  const error = form && fieldId.current !== null ? form.errorOf(fieldId.current) : undefined
+  const error = form && fieldId !== null ? form.errorOf(fieldId) : undefined
   const hasError = error !== undefined
   const border = isFocused
     ? { borderColor: hasError ? errorColor : Colors.teal, borderWidth: focusedBorderWidth }

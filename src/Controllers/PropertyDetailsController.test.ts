@@ -217,13 +217,12 @@ describe('related listings', () => {
   })
 
   it.each([
-    ['no answer', Promise.resolve(null)],
-    ['another status', Promise.resolve(answer(['1'], 'error'))],
-    ['no records', Promise.resolve(answer([]))],
-    ['a failure', Promise.reject(new Error('offline'))],
+    ['no answer', () => Promise.resolve(null)],
+    ['another status', () => Promise.resolve(answer(['1'], 'error'))],
+    ['no records', () => Promise.resolve(answer([]))],
+    ['a failure', () => Promise.reject(new Error('offline'))],
   ])('after %s the placeholders still give way to an empty grid', async (_, reply) => {
-    reply.catch(() => undefined)
-    related.mockReturnValue(reply)
+    related.mockImplementation(reply)
     const controller = open([{ Details: listing() }])
     await flush()
     expect([controller.relatedLoading, controller.relatedProperties.length]).toEqual([false, 0])

@@ -121,5 +121,7 @@ export function staticMapUrl(
 
 /** The related list's own copy of a listing: every value, the first photo, the given heart. */
 export function copyListing(record: Properties, isFavorite: boolean): Properties {
-  return new Properties({ ...record, activeIndex: 0, isFavorite })
+  const copy = record.copy()
+  copy.isFavorite = isFavorite
+  return copy
 }

@@ -90,9 +90,19 @@ describe('approval', () => {
 
 describe('price block', () => {
   it.each([
-    ['a price per month, negotiable', { price: '25000', unit: 'month', price_negotiable: '1' }, '25000 / month (Negotiable)', '(Rs. 3.25 Crore)'],
+    [
+      'a price per month, negotiable',
+      { price: '25000', unit: 'month', price_negotiable: '1' },
+      '25000 / month (Negotiable)',
+      '(Rs. 3.25 Crore)',
+    ],
     ['no price but a price text', { price: '', unit: 'unit', price_negotiable: '0' }, '', '(Rs. 3.25 Crore)'],
-    ['an empty price text', { price: '100', unit: undefined, price_text: '' }, '100', null],
+    [
+      'an empty price text',
+      { price: '100', unit: undefined, price_text: '', price_negotiable: undefined },
+      '100',
+      null,
+    ],
     ['both blank', { price: '  ', price_text: ' ' }, null, null],
   ])('%s', (_, values, row, text) => {
     const { controller } = showing(values)
@@ -107,7 +117,9 @@ describe('video button', () => {
   it('is grey and inert without videos, and opens the first video otherwise', () => {
     const first = showing({ videos: [] })
     const onOpenVideo = jest.fn()
-    const { unmount } = render(<DetailsFacts controller={first.controller} screen={sizer} onOpenVideo={onOpenVideo} />)
+    const { unmount } = render(
+      <DetailsFacts controller={first.controller} screen={sizer} onOpenVideo={onOpenVideo} />,
+    )
     fireEvent.press(screen.getByTestId('details.video.off'))
     unmount()
     const videos = [{ is_default: '1', video_type: 'youtube', url: 'https://youtu.be/abcdefghijk' }]
@@ -165,16 +177,16 @@ describe('description', () => {
     expect(screen.getByTestId('details.description.text').props.children).toBe('\n\nBig garden')
     expect(has('details.section.accessibility')).toBe(false)
     fireEvent.press(screen.getByTestId('details.section.other.accordion.header'))
-    const shownRows = ['Faced Towards', 'Category', 'Type', 'Furnishing Type', 'Ready to Move'].filter((label) =>
-      has(`details.row.${label}`),
+    const shownRows = ['Faced Towards', 'Category', 'Type', 'Furnishing Type', 'Ready to Move'].filter(
+      (label) => has(`details.row.${label}`),
     )
     expect(shownRows).toEqual(['Faced Towards', 'Ready to Move'])
     fireEvent.press(screen.getByTestId('details.section.facilities.accordion.header'))
-    expect(within(screen.getByTestId('details.facilities')).getAllByText(/\w+/).map((t) => t.props.children)).toEqual([
-      'Parking',
-      'Garden',
-      'Water',
-    ])
+    expect(
+      within(screen.getByTestId('details.facilities'))
+        .getAllByText(/\w+/)
+        .map((t) => t.props.children),
+    ).toEqual(['Parking', 'Garden', 'Water'])
   })
 })
 

@@ -1,0 +1,9 @@
+import React from 'react'
+import { View } from 'react-native'
+
+import { PageProps } from '../Shell/types'
+
+/** Stand-in until the viewer is built: an empty page that the back step leaves. */
+export function VideoViewer(_props: PageProps) {
+  return <View testID="videoviewer.page" style={{ flex: 1, backgroundColor: '#000000' }} />
+}

@@ -20,7 +20,21 @@ export class Agencies {
   readonly activeListings!: string | null
 
   constructor(fields: AgenciesFields) {
-    Object.assign(this, fields)
+    this.userId = fields.userId
+    this.agencyName = fields.agencyName
+    this.agencySlug = fields.agencySlug
+    this.aboutAgency = fields.aboutAgency
+    this.headOffice = fields.headOffice
+    this.agencyPhoneNumber = fields.agencyPhoneNumber
+    this.agencyEmail = fields.agencyEmail
+    this.agencyLogo = fields.agencyLogo
+    this.agencyLogoThumb = fields.agencyLogoThumb
+    this.agencyStatus = fields.agencyStatus
+    this.agencyIsFeatured = fields.agencyIsFeatured
+    this.totalRents = fields.totalRents
+    this.totalSales = fields.totalSales
+    this.totalCommercials = fields.totalCommercials
+    this.activeListings = fields.activeListings
   }
 
   static fromJson(json: unknown): Agencies {

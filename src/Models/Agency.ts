@@ -9,7 +9,9 @@ export class Agency {
   readonly number!: string | null
 
   constructor(fields: AgencyFields) {
-    Object.assign(this, fields)
+    this.name = fields.name
+    this.logo = fields.logo
+    this.number = fields.number
   }
 
   static fromJson(json: unknown): Agency {

@@ -8,7 +8,10 @@ export class ContactInfo {
   readonly phone!: string | null
 
   constructor(fields: ContactInfoFields) {
-    Object.assign(this, fields)
+    this.name = fields.name
+    this.mobile = fields.mobile
+    this.email = fields.email
+    this.phone = fields.phone
   }
 
   static fromJson(json: unknown): ContactInfo {

@@ -6,7 +6,8 @@ export class Facility {
   readonly description!: string | null
 
   constructor(fields: FacilityFields) {
-    Object.assign(this, fields)
+    this.name = fields.name
+    this.description = fields.description
   }
 
   static fromJson(json: unknown): Facility {

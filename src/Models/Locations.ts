@@ -6,7 +6,8 @@ export class Locations {
   readonly district!: string
 
   constructor(fields: LocationsFields) {
-    Object.assign(this, fields)
+    this.location = fields.location
+    this.district = fields.district
   }
 
   static fromJson(json: unknown): Locations {

@@ -8,7 +8,9 @@ export class ModelAgencies {
   readonly data!: Agencies[]
 
   constructor(fields: ModelAgenciesFields) {
-    Object.assign(this, fields)
+    this.status = fields.status
+    this.message = fields.message
+    this.data = fields.data
   }
 
   static fromJson(json: unknown): ModelAgencies {

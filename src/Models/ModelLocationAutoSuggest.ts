@@ -8,7 +8,9 @@ export class ModelLocationAutoSuggest {
   readonly data!: Locations[] | null
 
   constructor(fields: ModelLocationAutoSuggestFields) {
-    Object.assign(this, fields)
+    this.status = fields.status
+    this.message = fields.message
+    this.data = fields.data
   }
 
   static fromJson(json: unknown): ModelLocationAutoSuggest {

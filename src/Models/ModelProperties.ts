@@ -18,7 +18,10 @@ export class ModelProperties {
   readonly data!: Properties[] | null
 
   constructor(fields: ModelPropertiesFields) {
-    Object.assign(this, fields)
+    this.status = fields.status
+    this.message = fields.message
+    this.totalRecords = fields.totalRecords
+    this.data = fields.data
   }
 
   static fromJson(json: unknown): ModelProperties {

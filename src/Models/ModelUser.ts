@@ -10,7 +10,10 @@ export class ModelUser {
   readonly token!: string | null
 
   constructor(fields: ModelUserFields) {
-    Object.assign(this, fields)
+    this.status = fields.status
+    this.message = fields.message
+    this.data = fields.data
+    this.token = fields.token
   }
 
   static fromJson(json: unknown): ModelUser {

@@ -8,7 +8,9 @@ export class ModelUserProperty {
   readonly data!: Property
 
   constructor(fields: ModelUserPropertyFields) {
-    Object.assign(this, fields)
+    this.status = fields.status
+    this.message = fields.message
+    this.data = fields.data
   }
 
   static fromJson(json: unknown): ModelUserProperty {

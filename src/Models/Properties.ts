@@ -84,7 +84,64 @@ export class Properties {
   activeIndex: number
 
   constructor(fields: PropertiesFields) {
-    Object.assign(this, fields)
+    this.id = fields.id
+    this.mvCode = fields.mvCode
+    this.agencyId = fields.agencyId
+    this.headline = fields.headline
+    this.category = fields.category
+    this.distance = fields.distance
+    this.isActive = fields.isActive
+    this.isFavorite = fields.isFavorite
+    this.isApproved = fields.isApproved
+    this.isDeleted = fields.isDeleted
+    this.isVerified = fields.isVerified
+    this.isExpired = fields.isExpired
+    this.mainCategory = fields.mainCategory
+    this.shortDescription = fields.shortDescription
+    this.longDescription = fields.longDescription
+    this.listingType = fields.listingType
+    this.slug = fields.slug
+    this.latitude = fields.latitude
+    this.longitude = fields.longitude
+    this.location = fields.location
+    this.propertyFor = fields.propertyFor
+    this.propertyForColor = fields.propertyForColor
+    this.totalViews = fields.totalViews
+    this.price = fields.price
+    this.priceText = fields.priceText
+    this.priceNegotiable = fields.priceNegotiable
+    this.unit = fields.unit
+    this.createdAt = fields.createdAt
+    this.updatedAgo = fields.updatedAgo
+    this.coverImage = fields.coverImage
+    this.propertyType = fields.propertyType
+    this.availability = fields.availability
+    this.bedrooms = fields.bedrooms
+    this.livingrooms = fields.livingrooms
+    this.kitchens = fields.kitchens
+    this.bathrooms = fields.bathrooms
+    this.diningRooms = fields.diningRooms
+    this.guardRooms = fields.guardRooms
+    this.storeRooms = fields.storeRooms
+    this.garages = fields.garages
+    this.mainRoadDistance = fields.mainRoadDistance
+    this.roadDescription = fields.roadDescription
+    this.roadToHouse = fields.roadToHouse
+    this.landArea = fields.landArea
+    this.houseArea = fields.houseArea
+    this.flatArea = fields.flatArea
+    this.earthquakeProtection = fields.earthquakeProtection
+    this.facedTowards = fields.facedTowards
+    this.furnishing = fields.furnishing
+    this.readyToMove = fields.readyToMove
+    this.floors = fields.floors
+    this.houseType = fields.houseType
+    this.builtOn = fields.builtOn
+    this.contactInfo = fields.contactInfo
+    this.facilities = fields.facilities
+    this.images = fields.images
+    this.agency = fields.agency
+    this.videos = fields.videos
     this.activeIndex = fields.activeIndex ?? 0
   }
 

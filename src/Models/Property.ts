@@ -66,7 +66,60 @@ export class Property {
   readonly medias!: PropertyMedia[]
 
   constructor(fields: PropertyFields) {
-    Object.assign(this, fields)
+    this.id = fields.id
+    this.categoryId = fields.categoryId
+    this.headline = fields.headline
+    this.houseType = fields.houseType
+    this.longDescription = fields.longDescription
+    this.propertyFor = fields.propertyFor
+    this.propertyType = fields.propertyType
+    this.location = fields.location
+    this.locationName = fields.locationName
+    this.addressTagline = fields.addressTagline
+    this.regionId = fields.regionId
+    this.price = fields.price
+    this.priceNegotiable = fields.priceNegotiable
+    this.priceText = fields.priceText
+    this.builtYear = fields.builtYear
+    this.builtYearType = fields.builtYearType
+    this.availability = fields.availability
+    this.roadDescription = fields.roadDescription
+    this.roadToHouse = fields.roadToHouse
+    this.mainRoadDistance = fields.mainRoadDistance
+    this.earthquakeProtection = fields.earthquakeProtection
+    this.isFeatured = fields.isFeatured
+    this.furnishedType = fields.furnishedType
+    this.isReadyToUse = fields.isReadyToUse
+    this.longitude = fields.longitude
+    this.latitude = fields.latitude
+    this.cpName = fields.cpName
+    this.cpPhone = fields.cpPhone
+    this.cpMobile = fields.cpMobile
+    this.cpBestTimeToCall = fields.cpBestTimeToCall
+    this.cpEmail = fields.cpEmail
+    this.cpContactMode = fields.cpContactMode
+    this.listingType = fields.listingType
+    this.isDraft = fields.isDraft
+    this.unit = fields.unit
+    this.discountPercent = fields.discountPercent
+    this.paymentReceived = fields.paymentReceived
+    this.floors = fields.floors
+    this.facedTowards = fields.facedTowards
+    this.bedrooms = fields.bedrooms
+    this.bathrooms = fields.bathrooms
+    this.guestrooms = fields.guestrooms
+    this.kitchenrooms = fields.kitchenrooms
+    this.diningrooms = fields.diningrooms
+    this.storerooms = fields.storerooms
+    this.garages = fields.garages
+    this.landAreaSqFt = fields.landAreaSqFt
+    this.landArea = fields.landArea
+    this.landAreaIn = fields.landAreaIn
+    this.houseAreaSqFt = fields.houseAreaSqFt
+    this.houseArea = fields.houseArea
+    this.houseAreaIn = fields.houseAreaIn
+    this.facilities = fields.facilities
+    this.medias = fields.medias
   }
 
   static fromJson(json: unknown): Property {

@@ -10,7 +10,10 @@ export class PropertyImage {
   readonly thumb!: string
 
   constructor(fields: PropertyImageFields) {
-    Object.assign(this, fields)
+    this.isDefault = fields.isDefault
+    this.filename = fields.filename
+    this.url = fields.url
+    this.thumb = fields.thumb
   }
 
   static fromJson(json: unknown): PropertyImage {

@@ -17,7 +17,16 @@ export class PropertyMedia {
   readonly mediaStatus!: string | null
 
   constructor(fields: PropertyMediaFields) {
-    Object.assign(this, fields)
+    this.media = fields.media
+    this.mediaUrlThumb = fields.mediaUrlThumb
+    this.mediaUrl = fields.mediaUrl
+    this.mediaId = fields.mediaId
+    this.isDefault = fields.isDefault
+    this.mediaType = fields.mediaType
+    this.videoType = fields.videoType
+    this.sortOrder = fields.sortOrder
+    this.userAdded = fields.userAdded
+    this.mediaStatus = fields.mediaStatus
   }
 
   static fromJson(json: unknown): PropertyMedia {

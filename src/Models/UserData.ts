@@ -17,7 +17,18 @@ export class UserData {
   readonly socialLogin!: boolean
 
   constructor(fields: UserDataFields) {
-    Object.assign(this, fields)
+    this.userId = fields.userId
+    this.firstName = fields.firstName
+    this.lastName = fields.lastName
+    this.email = fields.email
+    this.fullName = fields.fullName
+    this.mobile = fields.mobile
+    this.phoneNumber = fields.phoneNumber
+    this.address = fields.address
+    this.memberSince = fields.memberSince
+    this.picture = fields.picture
+    this.via = fields.via
+    this.socialLogin = fields.socialLogin
   }
 
   static fromJson(json: unknown): UserData {

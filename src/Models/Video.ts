@@ -7,7 +7,9 @@ export class Video {
   readonly url!: string
 
   constructor(fields: VideoFields) {
-    Object.assign(this, fields)
+    this.isDefault = fields.isDefault
+    this.videoType = fields.videoType
+    this.url = fields.url
   }
 
   static fromJson(json: unknown): Video {

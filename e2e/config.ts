@@ -17,4 +17,3 @@ export const buildSettings: Record<string, string> = {
 
 /** Set by the global set-up for the test files. */
 export const appOriginVariable = 'E2E_APP_ORIGIN'
-export const serverRunningVariable = 'E2E_SERVER_RUNNING'

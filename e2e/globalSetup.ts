@@ -1,17 +1,11 @@
 import { spawn } from 'node:child_process'
 import { createHash } from 'node:crypto'
-import { existsSync, mkdirSync } from 'node:fs'
+import { mkdirSync } from 'node:fs'
 import path from 'node:path'
 
+import { startMarketplaceServer } from '../server/index'
 import { findChromium } from './chromium'
-import {
-  apiPort,
-  appOriginVariable,
-  buildSettings,
-  exportDir,
-  repoRoot,
-  serverRunningVariable,
-} from './config'
+import { apiPort, appOriginVariable, buildSettings, exportDir, repoRoot } from './config'
 import { serveStatic, StaticServer } from './staticServer'
 
 interface Running {
@@ -65,18 +59,6 @@ function buildExport(): Promise<void> {
   })
 }
 
-type StartServer = (options: { port?: number; host?: string }) => Promise<{ close(): Promise<void> }>
-
-async function startApiServer(): Promise<Running['api']> {
-  const entry = path.join(repoRoot, 'server', 'index.ts')
-  if (!existsSync(entry)) {
-    console.warn('e2e: server/index.ts is missing; the browser tests run without the stand-in server.')
-    return undefined
-  }
-  const { startMarketplaceServer } = require(entry) as { startMarketplaceServer: StartServer }
-  return startMarketplaceServer({ port: apiPort, host: '127.0.0.1' })
-}
-
 /** Builds the web export once, serves it, and starts the stand-in server beside it. */
 export default async function globalSetup(): Promise<void> {
   findChromium()
@@ -85,9 +67,8 @@ export default async function globalSetup(): Promise<void> {
   const running: Running = {}
   globalThis.__e2e = running
   running.app = await serveStatic(exportDir)
-  running.api = await startApiServer()
+  running.api = await startMarketplaceServer({ port: apiPort, host: '127.0.0.1' })
   process.env[appOriginVariable] = running.app.origin
-  process.env[serverRunningVariable] = running.api ? '1' : ''
   console.log(
     `\ne2e: export built in ${((Date.now() - started) / 1000).toFixed(1)} s, served at ${running.app.origin}`,
   )

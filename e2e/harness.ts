@@ -2,8 +2,10 @@ import { mkdirSync } from 'node:fs'
 import path from 'node:path'
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core'
 
+import type { OutboxMessage } from '../server/api/types'
+import type { FaultSpec, JournalEntry } from '../server/control'
 import { findChromium } from './chromium'
-import { apiOrigin, appOriginVariable, artifactsDir, serverRunningVariable } from './config'
+import { apiOrigin, appOriginVariable, artifactsDir } from './config'
 
 /**
  * Helpers for the browser tests. Importing this file gives the test file one Chromium (started on
@@ -96,6 +98,23 @@ export async function openApp({ path: route = '/', clearStorage = true }: OpenAp
   return { page, context, consoleErrors }
 }
 
+/**
+ * Runs `assertion` again every 100 ms until it passes, and fails with its last error when
+ * `timeoutMs` has passed: `await eventually(async () => expect(await read()).toBe(1))`.
+ */
+export async function eventually(assertion: () => unknown, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs
+  for (;;) {
+    try {
+      await assertion()
+      return
+    } catch (error) {
+      if (Date.now() >= deadline) throw error
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+}
+
 /** Saves a PNG of the page under e2e/artifacts/ (not committed) and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(artifactsDir, { recursive: true })
@@ -104,8 +123,7 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file
 }
 
-async function control(method: string, route: string, body?: unknown): Promise<unknown> {
-  if (!isServerRunning()) throw new Error('The stand-in server is not running in this test run.')
+async function control<T = unknown>(method: string, route: string, body?: unknown): Promise<T> {
   const response = await fetch(`${apiOrigin}/__control/${route}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
@@ -113,11 +131,7 @@ async function control(method: string, route: string, body?: unknown): Promise<u
   })
   const text = await response.text()
   if (!response.ok) throw new Error(`${method} /__control/${route} answered ${response.status}: ${text}`)
-  return text === '' ? undefined : JSON.parse(text)
-}
-
-export function isServerRunning(): boolean {
-  return process.env[serverRunningVariable] === '1'
+  return JSON.parse(text) as T
 }
 
 /** The stand-in server's control path. */
@@ -125,17 +139,19 @@ export const server = {
   origin: apiOrigin,
   /** Restores the seeded data and clears faults and the journal. */
   reset: () => control('POST', 'reset'),
-  /** Installs a fault for one endpoint; the body is passed as given. */
-  fault: (fault: Record<string, unknown>) => control('POST', 'fault', fault),
-  /** Removes every installed fault. */
+  /** Makes one endpoint (e.g. "GetTopProperties/") fail, for `times` requests or until cleared. */
+  fault: (fault: FaultSpec) => control('POST', 'fault', fault),
   clearFaults: () => control('DELETE', 'fault'),
-  /** The requests the server received since the last reset or clear. */
-  journal: () => control('GET', 'journal'),
+  /** The API requests received since the last reset or clear, with raw headers and body. */
+  journal: () => control<JournalEntry[]>('GET', 'journal'),
   clearJournal: () => control('DELETE', 'journal'),
+  /** The codes "sent" by SMS and e-mail, oldest first. */
+  outbox: () => control<OutboxMessage[]>('GET', 'outbox'),
+  clearOutbox: () => control('DELETE', 'outbox'),
 }
 
 beforeEach(async () => {
-  if (isServerRunning()) await server.reset()
+  await server.reset()
 })
 
 afterEach(async () => {

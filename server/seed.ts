@@ -265,9 +265,18 @@ function seedListings(db: Db, now: number): void {
   }
 }
 
+let cachedHash: { password: string; hash: string } | undefined
+
+/** The sample accounts' hash, made once per password: scrypt is slow on purpose. */
+function sampleHash(): string {
+  const password = testAccountPassword()
+  if (cachedHash?.password !== password) cachedHash = { password, hash: hashPassword(password) }
+  return cachedHash.hash
+}
+
 /** Empties the database and fills it with the sample data. */
 export function seed(db: Db, now: number): void {
-  const passwordHash = hashPassword(testAccountPassword())
+  const passwordHash = sampleHash()
   db.transaction(() => {
     recreateSchema(db)
     seedPeople(db, passwordHash, now)

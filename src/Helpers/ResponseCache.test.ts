@@ -1,0 +1,159 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+
+import { FakeClock } from '../core/Clock'
+import { setLogSink } from '../core/log'
+import { CacheOptions, ResponseCache } from './ResponseCache'
+import { BetterSqliteDriver } from './sqlite/BetterSqliteDriver'
+
+const C30: CacheOptions = { maxAge: 108_000, forceRefresh: true, maxStale: 864_000 }
+const CTOP: CacheOptions = { maxAge: 604_800, forceRefresh: false, maxStale: 600 }
+const AGE_ONLY: CacheOptions = { maxAge: 60, forceRefresh: false }
+const answer = (n: number) => ({ status: 200, headers: { 'content-type': 'application/json' }, data: { n } })
+
+let dir: string
+let clock: FakeClock
+const open: ResponseCache[] = []
+
+function cacheAt(file: string, settings: Partial<ConstructorParameters<typeof ResponseCache>[0]> = {}) {
+  const cache = new ResponseCache({ open: async () => new BetterSqliteDriver(file), clock, ...settings })
+  open.push(cache)
+  return cache
+}
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'cache-'))
+  clock = new FakeClock()
+})
+
+afterEach(async () => {
+  for (const cache of open.splice(0)) await cache.close()
+  rmSync(dir, { recursive: true, force: true })
+})
+
+describe('use limits', () => {
+  it.each([
+    // options, seconds after storing, answered without asking, covers a failure
+    ['Ctop', 599, true, true, CTOP],
+    ['Ctop', 600, false, false, CTOP],
+    ['C30 (forced)', 1, false, true, C30],
+    ['C30 (forced)', 863_999, false, true, C30],
+    ['C30 (forced)', 864_000, false, false, C30],
+    ['Csec 1 hour, not forced', 3599, true, true, { maxAge: 3600, forceRefresh: false, maxStale: 864_000 }],
+    ['Csec 1 hour, not forced', 3600, false, true, { maxAge: 3600, forceRefresh: false, maxStale: 864_000 }],
+    ['a maximum age alone', 59, true, true, AGE_ONLY],
+    ['a maximum age alone', 60, false, false, AGE_ONLY],
+  ])('%s, %d s after storing: fresh %s, covers a failure %s', async (_, seconds, fresh, covers, options) => {
+    const cache = cacheAt(join(dir, 'a.db'))
+    const key = cache.keyOf('POST', 'http://x/v2/GetTopProperties/', '{"Offset":0}')
+    cache.save(key, answer(1), options)
+    clock.advance(seconds * 1000)
+    expect((await cache.fresh(key, options)) !== null).toBe(fresh)
+    expect((await cache.cover(key)) !== null).toBe(covers)
+  })
+
+  it('drops an answer past its limit for good, even if the clock is then set back', async () => {
+    const start = clock.now()
+    const cache = cacheAt(join(dir, 'a.db'))
+    const key = cache.keyOf('POST', 'u', 'b')
+    cache.save(key, answer(1), CTOP)
+    clock.advance(600_000)
+    expect(await cache.cover(key)).toBeNull()
+    await cache.close()
+    clock = new FakeClock(start)
+    const again = cacheAt(join(dir, 'a.db'))
+    expect(await again.cover(key)).toBeNull()
+  })
+
+  it('the default maximum age applies to an answer stored without one', async () => {
+    const cache = cacheAt(join(dir, 'a.db'), { defaultMaxAge: 10 })
+    const key = cache.keyOf('POST', 'u', '')
+    cache.save(key, answer(1), { forceRefresh: false })
+    clock.advance(9_999)
+    expect(await cache.fresh(key, { forceRefresh: false })).not.toBeNull()
+    clock.advance(1)
+    expect(await cache.cover(key)).toBeNull()
+  })
+})
+
+describe('keys', () => {
+  it('one answer per method, URL and body; a relative URL and the default method resolve to the same key', async () => {
+    const cache = cacheAt(join(dir, 'a.db'), { baseUrl: 'http://x/v2/' })
+    const page0 = cache.keyOf('post', 'http://x/v2/GetNewProperties/', '{"Offset":0}')
+    cache.save(page0, answer(0), CTOP)
+    cache.save(cache.keyOf('POST', 'http://x/v2/GetNewProperties/', '{"Offset":1}'), answer(1), CTOP)
+    cache.save(cache.keyOf('GET', 'http://x/v2/GetNewProperties/', '{"Offset":0}'), answer(2), CTOP)
+    expect((await cache.fresh(page0, CTOP))?.data).toEqual({ n: 0 })
+    expect(
+      (await cache.fresh(cache.keyOf(undefined, 'GetNewProperties/', '{"Offset":0}'), CTOP))?.data,
+    ).toEqual({
+      n: 0,
+    })
+    expect(
+      await cache.fresh(cache.keyOf('POST', 'http://x/v2/GetNewProperties/', undefined), CTOP),
+    ).toBeNull()
+  })
+
+  it('keeps the stored status, and hands out a fresh copy each time', async () => {
+    const cache = cacheAt(join(dir, 'a.db'))
+    const key = cache.keyOf('POST', 'u', '')
+    cache.save(key, { status: 201, headers: {}, data: { list: [1] } }, CTOP)
+    const first = await cache.fresh(key, CTOP)
+    ;(first!.data as { list: number[] }).list.push(2)
+    expect(await cache.fresh(key, CTOP)).toEqual({ status: 201, headers: {}, data: { list: [1] } })
+  })
+})
+
+describe('the database layer', () => {
+  it('keeps answers across a restart, with their limits', async () => {
+    const file = join(dir, 'a.db')
+    const before = cacheAt(file)
+    const key = before.keyOf('POST', 'http://x/v2/GetTopProperties/', '{"Offset":0}')
+    before.save(key, answer(7), CTOP)
+    await before.close()
+
+    const after = cacheAt(file)
+    clock.advance(599_000)
+    expect(await after.fresh(key, CTOP)).toEqual(answer(7))
+    clock.advance(1_000)
+    expect(await after.fresh(key, CTOP)).toBeNull()
+  })
+
+  it('holds at most 100 answers in memory; the others are still served from SQLite', async () => {
+    const cache = cacheAt(join(dir, 'a.db'))
+    const keys = Array.from({ length: 150 }, (_, i) => cache.keyOf('POST', 'u', String(i)))
+    keys.forEach((key, i) => cache.save(key, answer(i), C30))
+    expect(cache.memorySize).toBe(100)
+    await cache.flush()
+    for (let i = 0; i < 150; i++) expect((await cache.cover(keys[i]))?.data).toEqual({ n: i })
+    expect(cache.memorySize).toBe(100)
+  })
+
+  it('clear drops every answer in memory and in the database, and moves the generation on', async () => {
+    const file = join(dir, 'a.db')
+    const cache = cacheAt(file)
+    const key = cache.keyOf('POST', 'u', '')
+    cache.save(key, answer(1), C30)
+    const generation = cache.generation
+    await cache.clear()
+    expect(cache.generation).not.toBe(generation)
+    expect(await cache.cover(key)).toBeNull()
+    await cache.close()
+    expect(await cacheAt(file).cover(key)).toBeNull()
+  })
+
+  it('goes on in memory when the database cannot be opened', async () => {
+    const previous = setLogSink(() => undefined)
+    try {
+      const cache = new ResponseCache({ open: () => Promise.reject(new Error('locked')), clock })
+      const key = cache.keyOf('POST', 'u', '')
+      cache.save(key, answer(1), CTOP)
+      expect((await cache.fresh(key, CTOP))?.data).toEqual({ n: 1 })
+      await expect(cache.clear()).resolves.toBeUndefined()
+      await cache.close()
+    } finally {
+      setLogSink(previous)
+    }
+  })
+})

@@ -1,0 +1,125 @@
+import { setLogSink } from '../../core/log'
+import { FakeStore } from './FakeStore'
+import { JsonStore } from './JsonStore'
+import { StoreKeys } from './keys'
+import { SecretSlot, TextBackend } from './types'
+
+class Texts implements TextBackend {
+  readonly map = new Map<string, string>()
+  get = (key: string) => this.map.get(key)
+  set = (key: string, text: string) => void this.map.set(key, text)
+  remove = (key: string) => void this.map.delete(key)
+  clearAll = () => this.map.clear()
+}
+
+class Slot implements SecretSlot {
+  text: string | undefined
+  get = () => this.text || undefined
+  set = (text: string) => void (this.text = text)
+  clear = () => void (this.text = '')
+}
+
+describe('FakeStore', () => {
+  it.each([
+    ['a text', 'a,b', 'a,b'],
+    ['a number', 12, 12],
+    ['a list', ['x', 'y'], ['x', 'y']],
+    ['a map', { user_id: '7', picture: null }, { user_id: '7', picture: null }],
+    ['a map with undefined', { a: 1, b: undefined }, { a: 1 }],
+    ['a date', new Date(0), '1970-01-01T00:00:00.000Z'],
+  ])('gives back %s as it would persist', (_, value, expected) => {
+    const store = new FakeStore()
+    store.write('k', value)
+    expect(store.read('k')).toEqual(expected)
+  })
+
+  it('hands out a copy, so changing what was read changes nothing stored', () => {
+    const store = new FakeStore({ UserInfo: { email: 'a@b' } })
+    store.read<{ email: string }>('UserInfo')!.email = 'changed'
+    expect(store.read('UserInfo')).toEqual({ email: 'a@b' })
+  })
+
+  it.each([
+    ['absent', undefined, false],
+    ['null', null, false],
+    ['the empty text', '', true],
+    ['false', false, true],
+  ])('hasData for a value that is %s is %s', (_, value, expected) => {
+    const store = new FakeStore()
+    if (value !== undefined) store.write('k', value)
+    expect(store.hasData('k')).toBe(expected)
+  })
+
+  it('leaves out initial entries that are undefined, and erase removes every key', () => {
+    const store = new FakeStore({ userFavorites: undefined, recentlyViewed: '1,2', token: 't' })
+    expect([...store.texts.keys()]).toEqual(['recentlyViewed', 'token'])
+    store.erase()
+    expect(store.texts.size).toBe(0)
+  })
+})
+
+describe('JsonStore with the token in a secret slot', () => {
+  const make = () => {
+    const texts = new Texts()
+    const slot = new Slot()
+    return { texts, slot, store: new JsonStore(texts, slot) }
+  }
+
+  it('keeps "token" out of the regular store and reads it back through the same methods', () => {
+    const { texts, slot, store } = make()
+    store.write(StoreKeys.token, ' abc ')
+    store.write(StoreKeys.userInfo, { user_id: '1' })
+    expect([...texts.map.keys()]).toEqual(['UserInfo'])
+    expect(slot.text).toBe('" abc "')
+    expect(store.read(StoreKeys.token)).toBe(' abc ')
+    expect(store.hasData(StoreKeys.token)).toBe(true)
+  })
+
+  it.each([
+    ['remove', (store: JsonStore) => store.remove(StoreKeys.token)],
+    ['erase', (store: JsonStore) => store.erase()],
+  ])('%s leaves no token behind', (_, drop) => {
+    const { slot, store } = make()
+    store.write(StoreKeys.token, 'abc')
+    drop(store)
+    expect(store.hasData(StoreKeys.token)).toBe(false)
+    expect(store.read(StoreKeys.token)).toBeUndefined()
+    expect(slot.text).toBe('')
+  })
+
+  it('erase clears the regular keys as well; a later sign-in stores a new token', () => {
+    const { texts, store } = make()
+    store.write(StoreKeys.userFavorites, '3')
+    store.write(StoreKeys.token, 'old')
+    store.erase()
+    expect(texts.map.size).toBe(0)
+    store.write(StoreKeys.token, 'new')
+    expect(store.read(StoreKeys.token)).toBe('new')
+  })
+
+  it('a failing secure storage reads as no token and never throws; the log names no value', () => {
+    const logged: unknown[][] = []
+    const previous = setLogSink((...parts) => logged.push(parts))
+    const broken: SecretSlot = {
+      get: () => {
+        throw new Error('keystore locked')
+      },
+      set: () => {
+        throw new Error('keystore locked')
+      },
+      clear: () => {
+        throw new Error('keystore locked')
+      },
+    }
+    const store = new JsonStore(new Texts(), broken)
+    try {
+      expect(() => store.write(StoreKeys.token, 'secret-token')).not.toThrow()
+      expect(store.read(StoreKeys.token)).toBeUndefined()
+      expect(() => store.erase()).not.toThrow()
+    } finally {
+      setLogSink(previous)
+    }
+    expect(logged).toHaveLength(3)
+    expect(JSON.stringify(logged)).not.toContain('secret-token')
+  })
+})

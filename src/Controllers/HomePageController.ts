@@ -1,0 +1,562 @@
+import { makeAutoObservable, runInAction } from 'mobx'
+
+import { services } from '../core/AppServices'
+import { Controller } from '../core/Controller'
+import { debugLog } from '../core/log'
+import { Agencies } from '../Models/Agencies'
+import { ModelProperties } from '../Models/ModelProperties'
+import { Properties } from '../Models/Properties'
+import { port } from '../platform/ports'
+import { StoreKeys } from '../platform/store/keys'
+import { KeyValueStore } from '../platform/store/types'
+import { CommonApiProvider } from '../Providers/CommonApiProvider'
+import { EntryAnimation } from './EntryAnimation'
+import { FavoritesController } from './FavoritesController'
+import { readJacketAd } from './jacketAd'
+import { PropertyDetailsController } from './PropertyDetailsController'
+import { ScrollHandle } from './ScrollHandle'
+
+/** The listing sections; the texts name them when a list is filled and when a heart is tapped. */
+export type SectionType = 'top' | 'new' | 'premium' | 'featured' | 'nearby'
+/** Every paged strip of the home screen. */
+export type HomeSection = SectionType | 'agencies'
+
+export const ENTRY_ANIMATION_MS = 1500
+/** How long the advert dialog stays open on its own. */
+export const JACKET_DIALOG_MS = 6000
+/**
+ * How long the start waits for the advert before the sections load without it. The HTTP
+ * client has no time-out, so a silent server would otherwise hold every section back; an advert
+ * that arrives later is still shown.
+ */
+export const JACKET_WAIT_MS = 3000
+
+/** The five listing lists, in the order the favourites sync walks them. */
+const SYNC_ORDER = [
+  'newProperties',
+  'topProperties',
+  'nearbyProperties',
+  'premiumProperties',
+  'featuredProperties',
+] as const
+type ListField = (typeof SYNC_ORDER)[number]
+
+const LIST_OF: Record<SectionType, ListField> = {
+  top: 'topProperties',
+  new: 'newProperties',
+  premium: 'premiumProperties',
+  featured: 'featuredProperties',
+  nearby: 'nearbyProperties',
+}
+
+type PageField = `${SectionType}Page` | 'agenciesPage'
+type FlagField =
+  | `${HomeSection}Loading`
+  | `${HomeSection}LoadingMore`
+  | 'isTopFetching'
+  | 'isNewFetching'
+  | 'isPremiumFetching'
+  | 'isFeaturedFetching'
+  | 'isNearbyFetching'
+
+const FETCHING_OF: Record<SectionType, FlagField> = {
+  top: 'isTopFetching',
+  new: 'isNewFetching',
+  premium: 'isPremiumFetching',
+  featured: 'isFeaturedFetching',
+  nearby: 'isNearbyFetching',
+}
+
+function isSectionType(value: string): value is SectionType {
+  return Object.prototype.hasOwnProperty.call(LIST_OF, value)
+}
+
+/** A number as the server's position texts want it: shortest form, always with a fraction. */
+export function coordinateText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value)
+}
+
+/** The stored favourites text without one leading and one trailing comma. */
+export function trimFavoritesText(text: string): string {
+  let result = text
+  if (result.startsWith(',')) result = result.slice(1)
+  if (result.endsWith(',')) result = result.slice(0, -1)
+  return result
+}
+
+/**
+ * The one favourites rule: with no stored list the id alone becomes the list; otherwise every
+ * occurrence of the id is removed when present, else it is appended. Ids compare exactly.
+ */
+export function toggleFavoriteIds(
+  stored: string | undefined,
+  id: string,
+): { text: string; isFavorite: boolean } {
+  if (stored === undefined) return { text: id, isFavorite: true }
+  const ids = trimFavoritesText(stored).split(',')
+  if (ids.includes(id)) return { text: ids.filter((entry) => entry !== id).join(','), isFavorite: false }
+  return { text: [...ids, id].join(','), isFavorite: true }
+}
+
+function readPosition(value: unknown): { latitude: number; longitude: number } | null {
+  if (typeof value !== 'object' || value === null) return null
+  const map = value as Record<string, unknown>
+  const read = (key: string): number | null => {
+    const raw = map[key]
+    if (raw === undefined || raw === null || raw === '') return null
+    const number = typeof raw === 'number' ? raw : typeof raw === 'string' ? Number(raw) : NaN
+    return Number.isFinite(number) ? number : null
+  }
+  const latitude = read('Latitude')
+  const longitude = read('Longitude')
+  return latitude === null || longitude === null ? null : { latitude, longitude }
+}
+
+/** State and actions of the home screen: the advert, six paged sections, position and hearts. */
+export class HomePageController implements Controller {
+  latitude = 0
+  longitude = 0
+  showNearby = false
+  jacketImageUrl = ''
+  jacketAdvertLink = ''
+  jacketLinkType = 'external'
+  jacketAdvertId = ''
+  jacketAgency: Agencies | null = null
+  isJacketShown = false
+  hasJacketAd = false
+  /** The closing timer of the advert dialog opened last. */
+  jacketTimer: unknown = null
+  isTopFetching = true
+  isFeaturedFetching = true
+  isNewFetching = true
+  isPremiumFetching = true
+  isNearbyFetching = true
+
+  newPage = 0
+  newProperties: Properties[] = []
+  newLoading = true
+  newLoadingMore = false
+  topPage = 0
+  topProperties: Properties[] = []
+  topLoading = true
+  topLoadingMore = false
+  premiumPage = 0
+  premiumProperties: Properties[] = []
+  premiumLoading = true
+  premiumLoadingMore = false
+  nearbyPage = 0
+  nearbyProperties: Properties[] = []
+  nearbyLoading = true
+  nearbyLoadingMore = false
+  featuredPage = 0
+  featuredProperties: Properties[] = []
+  featuredLoading = true
+  featuredLoadingMore = false
+  agenciesPage = 0
+  featuredAgencies: Agencies[] = []
+  agenciesLoading = true
+  agenciesLoadingMore = false
+
+  readonly homeScroll = new ScrollHandle()
+  readonly newScroll = new ScrollHandle()
+  readonly topScroll = new ScrollHandle()
+  readonly premiumScroll = new ScrollHandle()
+  readonly nearbyScroll = new ScrollHandle()
+  readonly featuredScroll = new ScrollHandle()
+  readonly agenciesScroll = new ScrollHandle()
+  private animation: EntryAnimation | null = null
+  private jacketDialogId: number | null = null
+
+  constructor(private readonly storage: KeyValueStore = port('store')) {
+    makeAutoObservable<HomePageController, 'storage' | 'animation' | 'jacketDialogId'>(
+      this,
+      {
+        jacketTimer: false,
+        homeScroll: false,
+        newScroll: false,
+        topScroll: false,
+        premiumScroll: false,
+        nearbyScroll: false,
+        featuredScroll: false,
+        agenciesScroll: false,
+        storage: false,
+        animation: false,
+        jacketDialogId: false,
+      },
+      { autoBind: true },
+    )
+  }
+
+  /** The Top cards' entry animation; it exists from the start step on. */
+  get topPropertyAnimationController(): EntryAnimation {
+    if (!this.animation) throw new Error('The entry animation is made by onInit')
+    return this.animation
+  }
+
+  async onInit(): Promise<void> {
+    this.animation = new EntryAnimation(ENTRY_ANIMATION_MS, services().clock)
+    await this.waitBounded(this.getJacketAd(), JACKET_WAIT_MS)
+    await this.loadHomePageProperties(false, false)
+    await this.determineUserPosition()
+  }
+
+  onClose(): void {
+    this.homeScroll.dispose()
+    this.animation?.dispose()
+    for (const handle of [
+      this.newScroll,
+      this.topScroll,
+      this.premiumScroll,
+      this.nearbyScroll,
+      this.featuredScroll,
+      this.agenciesScroll,
+    ])
+      handle.dispose()
+    this.cancelJacketTimer()
+  }
+
+  /** Whether the user is signed in: the store holds "UserInfo". Reads no controller state. */
+  static checkIfUserLoggedIn(storage: KeyValueStore = port('store')): boolean {
+    return storage.hasData(StoreKeys.userInfo)
+  }
+
+  checkIfUserLoggedIn(): boolean {
+    return HomePageController.checkIfUserLoggedIn()
+  }
+
+  /** Starts every section load at once and returns without waiting for them. */
+  async loadHomePageProperties(refresh: boolean, withNearby: boolean): Promise<void> {
+    this.newLoading = true
+    this.topLoading = true
+    this.premiumLoading = true
+    this.nearbyLoading = true
+    this.featuredLoading = true
+    this.agenciesLoading = true
+    const whenDone = (promise: Promise<void>, flag: FlagField) =>
+      void promise.finally(() => runInAction(() => (this[flag] = false)))
+    whenDone(this.fetchTopProperties(true), 'topLoading')
+    whenDone(this.fetchNewProperties(true, refresh), 'newLoading')
+    whenDone(this.fetchPremiumProperties(true, refresh), 'premiumLoading')
+    whenDone(this.fetchFeaturedProperties(true, refresh), 'featuredLoading')
+    whenDone(this.fetchFeaturedAgencies(true, refresh), 'agenciesLoading')
+    if (withNearby) whenDone(this.fetchNearByProperties(true, refresh), 'nearbyLoading')
+  }
+
+  /** Pull-to-refresh: the advert dialog may show again, and all six sections reload their page. */
+  refreshAll(): void {
+    this.isJacketShown = false
+    void this.loadHomePageProperties(true, true)
+  }
+
+  fetchTopProperties(clearFirst: boolean): Promise<void> {
+    return this.fetchListing('top', clearFirst, () => CommonApiProvider.fetchTopProperties(this.topPage))
+  }
+
+  fetchNewProperties(clearFirst: boolean, refresh: boolean): Promise<void> {
+    return this.fetchListing('new', clearFirst, () =>
+      CommonApiProvider.fetchNewProperties(this.newPage, refresh),
+    )
+  }
+
+  fetchPremiumProperties(clearFirst: boolean, refresh: boolean): Promise<void> {
+    return this.fetchListing('premium', clearFirst, () =>
+      CommonApiProvider.fetchPremiumProperties(this.premiumPage, refresh),
+    )
+  }
+
+  fetchFeaturedProperties(clearFirst: boolean, refresh: boolean): Promise<void> {
+    return this.fetchListing('featured', clearFirst, () =>
+      CommonApiProvider.fetchFeaturedProperties(this.featuredPage, refresh),
+    )
+  }
+
+  fetchNearByProperties(clearFirst: boolean, refresh: boolean): Promise<void> {
+    return this.fetchListing('nearby', clearFirst, () =>
+      CommonApiProvider.fetchNearByProperties(
+        this.nearbyPage,
+        coordinateText(this.latitude),
+        coordinateText(this.longitude),
+        refresh,
+      ),
+    )
+  }
+
+  async fetchFeaturedAgencies(clearFirst: boolean, refresh: boolean): Promise<void> {
+    try {
+      const answer = await CommonApiProvider.fetchFeaturedAgencies(this.agenciesPage, refresh)
+      if (!answer || answer.status !== 'ok' || !answer.data || answer.data.length === 0) return
+      const agencies = answer.data
+      runInAction(() => {
+        if (clearFirst) this.featuredAgencies = []
+        for (const agency of agencies)
+          this.featuredAgencies = [...this.featuredAgencies, new Agencies({ ...agency })]
+      })
+    } catch {
+      // A failed page leaves the section as it was.
+    }
+  }
+
+  /** Copies the items, marks the saved ones and puts them into the section's list in one step. */
+  populatePropertyLists(type: string, items: readonly Properties[], clearFirst: boolean): void {
+    const stored = this.storage.hasData(StoreKeys.userFavorites) ? this.readFavoritesText() : null
+    const saved = stored === null ? null : stored.split(',')
+    const records = items.map((item) => {
+      const record = item.copy()
+      record.isFavorite = saved !== null && saved.includes(record.id)
+      return record
+    })
+    if (!isSectionType(type)) return
+    const field = LIST_OF[type]
+    this[field] = clearFirst ? records : [...this[field], ...records]
+  }
+
+  /** The heart of every home listing card; the saved list lives on the device only. */
+  addRemoveFromFavorites(id: string, type: string, index: number): void {
+    const stored = this.storage.hasData(StoreKeys.userFavorites) ? this.readFavoritesText() : undefined
+    const toggled = toggleFavoriteIds(stored, id)
+    if (isSectionType(type)) {
+      const field = LIST_OF[type]
+      const record = this[field][index]
+      if (record) {
+        record.isFavorite = toggled.isFavorite
+        this.notify(field)
+      }
+    }
+    this.storage.write(StoreKeys.userFavorites, toggled.text)
+  }
+
+  getFavoritesString(): string {
+    return trimFavoritesText(this.readFavoritesText())
+  }
+
+  /** After the saved list closes: every id removed there shows an empty heart here. */
+  refreshFavoritesInList(): void {
+    const favorites = services().registry.findOrNull(FavoritesController)
+    const removed = favorites ? [...favorites.removedIds] : []
+    for (const id of removed) {
+      for (const field of SYNC_ORDER) {
+        const record = this[field].find((entry) => entry.id === id)
+        if (record) record.isFavorite = false
+      }
+    }
+    if (removed.length > 0) for (const field of SYNC_ORDER) this.notify(field)
+  }
+
+  /** After a details page closes: its last listing's heart change is taken over. */
+  refreshFavoritesFromDetails(): void {
+    const details = services().registry.findOrNull(PropertyDetailsController)
+    if (!details || details.isFavorite === details.isFavoriteAtOpen) return
+    const id = details.propertyId
+    if (id.trim() === '') return
+    for (const field of SYNC_ORDER) {
+      const record = this[field].find((entry) => entry.id === id)
+      if (record) record.isFavorite = details.isFavorite
+    }
+    for (const field of SYNC_ORDER) this.notify(field)
+  }
+
+  async determineUserPosition(): Promise<void> {
+    const location = port('location')
+    try {
+      if (!(await location.isServiceEnabled())) runInAction(() => (this.showNearby = false))
+      let permission = await location.checkPermission()
+      if (permission === 'denied') {
+        permission = await location.requestPermission()
+        if (permission === 'denied') runInAction(() => (this.showNearby = false))
+      }
+      if (permission === 'deniedForever') runInAction(() => (this.showNearby = false))
+    } catch (error) {
+      debugLog('Location check failed', error)
+    }
+    try {
+      const position = await location.getCurrentPosition()
+      this.storePosition(position)
+    } catch {
+      void this.getLastKnownPosition()
+    }
+  }
+
+  async getLastKnownPosition(): Promise<void> {
+    try {
+      const position = await port('location').getLastKnownPosition()
+      if (position) this.storePosition(position)
+    } catch {
+      // No last position: the Nearby section stays hidden.
+    }
+  }
+
+  async getNearByProperties(): Promise<void> {
+    const position = readPosition(this.storage.read(StoreKeys.userLocation))
+    if (!position) {
+      this.showNearby = false
+      return
+    }
+    this.latitude = position.latitude
+    this.longitude = position.longitude
+    this.showNearby = true
+    await this.fetchNearByProperties(true, false)
+    runInAction(() => (this.nearbyLoading = false))
+  }
+
+  async getJacketAd(): Promise<void> {
+    const answer = await CommonApiProvider.getJacketAd()
+    if (!answer || answer.status !== 'ok') return
+    runInAction(() => {
+      if (answer.data === null) {
+        this.hasJacketAd = false
+        return
+      }
+      readJacketAd(answer.data, this)
+    })
+  }
+
+  async updateJacketAdClick(): Promise<void> {
+    try {
+      await CommonApiProvider.jacketAdClickUpdate(this.jacketAdvertId)
+    } catch {
+      // The click report is best effort.
+    }
+  }
+
+  /**
+   * Opens the advert dialog with the caller's content and starts its 6 s timer. The timer closes
+   * only this dialog, and however the dialog closes (button, picture, outside tap, back) the
+   * timer is cancelled, so it can never close another dialog or page.
+   */
+  openJacketDialog(render: () => unknown): number {
+    this.cancelJacketTimer()
+    const { overlays, clock } = services()
+    const id = overlays.openDialog(
+      { kind: 'custom', render },
+      {
+        barrierDismissible: true,
+        onClosed: () => {
+          if (this.jacketDialogId === id) this.cancelJacketTimer()
+        },
+      },
+    )
+    this.jacketDialogId = id
+    this.jacketTimer = clock.setTimeout(() => {
+      this.jacketTimer = null
+      overlays.closeDialog(id)
+    }, JACKET_DIALOG_MS)
+    return id
+  }
+
+  /** Cancels the timer and closes the advert dialog when it is still open. */
+  closeJacketDialog(): void {
+    const id = this.jacketDialogId
+    this.cancelJacketTimer()
+    if (id !== null) services().overlays.closeDialog(id)
+  }
+
+  /**
+   * Where a tap on the advert picture leads: the advertiser's agency page for an internal link
+   * (nothing without an agency record, which that page cannot show), else the link, and only
+   * when it is a web link: any other scheme would let the server pick which app opens.
+   */
+  advertTarget(): { kind: 'agency'; agency: Agencies } | { kind: 'link'; url: string } | null {
+    if (this.jacketLinkType === 'internal')
+      return this.jacketAgency ? { kind: 'agency', agency: this.jacketAgency } : null
+    const url = this.jacketAdvertLink.trim()
+    return /^https?:\/\/\S+$/i.test(url) ? { kind: 'link', url } : null
+  }
+
+  markJacketShown(): void {
+    this.isJacketShown = true
+  }
+
+  /** Scroll-end paging: the next page of the section, unless a listing section is in flight. */
+  nextPage(section: HomeSection): void {
+    if (section !== 'agencies' && this[FETCHING_OF[section]]) return
+    const page: PageField = `${section}Page`
+    const loadingMore: FlagField = `${section}LoadingMore`
+    this[page] += 1
+    this[loadingMore] = true
+    const call =
+      section === 'top'
+        ? this.fetchTopProperties(false)
+        : section === 'agencies'
+          ? this.fetchFeaturedAgencies(false, false)
+          : this.fetchOf(section)(false, false)
+    void call.finally(() => runInAction(() => (this[loadingMore] = false)))
+  }
+
+  private fetchOf(
+    section: Exclude<SectionType, 'top'>,
+  ): (clearFirst: boolean, refresh: boolean) => Promise<void> {
+    switch (section) {
+      case 'new':
+        return this.fetchNewProperties
+      case 'premium':
+        return this.fetchPremiumProperties
+      case 'featured':
+        return this.fetchFeaturedProperties
+      case 'nearby':
+        return this.fetchNearByProperties
+    }
+  }
+
+  private async fetchListing(
+    type: SectionType,
+    clearFirst: boolean,
+    call: () => Promise<ModelProperties | null>,
+  ): Promise<void> {
+    const fetching = FETCHING_OF[type]
+    this[fetching] = true
+    try {
+      const answer = await call()
+      runInAction(() => {
+        if (type === 'nearby') this.showNearby = false
+        if (!answer || answer.status !== 'ok' || !answer.data || answer.data.length === 0) return
+        if (type === 'nearby') this.showNearby = true
+        this.populatePropertyLists(type, answer.data, clearFirst)
+      })
+    } catch (error) {
+      if (type === 'nearby') {
+        runInAction(() => (this.showNearby = false))
+        debugLog(error)
+      }
+    } finally {
+      runInAction(() => (this[fetching] = false))
+    }
+  }
+
+  private storePosition(position: { latitude: number; longitude: number }): void {
+    this.storage.write(StoreKeys.userLocation, { Latitude: position.latitude, Longitude: position.longitude })
+    void this.getNearByProperties()
+  }
+
+  private readFavoritesText(): string {
+    const value = this.storage.read<unknown>(StoreKeys.userFavorites)
+    return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
+  }
+
+  /** Lets a list's readers rebuild after a record in it changed in place. */
+  private notify(field: ListField): void {
+    this[field] = [...this[field]]
+  }
+
+  private cancelJacketTimer(): void {
+    if (this.jacketTimer !== null) services().clock.clearTimeout(this.jacketTimer)
+    this.jacketTimer = null
+    this.jacketDialogId = null
+  }
+
+  /** The work's end or the bound, whichever comes first; the work itself goes on. */
+  private waitBounded(work: Promise<void>, ms: number): Promise<void> {
+    const { clock } = services()
+    return new Promise((resolve) => {
+      const timer = clock.setTimeout(() => {
+        debugLog(`The advert did not answer in ${ms} ms; the sections load without waiting for it`)
+        resolve()
+      }, ms)
+      work
+        .catch((error: unknown) => debugLog('The advert could not be read', error))
+        .finally(() => {
+          clock.clearTimeout(timer)
+          resolve()
+        })
+    })
+  }
+}

@@ -1,0 +1,43 @@
+import { debugLog } from '../core/log'
+import { Agencies } from '../Models/Agencies'
+
+/** The advert fields of the home controller that an advert answer fills. */
+export interface JacketAdFields {
+  jacketImageUrl: string
+  jacketAdvertLink: string
+  jacketLinkType: string
+  jacketAdvertId: string
+  jacketAgency: Agencies | null
+  hasJacketAd: boolean
+}
+
+function text(map: Record<string, unknown>, key: string): string {
+  const value = map[key]
+  if (typeof value !== 'string') throw new Error(`The advert's "${key}" is not a text`)
+  return value
+}
+
+/**
+ * Reads the advert's "data" object into `target`, field by field: the first value that is
+ * missing or of another kind stops the reading (and is logged); values read before it stay and
+ * `hasJacketAd` keeps its value. Only a complete advert sets `hasJacketAd`.
+ */
+export function readJacketAd(data: unknown, target: JacketAdFields): void {
+  try {
+    if (typeof data !== 'object' || data === null || Array.isArray(data))
+      throw new Error('The advert is not an object')
+    const map = data as Record<string, unknown>
+    target.jacketImageUrl = text(map, 'image_url')
+    target.jacketAdvertLink = text(map, 'advert_link')
+    target.jacketLinkType = text(map, 'link_type')
+    text(map, 'link_page')
+    target.jacketAdvertId = text(map, 'advert_id')
+    const agency = map.data
+    if (typeof agency === 'object' && agency !== null && !Array.isArray(agency)) {
+      target.jacketAgency = Agencies.fromJson(agency)
+    }
+    target.hasJacketAd = true
+  } catch (error) {
+    debugLog(error)
+  }
+}

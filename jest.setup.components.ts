@@ -2,3 +2,6 @@
 import 'react-native-gesture-handler/jestSetup'
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default)
+
+// Fonts count as loaded, so icon components draw at once rather than updating after a test ends.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }))

@@ -6,7 +6,7 @@ import { FormKey } from '../../Utils/FormKey'
 import { TextController } from '../../Utils/TextController'
 import { Colors } from '../../Utils/Theme'
 import { Accordion, AccordionProps } from './Accordion'
-import { CTextFormField } from './CTextFormField'
+import { allowOnly, CTextFormField } from './CTextFormField'
 import { CustomButton } from './CustomButton'
 import { Form } from './Form'
 
@@ -80,6 +80,16 @@ describe('CTextFormField', () => {
     act(() => void formKey.validate())
     expect(screen.queryByTestId('name.error')).toBeNull()
     expect(flat('name.box').borderColor).toBe(Colors.grey400)
+  })
+
+  it.each([
+    ['e-mail characters', /[a-zA-Z0-9.@-]+/, 'ram kc@mail!.com', 'ramkc@mail.com'],
+    ['price text', /[a-zA-Z0-9\s.:-]+/, 'Rs. 5,00,000 / aana', 'Rs. 500000  aana'],
+  ])('applies its formatters to every edit (%s)', (_, pattern, typed, kept) => {
+    const text = new TextController()
+    render(<CTextFormField testID="f" controller={text} inputFormatters={[allowOnly(pattern)]} />)
+    fireEvent.changeText(screen.getByTestId('f'), typed)
+    expect(text.text).toBe(kept)
   })
 
   it('turns teal with the focused width while focused', () => {

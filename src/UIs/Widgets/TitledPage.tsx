@@ -1,0 +1,44 @@
+import { MaterialIcons } from '@expo/vector-icons'
+import React, { ReactNode } from 'react'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { services } from '../../core/AppServices'
+import { Colors, Fonts } from '../../Utils/Theme'
+
+export interface TitledPageProps {
+  title: string
+  /** The root testID; the back button is `<testID>.back`. */
+  testID: string
+  children?: ReactNode
+}
+
+/** A page frame: a top bar with a back button and the title, the content below. */
+export function TitledPage({ title, testID, children }: TitledPageProps) {
+  return (
+    <View testID={testID} style={styles.page}>
+      <View style={styles.bar}>
+        <Pressable
+          testID={`${testID}.back`}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => services().routes.pop()}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={Colors.black87} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      <View style={styles.body}>{children}</View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontFamily: Fonts.bold, fontSize: 18, color: Colors.black87 },
+  body: { flex: 1 },
+})

@@ -15,6 +15,10 @@ export class SearchPropertiesController implements Controller {
     makeAutoObservable(this)
   }
 
+  onInit(): void {
+    this.lastSearch = this.arguments
+  }
+
   /** Reruns the search with new arguments (a list holding one search map). */
   async refreshContent(args: unknown): Promise<void> {
     this.lastSearch = args

@@ -37,30 +37,62 @@ export function PageDots({
   return (
     <View testID={testID} style={{ width: visible * slot, height: currentDotSize, overflow: 'hidden' }}>
       <Animated.View style={{ flexDirection: 'row', transform: [{ translateX: offset }] }}>
-        {Array.from({ length: count }, (_, index) => {
-          const isCurrent = index === current
-          const size = isCurrent ? currentDotSize : dotSize
-          const inWindow = index >= start && index < start + visible
-          return (
-            <View
-              key={index}
-              style={{ width: slot, height: currentDotSize, alignItems: 'center', justifyContent: 'center' }}
-            >
-              <View
-                testID={
-                  testID && inWindow ? `${testID}.dot.${index}${isCurrent ? '.current' : ''}` : undefined
-                }
-                style={{
-                  width: size,
-                  height: size,
-                  borderRadius: size / 2,
-                  backgroundColor: isCurrent ? currentColor : color,
-                }}
-              />
-            </View>
-          )
-        })}
+        {Array.from({ length: count }, (_, index) => (
+          <Dot
+            key={index}
+            isCurrent={index === current}
+            slot={slot}
+            dotSize={dotSize}
+            currentDotSize={currentDotSize}
+            color={color}
+            currentColor={currentColor}
+            testID={
+              testID && index >= start && index < start + visible
+                ? `${testID}.dot.${index}${index === current ? '.current' : ''}`
+                : undefined
+            }
+          />
+        ))}
       </Animated.View>
+    </View>
+  )
+}
+
+interface DotProps {
+  isCurrent: boolean
+  slot: number
+  dotSize: number
+  currentDotSize: number
+  color: string
+  currentColor: string
+  testID?: string
+}
+
+/** One dot; it grows and lightens, or shrinks and darkens, over 300 ms when it becomes or stops being current. */
+function Dot({ isCurrent, slot, dotSize, currentDotSize, color, currentColor, testID }: DotProps) {
+  const level = useRef(new Animated.Value(isCurrent ? 1 : 0)).current
+  useEffect(() => {
+    const change = Animated.timing(level, {
+      toValue: isCurrent ? 1 : 0,
+      duration: DOT_ANIMATION_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    })
+    change.start()
+    return () => change.stop()
+  }, [level, isCurrent])
+  const size = level.interpolate({ inputRange: [0, 1], outputRange: [dotSize, currentDotSize] })
+  return (
+    <View style={{ width: slot, height: currentDotSize, alignItems: 'center', justifyContent: 'center' }}>
+      <Animated.View
+        testID={testID}
+        style={{
+          width: size,
+          height: size,
+          borderRadius: currentDotSize / 2,
+          backgroundColor: level.interpolate({ inputRange: [0, 1], outputRange: [color, currentColor] }),
+        }}
+      />
     </View>
   )
 }

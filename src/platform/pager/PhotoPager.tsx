@@ -1,4 +1,4 @@
-import React, { useRef } from 'react'
+import React, { useEffect, useRef } from 'react'
 import { NativeScrollEvent, NativeSyntheticEvent, ScrollView, View } from 'react-native'
 
 import { pageAt } from './pageWindow'
@@ -19,6 +19,13 @@ export function PhotoPager({
   testID,
 }: PhotoPagerProps) {
   const current = useRef(pageAt(initialPage * width, width, count))
+  const scroller = useRef<ScrollView>(null)
+
+  // Keep the current page in view when the page width changes (first layout, rotation); the
+  // browser ignores an initial content offset, so the first page is scrolled to here as well.
+  useEffect(() => {
+    if (current.current > 0) scroller.current?.scrollTo({ x: current.current * width, y: 0, animated: false })
+  }, [width])
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = pageAt(event.nativeEvent.contentOffset.x, width, count)
@@ -29,6 +36,7 @@ export function PhotoPager({
 
   return (
     <ScrollView
+      ref={scroller}
       testID={testID}
       horizontal
       pagingEnabled

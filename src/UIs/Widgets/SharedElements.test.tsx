@@ -3,12 +3,14 @@ import React from 'react'
 import { StyleSheet, Text } from 'react-native'
 
 import { FormKey } from '../../Utils/FormKey'
+import { Screen } from '../../Utils/Screen'
 import { TextController } from '../../Utils/TextController'
 import { Colors } from '../../Utils/Theme'
 import { Accordion, AccordionProps } from './Accordion'
 import { allowOnly, CTextFormField } from './CTextFormField'
 import { CustomButton } from './CustomButton'
 import { Form } from './Form'
+import { IconLabel } from './IconLabel'
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style)
 
@@ -104,6 +106,26 @@ describe('CTextFormField', () => {
   ])('%s', (_, label, placeholder) => {
     render(<Field formKey={new FormKey()} text={new TextController()} label={label} />)
     expect(screen.getByTestId('name').props.placeholder).toBe(placeholder)
+  })
+})
+
+describe('IconLabel', () => {
+  it('keeps a long label within the screen width less 44, sized by the given screen', () => {
+    const label = 'Bedrooms '.repeat(30)
+    render(
+      <IconLabel
+        testID="rooms"
+        label={label}
+        screen={new Screen({ width: 722, height: 1200 })}
+        icon={0xe801}
+        backgroundColor="#eee"
+      />,
+    )
+    expect(flat('rooms')).toMatchObject({ maxWidth: 722 - 44, borderRadius: 16 })
+    expect(StyleSheet.flatten(screen.getByText(label).props.style)).toMatchObject({
+      fontSize: 36,
+      fontFamily: 'Exo2',
+    })
   })
 })
 

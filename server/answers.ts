@@ -59,6 +59,14 @@ function listOrNull<T>(id: number, items: T[]): T[] | null {
   return items.length === 0 && id % 2 === 1 ? null : items
 }
 
+/** The price in rupees as the cards show it; a price typed in another form is shown as typed. */
+function shownPrice(price: string): string | null {
+  const trimmed = price.trim()
+  if (trimmed === '') return null
+  const amount = Number(trimmed.replace(/,/g, ''))
+  return Number.isFinite(amount) && amount > 0 ? rupees(amount) : trimmed
+}
+
 export function updatedAgo(updatedAt: string, now: number): string {
   const minutes = Math.max(0, Math.floor((now - Date.parse(`${updatedAt.replace(' ', 'T')}Z`)) / 60000))
   const plural = (n: number, unit: string) => `${n} ${unit}${n === 1 ? '' : 's'} ago`
@@ -109,7 +117,7 @@ export function listingJson(db: Db, row: ListingRow, origin: string, now: number
     property_for_color: purposeColours[doc.propertyFor] ?? '#424242',
     // The live server sends the count as a number or as its text; the app reads either.
     total_views: row.id % 9 === 0 ? String(row.total_views) : row.total_views,
-    price: doc.price === '' ? null : rupees(Number(doc.price)),
+    price: shownPrice(doc.price),
     price_text: orNull(doc.priceText),
     price_negotiable: doc.priceNegotiable,
     unit: doc.unit,

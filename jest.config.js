@@ -26,7 +26,8 @@ const node = {
     '<rootDir>/scripts/**/*.test.ts',
   ],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
-  transformIgnorePatterns: ['/node_modules/'],
+  // The bundler's env module (EXPO_PUBLIC_* settings) ships as ESM.
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
 }
 
 /** Components and screens under the React Native preset. */

@@ -100,11 +100,9 @@ export class ResponseCache {
   /** The stored answer when it may be used without asking the server. */
   async fresh(key: string, options: CacheOptions): Promise<CachedAnswer | null> {
     if (options.forceRefresh) return null
+    // `find` has already checked the staleness limit.
     const entry = await this.find(key)
-    if (!entry) return null
-    const age = this.settings.clock.now() - entry.storedAt
-    const young = age < entry.maxAgeMs && (entry.maxStaleMs === null || age < entry.maxStaleMs)
-    return young ? answerOf(entry) : null
+    return entry && this.settings.clock.now() - entry.storedAt < entry.maxAgeMs ? answerOf(entry) : null
   }
 
   /** The stored answer when it may stand in for a failed request. */

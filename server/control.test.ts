@@ -1,5 +1,5 @@
 import { ModelProperties } from '../src/Models/ModelProperties'
-import { type MarketplaceServer, startMarketplaceServer } from './index'
+import { type MarketplaceServer, isLoopback, startMarketplaceServer } from './index'
 import { call, page, saveBody, signIn } from './testClient'
 
 /** The control path that browser tests drive: faults, the journal, reset; and CORS for the web build. */
@@ -148,5 +148,19 @@ describe('cross-origin requests of the web build', () => {
       headers: { Origin: 'http://localhost:8081' },
     })
     expect(answer.headers.get('access-control-allow-origin')).toBe('*')
+  })
+})
+
+describe('reach of the control path', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.0.5', false],
+    ['1270.0.0.1', false],
+    [undefined, false],
+  ])('a request from %p reaches it: %p', (address, allowed) => {
+    expect(isLoopback(address)).toBe(allowed)
   })
 })

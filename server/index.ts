@@ -97,6 +97,11 @@ function parseObject(text: string): Json | undefined {
   }
 }
 
+/** The control path answers only this machine, also when the API is served to the network. */
+export function isLoopback(address: string | undefined): boolean {
+  return address !== undefined && /^(127\.|::1$|::ffff:127\.)/.test(address)
+}
+
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 export async function startMarketplaceServer(
@@ -275,7 +280,11 @@ export async function startMarketplaceServer(
       res.end()
       return
     }
-    if (path.startsWith('/__control/')) return handleControl(req, res, path)
+    if (path.startsWith('/__control/')) {
+      if (!isLoopback(req.socket.remoteAddress))
+        return sendJson(res, 403, { status: 'error', message: 'Forbidden.' })
+      return handleControl(req, res, path)
+    }
     if (req.method === 'GET' && servePicture(db, path, url.search, res)) return
     sendJson(res, 404, { status: 'error', message: 'Not found.' })
   }

@@ -145,6 +145,12 @@ describe('badges and buttons over the photos', () => {
     expect(app.routes.length).toBe(1)
   })
 
+  it('a heart without an action does nothing, not even open the listing', () => {
+    const { app } = setUp()
+    tap('heart')
+    expect(app.routes.length).toBe(1)
+  })
+
   it.each([
     [true, HEART_ON],
     [false, HEART_OFF],

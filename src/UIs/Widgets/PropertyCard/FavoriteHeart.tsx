@@ -7,12 +7,13 @@ export const HEART_GLYPH = 0xe80e
 export const HEART_ON = 'rgba(233, 30, 99, 0.8)'
 export const HEART_OFF = 'rgba(0, 0, 0, 0.3)'
 const CIRCLE = 'rgba(255, 255, 255, 0.4)'
+const ignoreTap = () => undefined
 
 export interface FavoriteHeartProps {
   isFavorite: boolean
   iconSize: number
   buttonSize: number
-  /** Without an action the heart is drawn but does nothing. */
+  /** Without an action the heart is drawn and takes taps, but does nothing. */
   onPress?: () => void
   style?: StyleProp<ViewStyle>
   /** Extra space above the glyph inside the circle. */
@@ -35,9 +36,9 @@ export function FavoriteHeart({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={isFavorite ? 'Remove from saved' : 'Save'}
-      accessibilityState={{ selected: isFavorite }}
-      onPress={onPress}
-      disabled={!onPress}
+      accessibilityState={{ selected: isFavorite, disabled: !onPress }}
+      // An inert heart still takes its tap, so that a tap on it never opens the listing instead.
+      onPress={onPress ?? ignoreTap}
       hitSlop={4}
       style={[
         {

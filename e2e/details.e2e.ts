@@ -110,10 +110,13 @@ describe('the listing details page', () => {
 
   it('keeps the heart set on the details page on the home card after back', async () => {
     const { page } = await openFirstListing()
-    await top(page).getByTestId('details.header.heart.off').click()
-    await top(page).getByTestId('details.header.heart.on').waitFor()
+    const heart = top(page).getByTestId('details.header.heart')
+    const isOn = (id: string) => () => top(page).getByTestId(id).getAttribute('aria-selected')
+    await until(isOn('details.header.heart'), 'false')
+    await heart.click()
+    await until(isOn('details.header.heart'), 'true')
     await page.getByTestId('details.back').click()
-    await page.getByTestId(`${TOP_CARD}.heart.on`).waitFor()
+    await until(isOn(`${TOP_CARD}.heart`), 'true')
   })
 
   it('opens the image viewer at the photo tapped', async () => {

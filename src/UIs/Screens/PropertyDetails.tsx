@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons'
-import React, { useEffect } from 'react'
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import React, { useEffect, useRef } from 'react'
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { services } from '../../core/AppServices'
 import { PropertyDetailsController } from '../../Controllers/PropertyDetailsController'
@@ -17,17 +17,20 @@ import { DetailsAreas } from './PropertyDetails/DetailsAreas'
 import { DetailsContactBar } from './PropertyDetails/DetailsContactBar'
 import { DetailsDescription } from './PropertyDetails/DetailsDescription'
 import { DetailsFacts } from './PropertyDetails/DetailsFacts'
-import { DetailsHeader } from './PropertyDetails/DetailsHeader'
+import { DetailsHeader, HEADER_HEIGHT } from './PropertyDetails/DetailsHeader'
 import { DetailsMap } from './PropertyDetails/DetailsMap'
 import { DetailsRelated } from './PropertyDetails/DetailsRelated'
 import { VideoViewer } from './VideoViewer'
+
+const APP_BAR_HEIGHT = 56
 
 /** The listing details page. Opened with [{ Details: listing, IsUserProperty?: boolean }]. */
 export function PropertyDetails({ args }: PageProps) {
   const controller = useController(PropertyDetailsController, () => new PropertyDetailsController(args))
   const screen = useScreen()
+  const scrollY = useRef(new Animated.Value(0)).current
   useEffect(() => port('statusBar').setTransparent(), [])
-  return new PropertyDetailsBuilder(controller, screen).build()
+  return new PropertyDetailsBuilder(controller, screen, scrollY).build()
 }
 
 /** Lays out the details page; the regions read the controller and rebuild on their own. */
@@ -35,16 +38,27 @@ export class PropertyDetailsBuilder {
   constructor(
     readonly controller: PropertyDetailsController,
     readonly screen: Screen,
+    /** The page's scroll offset, which folds the photo header into the app bar. */
+    readonly scrollY: Animated.Value,
   ) {}
 
   build() {
-    const { controller, screen } = this
+    const { controller, screen, scrollY } = this
+    const folded = screen.getSizePx(HEADER_HEIGHT) - APP_BAR_HEIGHT
+    const barColor = scrollY.interpolate({
+      inputRange: [Math.max(0, folded - 40), Math.max(1, folded)],
+      outputRange: ['rgba(66, 66, 66, 0)', 'rgba(66, 66, 66, 1)'],
+      extrapolate: 'clamp',
+    })
     return (
       <View style={styles.page} testID="details.page">
-        <ScrollView
-          ref={(view) => controller.pageScroll.bind(view)}
+        <Animated.ScrollView
+          ref={(view: ScrollView | null) => controller.pageScroll.bind(view)}
           style={styles.body}
-          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+            useNativeDriver: false,
+          })}
           testID="details.scroll"
         >
           <DetailsHeader controller={controller} screen={screen} onOpenGallery={() => this.openGallery()} />
@@ -60,12 +74,12 @@ export class PropertyDetailsBuilder {
           <View style={{ height: screen.getSizePx(15) }} />
           <DetailsRelated controller={controller} screen={screen} />
           <View style={{ height: screen.getSizePx(50) }} />
-        </ScrollView>
-        <View style={styles.appBar} pointerEvents="box-none">
+        </Animated.ScrollView>
+        <Animated.View style={[styles.appBar, { backgroundColor: barColor }]} pointerEvents="box-none">
           <Pressable onPress={() => services().routes.pop()} style={styles.back} testID="details.back">
             <MaterialIcons name="arrow-back" size={24} color={Colors.white} />
           </Pressable>
-        </View>
+        </Animated.View>
         <DetailsContactBar controller={controller} screen={screen} />
       </View>
     )
@@ -95,7 +109,14 @@ export class PropertyDetailsBuilder {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   body: { flex: 1 },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 56, justifyContent: 'center' },
+  appBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: APP_BAR_HEIGHT,
+    justifyContent: 'center',
+  },
   back: {
     marginLeft: 8,
     width: 40,

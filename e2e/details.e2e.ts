@@ -25,8 +25,9 @@ async function firstTopListing(): Promise<Listing> {
 }
 
 async function viewReports(): Promise<number> {
-  const journal = (await server.journal()) as { path: string }[]
-  return journal.filter((entry) => entry.path.endsWith('/ViewCountIncrease/')).length
+  const journal = (await server.journal()) as { method: string; path: string }[]
+  return journal.filter((entry) => entry.method === 'POST' && entry.path.endsWith('/ViewCountIncrease/'))
+    .length
 }
 
 /** Waits until `read` gives `expected`, for at most 10 s, and fails with the last value otherwise. */

@@ -8,6 +8,8 @@ import type { ApiContext, Endpoint, Json, OutboxMessage, Reply } from './api/typ
 import { userForAuthorization } from './auth'
 import { type FaultSpec, Faults, Journal, type JournalEntry, readFault, withWrongTypes } from './control'
 import { type Db, hasSchema, openDatabase } from './db'
+import { handleControl } from './controlRoutes'
+import { parseObject, readBody, sendJson, sendText } from './httpUtil'
 import { servePicture } from './images'
 import { seed } from './seed'
 
@@ -51,50 +53,12 @@ export const endpoints: Record<string, Endpoint> = {
 
 const endpointNames = new Set(Object.keys(endpoints))
 const apiPrefix = '/api/v2/'
-const maxBodyBytes = 32 * 1024 * 1024
 
 const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type',
   'Access-Control-Max-Age': '600',
-}
-
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body)
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-  })
-  res.end(text)
-}
-
-function sendText(res: ServerResponse, status: number, type: string, text: string): void {
-  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(text) })
-  res.end(text)
-}
-
-/** The body as text, or undefined when it is larger than the server takes. */
-function readBody(req: IncomingMessage): Promise<string | undefined> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = []
-    let size = 0
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length
-      if (size <= maxBodyBytes) chunks.push(chunk)
-    })
-    req.on('end', () => resolve(size > maxBodyBytes ? undefined : Buffer.concat(chunks).toString('utf8')))
-    req.on('error', reject)
-  })
-}
-
-function parseObject(text: string): Json | undefined {
-  try {
-    const value: unknown = JSON.parse(text)
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : undefined
-  } catch {
-    return undefined
-  }
 }
 
 /** The control path answers only this machine, also when the API is served to the network. */
@@ -236,39 +200,6 @@ export async function startMarketplaceServer(
     }
   }
 
-  async function handleControl(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
-    const bodyText = (await readBody(req)) ?? ''
-    const route = `${req.method} ${path.replace(/\/+$/, '')}`
-    switch (route) {
-      case 'POST /__control/reset':
-        control.reset()
-        return sendJson(res, 200, { status: 'ok' })
-      case 'POST /__control/fault': {
-        const fault = readFault(parseObject(bodyText), endpointNames)
-        if (typeof fault === 'string') return sendJson(res, 400, { status: 'error', message: fault })
-        faults.add(fault)
-        return sendJson(res, 200, { status: 'ok', faults: faults.list() })
-      }
-      case 'GET /__control/fault':
-        return sendJson(res, 200, faults.list())
-      case 'DELETE /__control/fault':
-        faults.clear()
-        return sendJson(res, 200, { status: 'ok' })
-      case 'GET /__control/journal':
-        return sendJson(res, 200, journal.list())
-      case 'DELETE /__control/journal':
-        journal.clear()
-        return sendJson(res, 200, { status: 'ok' })
-      case 'GET /__control/outbox':
-        return sendJson(res, 200, control.outbox())
-      case 'DELETE /__control/outbox':
-        control.clearOutbox()
-        return sendJson(res, 200, { status: 'ok' })
-      default:
-        return sendJson(res, 404, { status: 'error', message: 'Unknown control.' })
-    }
-  }
-
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     for (const [key, value] of Object.entries(corsHeaders)) res.setHeader(key, value)
     const url = new URL(req.url ?? '/', 'http://stand-in')
@@ -283,7 +214,7 @@ export async function startMarketplaceServer(
     if (path.startsWith('/__control/')) {
       if (!isLoopback(req.socket.remoteAddress))
         return sendJson(res, 403, { status: 'error', message: 'Forbidden.' })
-      return handleControl(req, res, path)
+      return handleControl(req, res, path, control)
     }
     if (req.method === 'GET' && servePicture(db, path, url.search, res)) return
     sendJson(res, 404, { status: 'error', message: 'Not found.' })

@@ -6,6 +6,25 @@ import { PageDotsProps } from './types'
 
 export const DOT_ANIMATION_MS = 300
 
+/** A value that starts at `target` and moves to each new target over 300 ms. */
+function useAnimatedTo(target: number): Animated.Value {
+  const value = useRef(new Animated.Value(target)).current
+  const last = useRef(target)
+  useEffect(() => {
+    if (last.current === target) return
+    last.current = target
+    const move = Animated.timing(value, {
+      toValue: target,
+      duration: DOT_ANIMATION_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    })
+    move.start()
+    return () => move.stop()
+  }, [value, target])
+  return value
+}
+
 /** Page dots whose row slides, over 300 ms, to keep the current dot inside the visible window. */
 export function PageDots({
   count,
@@ -20,18 +39,7 @@ export function PageDots({
 }: PageDotsProps) {
   const slot = currentDotSize + gap
   const start = dotWindowStart(count, current, maxVisible)
-  const offset = useRef(new Animated.Value(-start * slot)).current
-
-  useEffect(() => {
-    const move = Animated.timing(offset, {
-      toValue: -start * slot,
-      duration: DOT_ANIMATION_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    })
-    move.start()
-    return () => move.stop()
-  }, [offset, start, slot])
+  const offset = useAnimatedTo(-start * slot)
 
   const visible = Math.min(count, maxVisible)
   return (
@@ -70,17 +78,7 @@ interface DotProps {
 
 /** One dot; it grows and lightens, or shrinks and darkens, over 300 ms when it becomes or stops being current. */
 function Dot({ isCurrent, slot, dotSize, currentDotSize, color, currentColor, testID }: DotProps) {
-  const level = useRef(new Animated.Value(isCurrent ? 1 : 0)).current
-  useEffect(() => {
-    const change = Animated.timing(level, {
-      toValue: isCurrent ? 1 : 0,
-      duration: DOT_ANIMATION_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    })
-    change.start()
-    return () => change.stop()
-  }, [level, isCurrent])
+  const level = useAnimatedTo(isCurrent ? 1 : 0)
   const size = level.interpolate({ inputRange: [0, 1], outputRange: [dotSize, currentDotSize] })
   return (
     <View style={{ width: slot, height: currentDotSize, alignItems: 'center', justifyContent: 'center' }}>

@@ -21,9 +21,9 @@ export interface CachedAnswer {
 
 interface Entry {
   status: number
-  /** JSON texts, so that every use gets its own copy. */
-  headers: string
-  body: string
+  headers: Record<string, string>
+  /** Decoded JSON; every use gets its own copy. */
+  data: unknown
   storedAt: number
   maxAgeMs: number
   maxStaleMs: number | null
@@ -113,10 +113,12 @@ export class ResponseCache {
 
   /** Stores an answer in memory at once and in the database in turn. */
   save(key: string, answer: CachedAnswer, options: CacheOptions): void {
+    const data = answer.data === undefined ? null : answer.data
+    const body = JSON.stringify(data)
     const entry: Entry = {
       status: answer.status,
-      headers: JSON.stringify(answer.headers),
-      body: JSON.stringify(answer.data === undefined ? null : answer.data),
+      headers: { ...answer.headers },
+      data: JSON.parse(body),
       storedAt: this.settings.clock.now(),
       maxAgeMs: options.maxAge === undefined ? this.defaultMaxAgeMs : options.maxAge * 1000,
       maxStaleMs: options.maxStale === undefined ? null : options.maxStale * 1000,
@@ -125,7 +127,15 @@ export class ResponseCache {
     void this.inDatabase((db) =>
       db.run(
         'INSERT OR REPLACE INTO http_answers (key, status, headers, body, stored_at, max_age_ms, max_stale_ms) VALUES (?, ?, ?, ?, ?, ?, ?)',
-        [key, entry.status, entry.headers, entry.body, entry.storedAt, entry.maxAgeMs, entry.maxStaleMs],
+        [
+          key,
+          entry.status,
+          JSON.stringify(entry.headers),
+          body,
+          entry.storedAt,
+          entry.maxAgeMs,
+          entry.maxStaleMs,
+        ],
       ),
     )
   }
@@ -159,7 +169,7 @@ export class ResponseCache {
           [key],
         ),
       )
-      if (row) entry = entryOf(row)
+      if (row) entry = entryOf(row, key)
     }
     if (!entry) return null
     const age = this.settings.clock.now() - entry.storedAt
@@ -213,19 +223,34 @@ export class ResponseCache {
   }
 }
 
-function answerOf(entry: Entry): CachedAnswer {
-  return {
-    status: entry.status || 200,
-    headers: JSON.parse(entry.headers) as Record<string, string>,
-    data: JSON.parse(entry.body),
-  }
+/** A copy of decoded JSON (plain objects, arrays and primitives only). */
+function copyJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(copyJson)
+  if (typeof value !== 'object' || value === null) return value
+  const copy: Record<string, unknown> = {}
+  for (const key of Object.keys(value)) copy[key] = copyJson((value as Record<string, unknown>)[key])
+  return copy
 }
 
-function entryOf(row: Row): Entry {
+function answerOf(entry: Entry): CachedAnswer {
+  return { status: entry.status || 200, headers: { ...entry.headers }, data: copyJson(entry.data) }
+}
+
+/** A stored row, or null when it cannot be read back (it is then treated as absent). */
+function entryOf(row: Row, key: string): Entry | null {
+  let headers: Record<string, string>
+  let data: unknown
+  try {
+    headers = JSON.parse(row.headers) as Record<string, string>
+    data = JSON.parse(row.body)
+  } catch {
+    debugLog('The response cache skips an unreadable stored answer:', key.split('\n')[0])
+    return null
+  }
   return {
     status: row.status,
-    headers: row.headers,
-    body: row.body,
+    headers,
+    data,
     storedAt: row.stored_at,
     maxAgeMs: row.max_age_ms,
     maxStaleMs: row.max_stale_ms,

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native'
 import { runInAction } from 'mobx'
 import React from 'react'
+import { Animated } from 'react-native'
 
 import { createServices, setServices } from '../../../core/AppServices'
 import { FakeClock } from '../../../core/Clock'
@@ -21,6 +22,11 @@ import { DetailsDescription } from './DetailsDescription'
 import { DetailsFacts } from './DetailsFacts'
 import { DetailsHeader } from './DetailsHeader'
 import { DetailsMap } from './DetailsMap'
+import { DetailsRelated } from './DetailsRelated'
+import { ImageViewer } from '../ImageViewer'
+import { MapViewer } from '../MapViewer'
+import { PropertyDetailsBuilder } from '../PropertyDetails'
+import { VideoViewer } from '../VideoViewer'
 
 const sizer = new Screen({ width: 361, height: 800 })
 
@@ -237,5 +243,88 @@ describe('contact bar', () => {
     render(<DetailsContactBar controller={controller} screen={sizer} />)
     const all = ['call', 'sms', 'email', 'whatsapp', 'share']
     expect(all.filter((id) => has(`details.contact.${id}`))).toEqual(buttons)
+  })
+})
+
+describe('related grid', () => {
+  const related = (ids: string[]) => ids.map((id) => Properties.fromJson(sampleListingJson({ id })))
+
+  it('shows placeholders first, then one tile per record, the spinner in the last place while paging', () => {
+    const { controller } = showing()
+    const { rerender } = render(<DetailsRelated controller={controller} screen={sizer} />)
+    expect(has('details.related.placeholders')).toBe(true)
+    runInAction(() => {
+      controller.relatedLoading = false
+      controller.relatedProperties = related(['1', '2', '3'])
+      controller.relatedLoadingMore = true
+    })
+    rerender(<DetailsRelated controller={controller} screen={sizer} />)
+    expect(['0', '1', '2'].map((i) => has(`details.related.tile.${i}`))).toEqual([true, true, false])
+    expect(has('details.related.loadingMore')).toBe(true)
+  })
+
+  it('a tile tap shows that listing; its heart toggles only the saved list', async () => {
+    const { controller } = showing({ id: '12' })
+    const records = related(['1', '2'])
+    const openRelated = jest.spyOn(controller, 'openRelated').mockResolvedValue()
+    const heart = jest.spyOn(controller, 'addRemoveRelatedFromFavorites').mockReturnValue()
+    runInAction(() => {
+      controller.relatedLoading = false
+      controller.relatedProperties = records
+    })
+    render(<DetailsRelated controller={controller} screen={sizer} />)
+    fireEvent.press(screen.getByTestId('details.related.tile.1.heart'))
+    expect([heart.mock.calls, openRelated.mock.calls.length]).toEqual([[['2', 1]], 0])
+    fireEvent.press(screen.getByTestId('details.related.tile.1'))
+    expect(openRelated.mock.calls).toEqual([[records[1]]])
+  })
+})
+
+describe('navigation out of the page', () => {
+  type Builder = PropertyDetailsBuilder
+  it.each([
+    [
+      'the photos',
+      (b: Builder) => b.openGallery(),
+      ImageViewer,
+      (c: PropertyDetailsController) => [
+        {
+          InitialIndex: 2,
+          ImageList: c.imageList,
+          Size: sizer.getSizePx(30),
+          LabelFontSize: sizer.getSizePx(14),
+        },
+      ],
+    ],
+    [
+      'the video',
+      (b: Builder) => b.openVideo('https://youtu.be/abcdefghijk'),
+      VideoViewer,
+      () => ({
+        videoUrl: 'https://youtu.be/abcdefghijk',
+      }),
+    ],
+    [
+      'the map',
+      (b: Builder) => b.openDirections(27.7, 85.3),
+      MapViewer,
+      () => [{ latitude: 27.7, longitude: 85.3 }],
+    ],
+  ])('%s push their viewer with its arguments', (_, open, viewer, expected) => {
+    const { app, controller } = showing()
+    runInAction(() => (controller.currentImage = 2))
+    controller.getPropertyImages(controller.property!.images)
+    void app.routes.push({})
+    open(new PropertyDetailsBuilder(controller, sizer, new Animated.Value(0)))
+    const { page, args } = app.routes.top!
+    expect(page).toBe(viewer)
+    expect(args).toEqual(expected(controller))
+  })
+
+  it('hands the gallery the very list of photo links', () => {
+    const { app, controller } = showing()
+    void app.routes.push({})
+    new PropertyDetailsBuilder(controller, sizer, new Animated.Value(0)).openGallery()
+    expect((app.routes.top!.args as { ImageList: string[] }[])[0].ImageList).toBe(controller.imageList)
   })
 })

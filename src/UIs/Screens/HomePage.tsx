@@ -1,12 +1,292 @@
-import React from 'react'
-import { Text, View } from 'react-native'
+import { observer } from 'mobx-react-lite'
+import React, { RefObject, useEffect, useRef } from 'react'
+import { Image, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 
+import { services } from '../../core/AppServices'
+import { debugLog } from '../../core/log'
+import { HomePageController } from '../../Controllers/HomePageController'
+import { Agencies } from '../../Models/Agencies'
+import { Properties } from '../../Models/Properties'
+import { port } from '../../platform/ports'
+import { Screen } from '../../Utils/Screen'
+import { Colors } from '../../Utils/Theme'
 import { PageProps } from '../Shell/types'
+import { useController } from '../Shell/useController'
+import { useScreen } from '../Shell/useScreen'
+import { FeaturedPlaceholder } from '../Widgets/Placeholders/FeaturedPlaceholder'
+import { PremiumPlaceholder } from '../Widgets/Placeholders/PremiumPlaceholder'
+import { TopPlaceholder } from '../Widgets/Placeholders/TopPlaceholder'
+import { CompanyListPage } from './CompanyListPage'
+import { CompanyPage } from './CompanyPage'
+import { FavoritesProperties } from './FavoritesProperties'
+import { AgenciesSection, SQUARE_PLACEHOLDER } from './Home/AgenciesSection'
+import { BluePropertiesBlock } from './Home/BluePropertiesBlock'
+import { HomeBottomBar } from './Home/HomeBottomBar'
+import { HomeCategories, HomeToolbar } from './Home/HomeHeader'
+import { JacketAdDialog } from './Home/JacketAd'
+import { ListingSection } from './Home/ListingSections'
+import { ScrollPhase, onSectionScroll } from './Home/sectionPaging'
+import { TopSection } from './Home/TopSection'
+import { TwoRowSection } from './Home/TwoRowSection'
+import { useWebPullToRefresh } from './Home/usePullToRefresh'
+import { MorePage } from './MorePage'
+import { PostPropertyPage } from './PostPropertyPage'
+import { PropertyDetails } from './PropertyDetails'
+import { PropertyListingPage } from './PropertyListingPage'
+import { SearchFiltersPage } from './SearchFiltersPage'
+import { SearchProperties } from './SearchProperties'
 
-export function HomePage(_props: PageProps) {
-  return (
-    <View testID="home.page">
-      <Text>Marovinta</Text>
-    </View>
-  )
+/** The filter map with which the filter button always opens the filters screen. */
+export function defaultFilterMap(): Record<string, unknown> {
+  return {
+    saleType: 0,
+    propertyType: 0,
+    furnishingType: 0,
+    priceRangeStart: '10000',
+    priceRangeEnd: '999',
+    numberOfBedrooms: 0,
+    numberofBathrooms: 0,
+    landAreaRangeStart: '684.5',
+    landAreaRangeEnd: '5476',
+    keyword: '',
+    fromSearchPage: false,
+  }
 }
+
+const NEARBY_BACKGROUND = 'rgba(227, 242, 253, 0.6)'
+
+/** Lays out the home screen for one build; the controller is the registered one. */
+export class HomePageBuilder {
+  constructor(
+    readonly controller: HomePageController,
+    readonly screen: Screen,
+  ) {}
+
+  private get routes() {
+    return services().routes
+  }
+
+  private px = (x: number) => this.screen.getSizePx(x)
+
+  openSearch = () => void this.routes.push(SearchProperties, [{ EnableFocusOnTextField: true }])
+  openFilters = () => void this.routes.push(SearchFiltersPage, [defaultFilterMap()])
+  openListing = (type: string) => void this.routes.push(PropertyListingPage, { ListType: type })
+  openCompanyList = () => void this.routes.push(CompanyListPage)
+  openCompany = (agency: Agencies) => void this.routes.push(CompanyPage, [{ Details: agency }])
+
+  /** The card's own record goes to the details page; its heart change comes back on close. */
+  openDetails = (record: Properties) => {
+    void this.routes
+      .push(PropertyDetails, [{ Details: record }])
+      .then(() => this.controller.refreshFavoritesFromDetails())
+  }
+
+  openSaved = () => {
+    void this.routes.push(FavoritesProperties).then(() => this.controller.refreshFavoritesInList())
+  }
+
+  openMore = () => void this.routes.push(MorePage)
+
+  /** The centre post button and the banner: the posting form when signed in, else the More page. */
+  openPost = () => {
+    if (HomePageController.checkIfUserLoggedIn()) void this.routes.push(PostPropertyPage)
+    else void this.routes.push(MorePage)
+  }
+
+  onRefresh = () => this.controller.refreshAll()
+
+  showJacketAd = () => {
+    this.controller.openJacketDialog(() => (
+      <JacketAdDialog
+        imageUrl={this.controller.jacketImageUrl}
+        width={this.screen.size.width}
+        inset={this.px(10)}
+        onClose={this.controller.closeJacketDialog}
+        onPictureTap={() => {
+          this.gotoAdvertLink()
+          void this.controller.updateJacketAdClick()
+        }}
+      />
+    ))
+  }
+
+  gotoAdvertLink = () => {
+    const target = this.controller.advertTarget()
+    this.controller.closeJacketDialog()
+    if (target === null) {
+      debugLog(
+        'The advert has no target that can be opened:',
+        this.controller.jacketLinkType,
+        this.controller.jacketAdvertLink,
+      )
+      return
+    }
+    if (target.kind === 'agency') {
+      void this.routes.push(CompanyPage, [{ Details: target.agency }])
+      return
+    }
+    port('launcher')
+      .open(target.url)
+      .then((opened) => {
+        if (!opened) throw new Error(`Could not launch ${target.url}`)
+      })
+      .catch((error: unknown) => debugLog(error))
+  }
+
+  private paging(section: Parameters<HomePageController['nextPage']>[0]) {
+    return (phase: ScrollPhase, after: number) =>
+      onSectionScroll(phase, after, () => this.controller.nextPage(section))
+  }
+
+  onNotificationForTopProperties = this.paging('top')
+  onNotificationForProperty = this.paging('new')
+  onNotificationForPremiumProperties = this.paging('premium')
+  onNotificationForNearByProperty = this.paging('nearby')
+  onNotificationForFeaturedProperties = this.paging('featured')
+  onNotificationForAgencies = this.paging('agencies')
+
+  listTopPropertiesPlaceHolders = () => [<TopPlaceholder key={0} />, <TopPlaceholder key={1} />]
+
+  listPremiumPropertiesPlaceHolders = () => {
+    const width = this.screen.size.width
+    return [0, 1].map((key) => (
+      <View key={key} style={{ marginHorizontal: this.px(10), alignItems: 'flex-start' }}>
+        <PremiumPlaceholder />
+        <View style={{ height: this.px(10) }} />
+        <View style={[styles.bar, { width: width - this.px(130), height: this.px(15) }]} />
+        <View style={{ height: this.px(10) }} />
+        <View style={[styles.bar, { width: width - this.px(200), height: this.px(20) }]} />
+        <View style={{ height: this.px(10) }} />
+        <View style={[styles.bar, { width: this.px(80), height: this.px(10) }]} />
+      </View>
+    ))
+  }
+
+  listFeaturedPropertiesPlaceHolders = () =>
+    [0, 1].map((key) => (
+      <View key={key} style={{ marginLeft: this.px(10), marginRight: this.px(20), alignItems: 'flex-start' }}>
+        <FeaturedPlaceholder />
+        <View style={{ height: this.px(10) }} />
+        <View style={[styles.bar, { width: this.px(160), height: this.px(15) }]} />
+        <View style={{ height: this.px(10) }} />
+        <View style={[styles.bar, { width: this.px(110), height: this.px(20) }]} />
+      </View>
+    ))
+
+  listAgenciesPlaceHolders = () => {
+    const size = this.px(84)
+    return [
+      <View key={0} style={{ marginRight: this.px(20), alignItems: 'flex-start' }}>
+        <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
+          <Image
+            source={SQUARE_PLACEHOLDER}
+            style={{ maxWidth: size, maxHeight: size }}
+            resizeMode="contain"
+          />
+        </View>
+        <View style={{ height: this.px(10) }} />
+        <View style={[styles.bar, { width: this.px(160), height: this.px(15) }]} />
+      </View>,
+    ]
+  }
+
+  build(scrollRef: RefObject<ScrollView | null>) {
+    const { controller } = this
+    return (
+      <View style={styles.page} testID="home.page">
+        <ScrollView
+          ref={(view) => {
+            scrollRef.current = view
+            controller.homeScroll.bind(view)
+          }}
+          testID="home.scroll"
+          stickyHeaderIndices={[0]}
+          refreshControl={
+            Platform.OS === 'web' ? undefined : (
+              <RefreshControl refreshing={false} onRefresh={this.onRefresh} />
+            )
+          }
+        >
+          <HomeToolbar builder={this} />
+          <HomeCategories builder={this} />
+          <TopSection builder={this} />
+          <TwoRowSection
+            builder={this}
+            showViewAll
+            subtitle="Properties recently added"
+            title="New Properties"
+            type="new"
+          />
+          <View style={{ height: this.px(10) }} />
+          <BluePropertiesBlock
+            sideMargin={this.px(10)}
+            height={this.px(178)}
+            radius={this.px(8)}
+            textWidthReduction={this.px(120)}
+            textPadding={this.px(18)}
+            titleSize={this.px(18)}
+            textSize={this.px(14)}
+            gap={this.px(10)}
+            buttonRadius={this.px(4)}
+            screenWidth={this.screen.size.width}
+            onTap={this.openPost}
+          />
+          <ListingSection builder={this} kind="premium" />
+          <NearbyRow builder={this} />
+          <AgenciesSection builder={this} />
+          <View style={{ height: this.px(10) }} />
+          <ListingSection builder={this} kind="featured" />
+          <View style={{ height: this.px(60) }} />
+        </ScrollView>
+        <HomeBottomBar
+          current="home"
+          screen={this.screen}
+          actions={{
+            home: () => undefined,
+            listing: () =>
+              void this.routes.push(PropertyListingPage, { ListType: 'new', Title: 'Property Listing' }),
+            saved: this.openSaved,
+            more: this.openMore,
+          }}
+          onPost={this.openPost}
+          testID="home.bottom"
+        />
+      </View>
+    )
+  }
+}
+
+/** The Nearby section, only while a position or a Nearby answer gave it listings. */
+const NearbyRow = observer(function NearbyRow({ builder }: { builder: HomePageBuilder }) {
+  if (!builder.controller.showNearby) return null
+  return (
+    <TwoRowSection
+      builder={builder}
+      showViewAll={false}
+      subtitle="Properties near you, based on your location"
+      title="Nearby Properties"
+      type="nearby"
+      blockBackgroundColor={NEARBY_BACKGROUND}
+    />
+  )
+})
+
+/** The first screen: route "/", no arguments. */
+export function HomePage(_props: PageProps) {
+  const controller = useController(HomePageController, () => new HomePageController())
+  const screen = useScreen()
+  const scrollRef = useRef<ScrollView | null>(null)
+  useEffect(() => {
+    port('statusBar').setTransparent()
+    port('statusBar').setIconStyle('dark')
+  }, [])
+  const builder = new HomePageBuilder(controller, screen)
+  useWebPullToRefresh(scrollRef, builder.onRefresh)
+  return builder.build(scrollRef)
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  bar: { backgroundColor: '#CCCCCC' },
+  avatar: { backgroundColor: Colors.grey400, alignItems: 'center', justifyContent: 'center' },
+})

@@ -1,0 +1,121 @@
+import { observer } from 'mobx-react-lite'
+import React from 'react'
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { Agencies } from '../../../Models/Agencies'
+import { NetworkImage } from '../../../platform/image/NetworkImage'
+import { Theme } from '../../../Utils/Theme'
+import type { HomePageBuilder } from '../HomePage'
+import { SectionHeader } from './SectionHeader'
+import { SectionStrip, SpinnerBox, stripItems } from './SectionStrip'
+
+export const SQUARE_PLACEHOLDER = require('../../../../assets/images/placeholder-image-square.png')
+
+export interface FeaturedAgenciesProps {
+  details: Agencies
+  logoSize: number
+  logoRadius: number
+  gap: number
+  nameSize: number
+  rightMargin: number
+  onTap: () => void
+  testID: string
+}
+
+function SquarePlaceholder() {
+  return <Image source={SQUARE_PLACEHOLDER} style={StyleSheet.absoluteFill} resizeMode="cover" />
+}
+
+/** An agency tile: its logo as a circle over its name. */
+export function FeaturedAgencies(props: FeaturedAgenciesProps) {
+  const logo = props.details.agencyLogoThumb
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      onPress={props.onTap}
+      style={[styles.tile, { marginRight: props.rightMargin }]}
+    >
+      <View
+        style={{
+          width: props.logoSize,
+          height: props.logoSize,
+          borderRadius: props.logoRadius,
+          overflow: 'hidden',
+        }}
+      >
+        {logo === null || logo === undefined ? (
+          <SquarePlaceholder />
+        ) : (
+          <NetworkImage
+            uri={logo}
+            style={StyleSheet.absoluteFill}
+            placeholder={<SquarePlaceholder />}
+            testID={`${props.testID}.logo`}
+          />
+        )}
+      </View>
+      <View style={{ height: props.gap }} />
+      <Text
+        style={[
+          styles.name,
+          { width: props.logoSize, fontSize: props.nameSize, lineHeight: props.nameSize * 1.2 },
+        ]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+      >
+        {props.details.agencyName}
+      </Text>
+    </Pressable>
+  )
+}
+
+/** The Featured Companies section, on a light grey block. */
+export const AgenciesSection = observer(function AgenciesSection({ builder }: { builder: HomePageBuilder }) {
+  const { controller, screen } = builder
+  const px = (x: number) => screen.getSizePx(x)
+  return (
+    <View testID="home.agencies" style={styles.block}>
+      <SectionHeader
+        title="Featured Companies"
+        onViewAll={builder.openCompanyList}
+        screen={screen}
+        testID="home.agencies"
+      />
+      <SectionStrip
+        testID="home.agencies"
+        height={px(132)}
+        style={{ marginTop: px(15), paddingLeft: px(10) }}
+        loading={controller.agenciesLoading}
+        handle={controller.agenciesScroll}
+        onNotification={builder.onNotificationForAgencies}
+        placeholders={builder.listAgenciesPlaceHolders}
+        items={() =>
+          stripItems(
+            controller.featuredAgencies,
+            controller.agenciesLoadingMore,
+            () => <SpinnerBox width={px(84)} testID="home.agencies.spinner" />,
+            (agency, index) => (
+              <FeaturedAgencies
+                details={agency}
+                logoSize={px(84)}
+                logoRadius={px(50)}
+                gap={px(10)}
+                nameSize={px(12)}
+                rightMargin={px(20)}
+                onTap={() => builder.openCompany(agency)}
+                testID={`home.agencies.tile.${index}`}
+              />
+            ),
+          )
+        }
+      />
+    </View>
+  )
+})
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#F5F5F5' },
+  tile: { alignItems: 'flex-start' },
+  name: { textAlign: 'center', color: Theme.colors.text },
+})

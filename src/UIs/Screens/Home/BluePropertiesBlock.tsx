@@ -1,0 +1,74 @@
+import React from 'react'
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { Colors, Fonts } from '../../../Utils/Theme'
+
+const PICTURE = require('../../../../assets/images/Group25@2x.png')
+
+/** Every size in logical pixels; the caller scales them. */
+export interface BluePropertiesBlockProps {
+  sideMargin: number
+  height: number
+  radius: number
+  textWidthReduction: number
+  textPadding: number
+  titleSize: number
+  textSize: number
+  gap: number
+  buttonRadius: number
+  screenWidth: number
+  onTap: () => void
+}
+
+const DARK_BLUE = '#0D2C6C'
+const ORANGE = '#FF8F00'
+
+/** The banner that invites the user to post a property. */
+export function BluePropertiesBlock(props: BluePropertiesBlockProps) {
+  return (
+    <View
+      testID="home.banner"
+      style={[
+        styles.box,
+        { marginHorizontal: props.sideMargin, height: props.height, borderRadius: props.radius },
+      ]}
+    >
+      <Image
+        source={PICTURE}
+        resizeMode="contain"
+        style={[styles.picture, { height: props.height, width: props.height }]}
+      />
+      <View style={{ width: props.screenWidth - props.textWidthReduction, padding: props.textPadding }}>
+        <Text style={[styles.title, { fontSize: props.titleSize }]}>Post your property</Text>
+        <View style={{ height: props.gap }} />
+        <Text style={[styles.text, { fontSize: props.textSize }]}>
+          You just need to post your property, we will showcase it.
+        </Text>
+        <View style={{ height: props.gap }} />
+        <Pressable
+          testID="home.banner.post"
+          accessibilityRole="button"
+          onPress={props.onTap}
+          style={[styles.button, { borderRadius: props.buttonRadius }]}
+        >
+          <Text style={[styles.buttonText, { fontSize: props.textSize }]}>POST FOR FREE</Text>
+        </Pressable>
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: DARK_BLUE, overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, right: 0 },
+  title: { color: Colors.white, fontFamily: Fonts.bold, fontWeight: 'bold' },
+  text: { color: Colors.white, fontFamily: Fonts.light },
+  button: {
+    alignSelf: 'flex-start',
+    backgroundColor: ORANGE,
+    minHeight: 36,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  buttonText: { color: Colors.white, fontFamily: Fonts.bold },
+})

@@ -1,0 +1,94 @@
+import React from 'react'
+import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native'
+
+import { isIpad } from '../../../Utils/Device'
+import { Colors, Fonts } from '../../../Utils/Theme'
+import { AppIcon } from '../../Widgets/AppIcon'
+import { CategoryBlock } from '../../Widgets/CategoryBlock'
+import type { HomePageBuilder } from '../HomePage'
+import { JacketTrigger } from './JacketAd'
+
+/** The standard toolbar height, unscaled. */
+export const TOOLBAR_HEIGHT = 56
+const SEARCH_GLYPH = 0xe829
+const FILTER_GLYPH = 0xe82a
+
+export function statusBarHeight(): number {
+  return Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0
+}
+
+/** The pinned search row: search box, the advert trigger, the filter button. */
+export function HomeToolbar({ builder }: { builder: HomePageBuilder }) {
+  const { screen, controller } = builder
+  const px = (x: number) => screen.getSizePx(x)
+  const filterMargin = px(isIpad ? 7 : 9)
+  return (
+    <View
+      style={[styles.toolbar, { paddingTop: statusBarHeight(), paddingHorizontal: px(10) }]}
+      testID="home.header"
+    >
+      <View style={[styles.row, { height: TOOLBAR_HEIGHT }]}>
+        <Pressable
+          testID="home.search"
+          accessibilityRole="search"
+          onPress={builder.openSearch}
+          style={[styles.search, { height: px(38), borderRadius: px(6), paddingHorizontal: px(10) }]}
+        >
+          <AppIcon code={SEARCH_GLYPH} size={px(16)} color={Colors.grey600} />
+          <Text style={[styles.searchText, { fontSize: px(13), marginLeft: px(8) }]} numberOfLines={1}>
+            What you are looking for?
+          </Text>
+        </Pressable>
+        <JacketTrigger controller={controller} show={builder.showJacketAd} />
+        <Pressable
+          testID="home.filter"
+          accessibilityRole="button"
+          accessibilityLabel="Filters"
+          onPress={builder.openFilters}
+          style={[
+            styles.filter,
+            {
+              marginVertical: filterMargin,
+              marginLeft: px(8),
+              borderRadius: px(6),
+              paddingHorizontal: px(9),
+            },
+          ]}
+        >
+          <AppIcon code={FILTER_GLYPH} size={px(18)} color={Colors.white} />
+        </Pressable>
+      </View>
+    </View>
+  )
+}
+
+/** The expanded part of the header: the quick-search categories, which scroll away. */
+export function HomeCategories({ builder }: { builder: HomePageBuilder }) {
+  const height = Math.max(0, builder.screen.getSizePx(205) - TOOLBAR_HEIGHT)
+  return (
+    <View style={[styles.categories, { height, paddingHorizontal: builder.screen.getSizePx(10) }]}>
+      <CategoryBlock />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  toolbar: { backgroundColor: Colors.white },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  search: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.grey400,
+    backgroundColor: Colors.white,
+  },
+  searchText: { color: Colors.grey600, fontFamily: Fonts.regular, flexShrink: 1 },
+  filter: {
+    alignSelf: 'stretch',
+    backgroundColor: Colors.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  categories: { overflow: 'hidden', backgroundColor: Colors.white },
+})

@@ -1,0 +1,232 @@
+import { observer } from 'mobx-react-lite'
+import React from 'react'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { Properties } from '../../../Models/Properties'
+import { NetworkImage } from '../../../platform/image/NetworkImage'
+import { Screen } from '../../../Utils/Screen'
+import { Colors, Fonts } from '../../../Utils/Theme'
+import { AppIcon } from '../../Widgets/AppIcon'
+import { FeaturedPlaceholder } from '../../Widgets/Placeholders/FeaturedPlaceholder'
+import { PremiumPlaceholder } from '../../Widgets/Placeholders/PremiumPlaceholder'
+import { FavoriteHeart } from '../../Widgets/PropertyCard/FavoriteHeart'
+import { tagColor } from '../../Widgets/PropertyCard/listingRules'
+import { tilePhotoUri } from '../../Widgets/TwoRowProperties'
+import type { HomePageBuilder } from '../HomePage'
+import { SectionHeader } from './SectionHeader'
+import { SectionStrip, SpinnerBox, stripItems } from './SectionStrip'
+import { Shade } from './Shade'
+import { AREA_GLYPH } from './TopSection'
+
+export type ListingKind = 'premium' | 'featured'
+
+const KIND = {
+  premium: { title: 'Premium Listings', strip: 300, spinner: 279, picture: [279, 208] },
+  featured: { title: 'Featured Listings', strip: 250, spinner: 130, picture: [130, 130] },
+} as const
+
+const shown = (text: string | null | undefined): text is string =>
+  typeof text === 'string' && text.trim() !== ''
+
+export interface ListingCardProps {
+  kind: ListingKind
+  details: Properties
+  index: number
+  isFavorite: boolean
+  onFavoriteTap: () => void
+  onTap: () => void
+  screen: Screen
+  testID: string
+}
+
+/** The Premium and Featured cards: a picture block with the text lines beneath it. */
+export function ListingCard({
+  kind,
+  details,
+  index,
+  isFavorite,
+  onFavoriteTap,
+  onTap,
+  screen,
+  testID,
+}: ListingCardProps) {
+  const px = (x: number) => screen.getSizePx(x)
+  const premium = kind === 'premium'
+  const [width, height] = KIND[kind].picture
+  const uri = tilePhotoUri(details)
+  const color = tagColor(details.propertyForColor)
+  const gap = <View style={{ height: px(5) }} />
+
+  const headline = (
+    <View style={{ width: px(width) }}>
+      <Text
+        style={[styles.headline, { fontSize: premium ? 15 : px(14) }]}
+        numberOfLines={premium ? 1 : 2}
+        ellipsizeMode="tail"
+        testID={`${testID}.headline`}
+      >
+        {details.headline}
+      </Text>
+    </View>
+  )
+  const price = shown(details.price) ? (
+    <Text
+      style={[premium ? styles.priceRegular : styles.priceLight, { fontSize: px(14) }]}
+      testID={`${testID}.price`}
+    >
+      {details.price}
+    </Text>
+  ) : null
+  const landArea = shown(details.landArea) ? (
+    <View style={styles.row}>
+      <AppIcon code={AREA_GLYPH} size={px(13)} color={Colors.black54} />
+      <Text style={[styles.area, { fontSize: px(12), marginLeft: px(4) }]} numberOfLines={1}>
+        {details.landArea}
+      </Text>
+    </View>
+  ) : null
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.card, { marginLeft: index === 0 ? px(10) : 0, marginRight: px(premium ? 10 : 20) }]}
+    >
+      <View style={[styles.picture, { width: px(width), height: px(height), borderRadius: px(10) }]}>
+        {uri !== null ? (
+          <NetworkImage
+            uri={uri}
+            style={StyleSheet.absoluteFill}
+            placeholder={premium ? <PremiumPlaceholder /> : <FeaturedPlaceholder />}
+            testID={`${testID}.photo`}
+          />
+        ) : null}
+        <Shade height={px(height) / 2} from={0} to={0.8} />
+        <FavoriteHeart
+          isFavorite={isFavorite}
+          iconSize={px(premium ? 18 : 14)}
+          buttonSize={px(premium ? 32 : 24)}
+          onPress={onFavoriteTap}
+          style={{ position: 'absolute', top: px(8), right: px(8) }}
+          testID={`${testID}.heart`}
+        />
+        {premium ? (
+          <View
+            style={[
+              styles.tagBox,
+              { top: px(10), left: px(10), borderRadius: px(4), backgroundColor: color },
+            ]}
+          >
+            <Text
+              style={[
+                styles.tagOnBox,
+                { fontSize: px(11), paddingHorizontal: px(8), paddingVertical: px(3) },
+              ]}
+            >
+              {details.propertyFor}
+            </Text>
+          </View>
+        ) : null}
+        {shown(details.updatedAgo) ? (
+          <Text style={[styles.updated, { fontSize: px(11), right: px(8), bottom: px(6) }]} numberOfLines={1}>
+            {details.updatedAgo}
+          </Text>
+        ) : null}
+      </View>
+      {gap}
+      {premium ? (
+        <>
+          {headline}
+          {gap}
+          {price}
+          {gap}
+          {landArea}
+        </>
+      ) : (
+        <>
+          <Text style={[styles.tagText, { color, fontSize: px(12) }]}>{details.propertyFor}</Text>
+          {gap}
+          {price}
+          {gap}
+          {headline}
+          {gap}
+          {landArea}
+        </>
+      )}
+    </Pressable>
+  )
+}
+
+/** The Premium (light grey block) or Featured Listings section. */
+export const ListingSection = observer(function ListingSection({
+  builder,
+  kind,
+}: {
+  builder: HomePageBuilder
+  kind: ListingKind
+}) {
+  const { controller, screen } = builder
+  const px = (x: number) => screen.getSizePx(x)
+  const premium = kind === 'premium'
+  const records = premium ? controller.premiumProperties : controller.featuredProperties
+  const loading = premium ? controller.premiumLoading : controller.featuredLoading
+  const loadingMore = premium ? controller.premiumLoadingMore : controller.featuredLoadingMore
+  const testID = `home.${kind}`
+  return (
+    <View testID={testID} style={premium ? styles.greyBlock : undefined}>
+      <SectionHeader
+        title={KIND[kind].title}
+        onViewAll={() => builder.openListing(kind)}
+        screen={screen}
+        testID={testID}
+      />
+      <SectionStrip
+        testID={testID}
+        height={px(KIND[kind].strip)}
+        loading={loading}
+        handle={premium ? controller.premiumScroll : controller.featuredScroll}
+        onNotification={
+          premium ? builder.onNotificationForPremiumProperties : builder.onNotificationForFeaturedProperties
+        }
+        placeholders={
+          premium ? builder.listPremiumPropertiesPlaceHolders : builder.listFeaturedPropertiesPlaceHolders
+        }
+        items={() =>
+          stripItems(
+            records,
+            loadingMore,
+            () => <SpinnerBox width={px(KIND[kind].spinner)} testID={`${testID}.spinner`} />,
+            (record, index) => (
+              <ListingCard
+                kind={kind}
+                details={record}
+                index={index}
+                isFavorite={record.isFavorite}
+                onFavoriteTap={() => controller.addRemoveFromFavorites(record.id, kind, index)}
+                onTap={() => builder.openDetails(record)}
+                screen={screen}
+                testID={`${testID}.card.${index}`}
+              />
+            ),
+          )
+        }
+      />
+    </View>
+  )
+})
+
+const styles = StyleSheet.create({
+  greyBlock: { backgroundColor: Colors.grey100 },
+  card: { alignItems: 'flex-start' },
+  picture: { overflow: 'hidden' },
+  headline: { fontFamily: Fonts.bold, fontWeight: 'bold', color: Colors.black87 },
+  priceRegular: { fontFamily: Fonts.regular, color: Colors.black87 },
+  priceLight: { fontFamily: Fonts.light, color: Colors.black87 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  area: { fontFamily: Fonts.regular, color: Colors.black54 },
+  tagBox: { position: 'absolute' },
+  tagOnBox: { color: Colors.white, fontFamily: Fonts.regular },
+  tagText: { fontFamily: Fonts.bold, fontWeight: 'bold' },
+  updated: { position: 'absolute', color: Colors.white, fontFamily: Fonts.regular },
+})

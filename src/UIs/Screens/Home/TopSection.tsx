@@ -1,0 +1,207 @@
+import { observer } from 'mobx-react-lite'
+import React, { ReactNode, useEffect } from 'react'
+import { Pressable, StyleSheet, Text, View } from 'react-native'
+
+import { EntryAnimation } from '../../../Controllers/EntryAnimation'
+import { Properties } from '../../../Models/Properties'
+import { NetworkImage } from '../../../platform/image/NetworkImage'
+import { Screen } from '../../../Utils/Screen'
+import { Colors, Fonts } from '../../../Utils/Theme'
+import { AppIcon } from '../../Widgets/AppIcon'
+import { TopPlaceholder } from '../../Widgets/Placeholders/TopPlaceholder'
+import { FavoriteHeart } from '../../Widgets/PropertyCard/FavoriteHeart'
+import { tagColor } from '../../Widgets/PropertyCard/listingRules'
+import { tilePhotoUri } from '../../Widgets/TwoRowProperties'
+import type { HomePageBuilder } from '../HomePage'
+import { SectionHeader } from './SectionHeader'
+import { SectionStrip, SpinnerBox, stripItems } from './SectionStrip'
+import { Shade } from './Shade'
+import { cardMotion } from './topCardMotion'
+
+export const AREA_GLYPH = 0xe814
+export const LOCATION_GLYPH = 0xe81a
+
+export interface TopPropertiesProps {
+  details: Properties
+  index: number
+  isFavorite: boolean
+  onFavoriteTap: () => void
+  onTap: () => void
+  screen: Screen
+  testID: string
+}
+
+/** The large picture card of the Top strip. */
+export function TopProperties({
+  details,
+  index,
+  isFavorite,
+  onFavoriteTap,
+  onTap,
+  screen,
+  testID,
+}: TopPropertiesProps) {
+  const px = (x: number) => screen.getSizePx(x)
+  const uri = tilePhotoUri(details)
+  const location = details.location ?? ''
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[
+        styles.card,
+        {
+          width: px(218),
+          height: px(328),
+          borderRadius: px(15),
+          marginLeft: index === 0 ? px(10) : 0,
+          marginRight: px(10),
+        },
+      ]}
+    >
+      {uri !== null ? (
+        <NetworkImage
+          uri={uri}
+          style={StyleSheet.absoluteFill}
+          placeholder={<TopPlaceholder />}
+          testID={`${testID}.photo`}
+        />
+      ) : null}
+      <View
+        style={[
+          styles.tag,
+          {
+            top: px(12),
+            right: px(12),
+            borderRadius: px(4),
+            backgroundColor: tagColor(details.propertyForColor),
+          },
+        ]}
+      >
+        <Text
+          style={[styles.tagText, { fontSize: px(11), paddingHorizontal: px(8), paddingVertical: px(3) }]}
+        >
+          {details.propertyFor}
+        </Text>
+      </View>
+      <Shade height={px(188)} from={0.5} to={1} />
+      <FavoriteHeart
+        isFavorite={isFavorite}
+        iconSize={px(18)}
+        buttonSize={px(32)}
+        onPress={onFavoriteTap}
+        style={{ position: 'absolute', top: px(10), left: px(10) }}
+        testID={`${testID}.heart`}
+      />
+      <View style={[styles.texts, { left: px(12), right: px(12), bottom: px(14) }]}>
+        {details.price !== null && details.price !== undefined ? (
+          <Text style={[styles.price, { fontSize: px(16), marginBottom: px(5) }]} numberOfLines={1}>
+            {details.price}
+          </Text>
+        ) : null}
+        <Text
+          style={[styles.headline, { fontSize: px(15), marginBottom: px(8) }]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
+          {details.headline}
+        </Text>
+        {location.trim() !== '' ? (
+          <View style={[styles.row, { marginBottom: px(8) }]}>
+            <AppIcon code={LOCATION_GLYPH} size={px(13)} color={Colors.white} />
+            <Text
+              style={[styles.line, { fontSize: px(12), marginLeft: px(4) }]}
+              numberOfLines={1}
+              ellipsizeMode="clip"
+            >
+              {location}
+            </Text>
+          </View>
+        ) : null}
+        {details.landArea !== '' ? (
+          <View style={styles.row}>
+            <AppIcon code={AREA_GLYPH} size={px(13)} color={Colors.white} />
+            <Text
+              style={[styles.line, { fontSize: px(12), marginLeft: px(4) }]}
+              numberOfLines={1}
+              ellipsizeMode="clip"
+            >
+              {details.landArea}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  )
+}
+
+/** One Top card inside its entry animation; it starts the animation when first built. */
+const AnimatedCard = observer(function AnimatedCard(props: {
+  animation: EntryAnimation
+  index: number
+  count: number
+  children: ReactNode
+}) {
+  const { animation } = props
+  useEffect(() => animation.forward(), [animation])
+  const { shift, opacity } = cardMotion(animation.value, props.index, props.count)
+  return <View style={{ opacity, transform: [{ translateX: shift }] }}>{props.children}</View>
+})
+
+/** The Top section: header and the strip of large cards. */
+export const TopSection = observer(function TopSection({ builder }: { builder: HomePageBuilder }) {
+  const { controller, screen } = builder
+  const px = (x: number) => screen.getSizePx(x)
+  const records = controller.topProperties
+  const animation = controller.topPropertyAnimationController
+  return (
+    <View testID="home.top">
+      <SectionHeader
+        title="Top Properties"
+        onViewAll={() => builder.openListing('top')}
+        screen={screen}
+        testID="home.top"
+      />
+      <SectionStrip
+        testID="home.top"
+        height={px(328)}
+        loading={controller.topLoading}
+        handle={controller.topScroll}
+        onNotification={builder.onNotificationForTopProperties}
+        placeholders={builder.listTopPropertiesPlaceHolders}
+        items={() =>
+          stripItems(
+            records,
+            controller.topLoadingMore,
+            () => <SpinnerBox width={px(200)} testID="home.top.spinner" />,
+            (record, index) => (
+              <AnimatedCard animation={animation} index={index} count={records.length}>
+                <TopProperties
+                  details={record}
+                  index={index}
+                  isFavorite={record.isFavorite}
+                  onFavoriteTap={() => controller.addRemoveFromFavorites(record.id, 'top', index)}
+                  onTap={() => builder.openDetails(record)}
+                  screen={screen}
+                  testID={`home.top.card.${index}`}
+                />
+              </AnimatedCard>
+            ),
+          )
+        }
+      />
+    </View>
+  )
+})
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden', backgroundColor: 'transparent' },
+  tag: { position: 'absolute' },
+  tagText: { color: Colors.white, fontFamily: Fonts.regular },
+  texts: { position: 'absolute', alignItems: 'flex-start' },
+  price: { color: Colors.white, fontFamily: Fonts.bold },
+  headline: { color: Colors.white, fontFamily: Fonts.bold },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  line: { color: Colors.white, fontFamily: Fonts.light },
+})

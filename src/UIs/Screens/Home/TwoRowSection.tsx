@@ -1,0 +1,169 @@
+import { observer } from 'mobx-react-lite'
+import React from 'react'
+import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native'
+
+import { Properties } from '../../../Models/Properties'
+import { TwoRowProperties } from '../../Widgets/TwoRowProperties'
+import type { HomePageBuilder } from '../HomePage'
+import { SectionHeader } from './SectionHeader'
+import { SpinnerBox } from './SectionStrip'
+import { extentAfter } from './sectionPaging'
+import { useScrollEnd } from './useScrollEnd'
+
+const NEW_TILE = require('../../../../assets/images/placeholder-new-properties.png')
+
+export type TwoRowType = 'new' | 'nearby'
+
+/** The loading grid is built on demand and has no end, so a scroll end on it never pages. */
+const ENDLESS = Array.from({ length: 2000 }, (_, i) => i)
+
+/** Record i goes to column ⌊i/2⌋, top row first. */
+export function columnsOf<T>(records: readonly T[]): T[][] {
+  const columns: T[][] = []
+  records.forEach((record, index) => {
+    if (index % 2 === 0) columns.push([record])
+    else columns[columns.length - 1].push(record)
+  })
+  return columns
+}
+
+/** The grid of a two-row section, or its placeholder grid while the first page loads. */
+const TwoRowGrid = observer(function TwoRowGrid({
+  builder,
+  type,
+}: {
+  builder: HomePageBuilder
+  type: TwoRowType
+}) {
+  const { controller, screen } = builder
+  const px = (x: number) => screen.getSizePx(x)
+  const isNew = type === 'new'
+  const records: Properties[] = isNew ? controller.newProperties : controller.nearbyProperties
+  const loading = isNew ? controller.newLoading : controller.nearbyLoading
+  const loadingMore = isNew ? controller.newLoadingMore : controller.nearbyLoadingMore
+  const notify = isNew ? builder.onNotificationForProperty : builder.onNotificationForNearByProperty
+  const scrollEnd = useScrollEnd((metrics) => notify('end', extentAfter(metrics)))
+  const testID = `home.${type}`
+  const boxHeight = px(210)
+  const rowGap = px(10)
+  const cellHeight = (boxHeight - rowGap) / 2
+
+  if (loading) {
+    const tileHeight = (px(180) - px(15)) / 2
+    return (
+      <View style={{ height: boxHeight }} testID={`${testID}.placeholders`}>
+        <FlatList
+          horizontal
+          data={columnsOf(ENDLESS)}
+          keyExtractor={(column) => String(column[0])}
+          initialNumToRender={3}
+          windowSize={3}
+          showsHorizontalScrollIndicator={false}
+          style={{ height: px(180), flexGrow: 0 }}
+          renderItem={({ item: column }) => (
+            <View style={{ marginRight: px(50), justifyContent: 'space-between', height: px(180) }}>
+              {column.map((i) => (
+                <Image
+                  key={i}
+                  source={NEW_TILE}
+                  resizeMode="stretch"
+                  style={{ width: px(263), height: tileHeight, marginLeft: i === 0 || i === 1 ? px(10) : 0 }}
+                />
+              ))}
+            </View>
+          )}
+        />
+      </View>
+    )
+  }
+
+  return (
+    <View style={{ height: boxHeight }} testID={`${testID}.strip`}>
+      <ScrollView
+        ref={(view) => (isNew ? controller.newScroll : controller.nearbyScroll).bind(view)}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        testID={`${testID}.list`}
+        {...scrollEnd}
+      >
+        {columnsOf(records.map((record, index) => ({ record, index }))).map((column) => (
+          <View
+            key={column[0].index}
+            style={{ marginRight: px(20), height: boxHeight, justifyContent: 'flex-start' }}
+          >
+            {column.map(({ record, index }) => (
+              <View key={index} style={{ height: cellHeight, marginBottom: index % 2 === 0 ? rowGap : 0 }}>
+                {loadingMore && index === records.length - 1 ? (
+                  <SpinnerBox width={(cellHeight * 240) / 90} testID={`${testID}.spinner`} />
+                ) : (
+                  <TwoRowProperties
+                    details={record}
+                    index={index}
+                    leftMargin={px(10)}
+                    imageRightMargin={px(10)}
+                    tileWidth={px(240)}
+                    tileHeight={px(90)}
+                    imageWidth={px(90)}
+                    imageHeight={px(90)}
+                    textWidth={px(150)}
+                    imageRadius={px(10)}
+                    updatedAgoFontSize={px(12)}
+                    headlineFontSize={px(isNew ? 13 : 14)}
+                    priceFontSize={px(isNew ? 14 : 16)}
+                    heartTop={px(-5)}
+                    heartLeft={px(-5)}
+                    isFavorite={record.isFavorite}
+                    heartIconSize={px(16)}
+                    heartButtonSize={px(20)}
+                    onFavoriteTap={() => controller.addRemoveFromFavorites(record.id, type, index)}
+                    onTap={() => builder.openDetails(record)}
+                    testID={`${testID}.card.${index}`}
+                  />
+                )}
+              </View>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  )
+})
+
+export interface TwoRowSectionProps {
+  builder: HomePageBuilder
+  showViewAll: boolean
+  subtitle: string
+  title: string
+  type: TwoRowType
+  blockBackgroundColor?: string
+}
+
+/** The New and Nearby sections: a header over a sideways grid of two rows of compact tiles. */
+export function TwoRowSection({
+  builder,
+  showViewAll,
+  subtitle,
+  title,
+  type,
+  blockBackgroundColor,
+}: TwoRowSectionProps) {
+  return (
+    <View
+      style={[styles.block, { backgroundColor: blockBackgroundColor ?? 'transparent' }]}
+      testID={`home.${type}`}
+    >
+      <SectionHeader
+        title={title}
+        subtitle={subtitle}
+        onViewAll={showViewAll ? () => builder.openListing(type) : undefined}
+        screen={builder.screen}
+        testID={`home.${type}`}
+      />
+      <TwoRowGrid builder={builder} type={type} />
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%' },
+})

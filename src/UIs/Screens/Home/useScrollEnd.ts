@@ -1,0 +1,74 @@
+import { useEffect, useRef } from 'react'
+import { NativeScrollEvent, NativeSyntheticEvent, Platform } from 'react-native'
+
+import { StripMetrics } from './sectionPaging'
+
+/** How long a scroll must rest before it counts as ended (also wheel and programmatic scrolls). */
+const REST_MS = 120
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>
+
+function metricsOf(event: ScrollEvent): StripMetrics {
+  const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
+  return {
+    contentOffset: { x: contentOffset.x },
+    contentSize: { width: contentSize.width },
+    layoutMeasurement: { width: layoutMeasurement.width },
+  }
+}
+
+/**
+ * Scroll-view props that call `onEnd` once when a scroll comes to rest: after a drag without
+ * momentum, after the momentum, and, where the platform reports neither (a wheel or a
+ * programmatic scroll on the web), once the scroll events have stopped for a moment.
+ */
+export function useScrollEnd(onEnd: (metrics: StripMetrics) => void) {
+  const latest = useRef(onEnd)
+  latest.current = onEnd
+  const state = useRef({
+    timer: null as ReturnType<typeof setTimeout> | null,
+    dragging: false,
+    last: null as StripMetrics | null,
+  })
+
+  useEffect(
+    () => () => {
+      if (state.current.timer) clearTimeout(state.current.timer)
+    },
+    [],
+  )
+
+  const settle = (metrics: StripMetrics, delay: number) => {
+    const s = state.current
+    s.last = metrics
+    if (s.timer) clearTimeout(s.timer)
+    s.timer = setTimeout(() => {
+      s.timer = null
+      if (!s.dragging && s.last) latest.current(s.last)
+    }, delay)
+  }
+
+  const cancel = () => {
+    const s = state.current
+    if (s.timer) clearTimeout(s.timer)
+    s.timer = null
+  }
+
+  return {
+    scrollEventThrottle: 16,
+    onScroll: (event: ScrollEvent) => {
+      if (Platform.OS === 'web' || !state.current.dragging) settle(metricsOf(event), REST_MS)
+      else state.current.last = metricsOf(event)
+    },
+    onScrollBeginDrag: () => {
+      state.current.dragging = true
+      cancel()
+    },
+    onScrollEndDrag: (event: ScrollEvent) => {
+      state.current.dragging = false
+      settle(metricsOf(event), REST_MS)
+    },
+    onMomentumScrollBegin: () => cancel(),
+    onMomentumScrollEnd: (event: ScrollEvent) => settle(metricsOf(event), 0),
+  }
+}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 import { runInAction } from 'mobx'
 import React from 'react'
 import { Animated } from 'react-native'
@@ -251,14 +251,15 @@ describe('related grid', () => {
 
   it('shows placeholders first, then one tile per record, the spinner in the last place while paging', () => {
     const { controller } = showing()
-    const { rerender } = render(<DetailsRelated controller={controller} screen={sizer} />)
+    render(<DetailsRelated controller={controller} screen={sizer} />)
     expect(has('details.related.placeholders')).toBe(true)
-    runInAction(() => {
-      controller.relatedLoading = false
-      controller.relatedProperties = related(['1', '2', '3'])
-      controller.relatedLoadingMore = true
-    })
-    rerender(<DetailsRelated controller={controller} screen={sizer} />)
+    act(() =>
+      runInAction(() => {
+        controller.relatedLoading = false
+        controller.relatedProperties = related(['1', '2', '3'])
+        controller.relatedLoadingMore = true
+      }),
+    )
     expect(['0', '1', '2'].map((i) => has(`details.related.tile.${i}`))).toEqual([true, true, false])
     expect(has('details.related.loadingMore')).toBe(true)
   })

@@ -59,17 +59,35 @@ function buildExport(): Promise<void> {
   })
 }
 
-/** Builds the web export once, serves it, and starts the stand-in server beside it. */
+async function startApiServer(): Promise<Running['api']> {
+  try {
+    return await startMarketplaceServer({ port: apiPort, host: '127.0.0.1' })
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      throw new Error(
+        `Port ${apiPort} is taken (another browser-test run?); the browser tests need it for the stand-in server.`,
+      )
+    }
+    throw error
+  }
+}
+
+/** Starts the stand-in server, builds the web export once and serves it. */
 export default async function globalSetup(): Promise<void> {
   findChromium()
-  const started = Date.now()
-  await buildExport()
   const running: Running = {}
   globalThis.__e2e = running
-  running.app = await serveStatic(exportDir)
-  running.api = await startMarketplaceServer({ port: apiPort, host: '127.0.0.1' })
-  process.env[appOriginVariable] = running.app.origin
-  console.log(
-    `\ne2e: export built in ${((Date.now() - started) / 1000).toFixed(1)} s, served at ${running.app.origin}`,
-  )
+  running.api = await startApiServer()
+  try {
+    const started = Date.now()
+    await buildExport()
+    running.app = await serveStatic(exportDir)
+    process.env[appOriginVariable] = running.app.origin
+    console.log(
+      `\ne2e: export built in ${((Date.now() - started) / 1000).toFixed(1)} s, served at ${running.app.origin}`,
+    )
+  } catch (error) {
+    await running.api?.close()
+    throw error
+  }
 }

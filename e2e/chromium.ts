@@ -17,7 +17,7 @@ function isExecutable(file: string): boolean {
 }
 
 /** The browser to drive: CHROMIUM_PATH when set, else the first chromium on PATH. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+export function findChromium(env: Record<string, string | undefined> = process.env): string {
   const configured = env.CHROMIUM_PATH
   if (configured !== undefined && configured !== '') {
     if (isExecutable(configured)) return configured

@@ -31,5 +31,13 @@ export const Settings = {
   webMapBaseUrl: text(process.env.EXPO_PUBLIC_WEB_MAP_BASE_URL, 'https://www.google.com/maps'),
   defaultLatitude: number(process.env.EXPO_PUBLIC_DEFAULT_LATITUDE, 27.7172),
   defaultLongitude: number(process.env.EXPO_PUBLIC_DEFAULT_LONGITUDE, 85.324),
+  /** The video service's hosts: the links the video viewer accepts, and the host it plays from. */
+  videoHosts: {
+    main: 'youtube.com',
+    mainPrefixes: ['', 'www.', 'm.'],
+    music: 'music.youtube.com',
+    noCookie: 'youtube-nocookie.com',
+    shortLink: 'youtu.be',
+  },
   footerVersionText: 'v3.6.2 Build 20240916',
 } as const

@@ -1,0 +1,64 @@
+import { Settings } from '../Utils/Settings'
+
+/** The shortest decimal text that reads back as the same number; a whole number keeps ".0". */
+export function coordinateText(value: number): string {
+  const text = String(value)
+  const exponent = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text)
+  if (!exponent) return text.includes('.') || !Number.isFinite(value) ? text : `${text}.0`
+  // Very small or large values come in exponent form; write them out in plain digits.
+  const [, sign, head, tail = '', power] = exponent
+  const digits = head + tail
+  const point = 1 + Number(power)
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`
+  if (point >= digits.length) return `${sign}${digits.padEnd(point, '0')}.0`
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`
+}
+
+interface SiteParts {
+  scheme: string
+  host: string
+  path: string
+}
+
+/** Scheme, host (lower case) and path of an http(s) link; null for any other or a doubtful one. */
+function siteParts(url: string): SiteParts | null {
+  const match = /^(https?):\/\/([^/?#]*)([^?#]*)/i.exec(url.trim())
+  if (!match || url.includes('\\')) return null
+  const [, scheme, authority, path] = match
+  // A user part ("site@elsewhere") would show one host and load another.
+  if (authority === '' || authority.includes('@')) return null
+  return { scheme: scheme.toLowerCase(), host: authority.toLowerCase(), path }
+}
+
+/** The maps site's address: the setting without a trailing "/". */
+function mapSite(): SiteParts {
+  return siteParts(Settings.webMapBaseUrl.replace(/\/+$/, '')) ?? { scheme: 'https', host: '', path: '' }
+}
+
+/** The directions page from the origin to the destination, on the maps site's host. */
+export function directionsUrl(
+  origin: { latitude: number; longitude: number },
+  destination: { latitude: number; longitude: number },
+): string {
+  const { scheme, host } = mapSite()
+  return (
+    `${scheme}://${host}/maps/dir/?api=1` +
+    `&origin=${coordinateText(origin.latitude)},${coordinateText(origin.longitude)}` +
+    `&destination=${coordinateText(destination.latitude)},${coordinateText(destination.longitude)}` +
+    '&travelmode=driving&dir_action=navigate'
+  )
+}
+
+/** Whether a link stays on the maps site: its scheme, its host and, when the setting has one, its path. */
+export function isOnMapSite(url: string): boolean {
+  const site = mapSite()
+  const parts = siteParts(url)
+  if (!parts || site.host === '') return false
+  if (parts.scheme !== site.scheme || parts.host !== site.host) return false
+  return site.path === '' || parts.path === site.path || parts.path.startsWith(site.path + '/')
+}
+
+/** Whether a link may be handed to the system browser. */
+export function opensInSystemBrowser(url: string): boolean {
+  return siteParts(url) !== null
+}

@@ -1,20 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import React, { useEffect, useRef } from 'react'
-import {
-  ActivityIndicator,
-  Image,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native'
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { PropertyDetailsController } from '../../../Controllers/PropertyDetailsController'
 import { Screen } from '../../../Utils/Screen'
 import { Colors } from '../../../Utils/Theme'
 import { TwoRowProperties } from '../../Widgets/TwoRowProperties'
+import { useScrollEnd } from '../Home/useScrollEnd'
 
 const placeholderTile = require('../../../../assets/images/placeholder-new-properties.png')
 
@@ -23,8 +15,6 @@ interface Props {
   screen: Screen
 }
 
-/** A scroll counts as ended when no scroll event came for this long (the web has no end event). */
-const SCROLL_IDLE_MS = 150
 const PLACEHOLDER_COLUMNS = 12
 
 /** "Nearby Listings": the related listings in two rows that page sideways. */
@@ -46,25 +36,17 @@ export function DetailsRelated({ controller, screen }: Props) {
 const RelatedGrid = observer(function RelatedGrid({ controller, screen }: Props) {
   const s = (x: number) => screen.getSizePx(x)
   const scroll = useRef<ScrollView>(null)
-  const idle = useRef<ReturnType<typeof setTimeout> | null>(null)
   const isLoading = controller.relatedLoading
   useEffect(() => {
     if (isLoading) return
     controller.relatedScroll.bind(scroll.current)
-    return () => {
-      controller.relatedScroll.bind(null)
-      if (idle.current) clearTimeout(idle.current)
-    }
+    return () => controller.relatedScroll.bind(null)
   }, [controller, isLoading])
+  const scrollEnd = useScrollEnd(({ contentOffset, contentSize, layoutMeasurement }) =>
+    controller.onRelatedScrollEnd(Math.max(0, contentSize.width - contentOffset.x - layoutMeasurement.width)),
+  )
 
   if (isLoading) return <PlaceholderGrid screen={screen} />
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
-    const extentAfter = Math.max(0, contentSize.width - contentOffset.x - layoutMeasurement.width)
-    if (idle.current) clearTimeout(idle.current)
-    idle.current = setTimeout(() => controller.onRelatedScrollEnd(extentAfter), SCROLL_IDLE_MS)
-  }
 
   const records = controller.relatedProperties
   const cellHeight = (s(210) - s(10)) / 2
@@ -78,8 +60,7 @@ const RelatedGrid = observer(function RelatedGrid({ controller, screen }: Props)
       ref={scroll}
       horizontal
       showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={32}
-      onScroll={onScroll}
+      {...scrollEnd}
       contentContainerStyle={{ gap: s(20) }}
       testID="details.related.grid"
     >

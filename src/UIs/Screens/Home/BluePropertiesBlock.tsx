@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { Colors, Fonts } from '../../../Utils/Theme'
 
-const PICTURE = require('../../../../assets/images/Group25@2x.png')
+const PICTURE = require('../../../../assets/images/Group25.png')
 
 /** Every size in logical pixels; the caller scales them. */
 export interface BluePropertiesBlockProps {

@@ -1,0 +1,215 @@
+import type { Page } from 'playwright-core'
+
+import { eventually, openApp, screenshot, server } from './harness'
+
+const api = `${server.origin}/api/v2/`
+
+/** The API requests the app sent, as "Endpoint Offset" (preflights left out). */
+async function requests(): Promise<{ endpoint: string; body: Record<string, unknown> }[]> {
+  return (await server.journal())
+    .filter((entry) => entry.method !== 'OPTIONS' && entry.path.startsWith('/api/v2/'))
+    .map((entry) => ({
+      endpoint: entry.path.slice('/api/v2/'.length).replace(/\/$/, ''),
+      body: entry.body === '' ? {} : (JSON.parse(entry.body) as Record<string, unknown>),
+    }))
+}
+
+/** One page of a section, asked of the server by the test itself. */
+async function seeded(
+  endpoint: string,
+  body: Record<string, unknown> = {},
+): Promise<Record<string, unknown>[]> {
+  const response = await fetch(`${api}${endpoint}/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify({ device_type: 'mobile', Offset: 0, limit: 10, ...body }),
+  })
+  const answer = (await response.json()) as { data: Record<string, unknown>[] }
+  await server.clearJournal()
+  return answer.data
+}
+
+async function closeAdvert(page: Page): Promise<void> {
+  await page.getByTestId('home.advert.close').click()
+  await page.getByTestId('home.advert').waitFor({ state: 'detached' })
+}
+
+/** Whether the heart of a card is on, as its accessibility label tells. */
+async function isSaved(page: Page, card: string): Promise<boolean> {
+  return (await page.getByTestId(`${card}.heart`).getAttribute('aria-label')) === 'Remove from saved'
+}
+
+async function text(page: Page, testID: string): Promise<string> {
+  return (await page.getByTestId(testID).innerText()).trim()
+}
+
+describe('home screen', () => {
+  it('opens on home, asks for the advert first, then the sections, and the advert closes itself after 6 s', async () => {
+    const { page, consoleErrors } = await openApp()
+    await page.getByTestId('home.page').waitFor()
+    await page.getByTestId('home.advert.image').waitFor()
+    const opened = Date.now()
+    await screenshot(page, 'home-advert')
+
+    await eventually(async () => {
+      const sent = (await requests()).map((entry) => entry.endpoint)
+      expect(sent[0]).toBe('GetJacketAd')
+      expect(sent.slice(1, 6).sort()).toEqual([
+        'GetFeaturedCompanies',
+        'GetFeaturedProperties',
+        'GetNewProperties',
+        'GetPremiumProperties',
+        'GetTopProperties',
+      ])
+    })
+
+    await page.getByTestId('home.advert').waitFor({ state: 'detached', timeout: 9000 })
+    expect(Date.now() - opened).toBeGreaterThan(5000)
+    await page.getByTestId('home.page').waitFor()
+    expect(await page.getByTestId('route.top').getByTestId('home.page').count()).toBe(1)
+    expect(consoleErrors).toEqual([])
+  })
+
+  it('shows the seeded listings and agencies in every section', async () => {
+    const [top, fresh, premium, featured, agencies] = await Promise.all([
+      seeded('GetTopProperties'),
+      seeded('GetNewProperties'),
+      seeded('GetPremiumProperties'),
+      seeded('GetFeaturedProperties'),
+      seeded('GetFeaturedCompanies'),
+    ])
+    const { page, consoleErrors } = await openApp()
+    await closeAdvert(page)
+    for (const [section, records] of [
+      ['top', top],
+      ['new', fresh],
+      ['premium', premium],
+      ['featured', featured],
+    ] as const) {
+      expect(records.length).toBeGreaterThan(1)
+      await page.getByTestId(`home.${section}.card.${records.length - 1}`).waitFor({ state: 'attached' })
+      expect(await page.getByTestId(`home.${section}.card.${records.length}`).count()).toBe(0)
+    }
+    await eventually(async () =>
+      expect(await text(page, 'home.premium.card.0.headline')).toBe(premium[0].headline),
+    )
+    expect(await text(page, 'home.featured.card.1.headline')).toBe(featured[1].headline)
+    expect(await page.getByTestId('home.new.card.0').innerText()).toContain(String(fresh[0].headline))
+    expect(await page.getByTestId('home.top.card.0').innerText()).toContain(String(top[0].headline))
+    expect(await page.getByTestId('home.agencies.tile.0').innerText()).toContain(
+      String(agencies[0].agency_name),
+    )
+    expect(await page.getByTestId('home.nearby').count()).toBe(0)
+    await screenshot(page, 'home-sections')
+    expect(consoleErrors).toEqual([])
+  })
+
+  it('shows the Nearby section once the browser gives a position', async () => {
+    const { page, context } = await openApp()
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 27.7172, longitude: 85.324 })
+    const again = await openApp({ clearStorage: false })
+    await again.page.getByTestId('home.nearby.card.0').waitFor({ state: 'attached' })
+    const nearby = (await requests()).find((entry) => entry.endpoint === 'GetNearMeProperties')
+    expect(nearby?.body).toMatchObject({ Offset: 0, latitude: '27.7172', longitude: '85.324' })
+    expect(page.isClosed()).toBe(true)
+  })
+
+  it.each([
+    ['top', 'GetTopProperties', 'programmatic'],
+    ['featured', 'GetFeaturedProperties', 'wheel'],
+    ['agencies', 'GetFeaturedCompanies', 'programmatic'],
+  ])('a %s scroll to the end of the strip loads its next page (%s)', async (section, endpoint, how) => {
+    const { page, consoleErrors } = await openApp()
+    await closeAdvert(page)
+    const list = page.getByTestId(`home.${section}.list`)
+    await list.waitFor()
+    await server.clearJournal()
+    if (how === 'wheel') {
+      await list.scrollIntoViewIfNeeded()
+      const box = (await list.boundingBox())!
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+      for (let i = 0; i < 12; i++) await page.mouse.wheel(600, 0)
+    } else {
+      await list.evaluate((node) => (node.scrollLeft = node.scrollWidth))
+    }
+    await eventually(async () => {
+      const pages = (await requests()).filter((entry) => entry.endpoint === endpoint)
+      expect(pages.map((entry) => entry.body.Offset)).toEqual([1])
+    })
+    expect(consoleErrors).toEqual([])
+  })
+
+  it('keeps a heart after a reload', async () => {
+    const { page } = await openApp()
+    await closeAdvert(page)
+    expect(await isSaved(page, 'home.premium.card.1')).toBe(false)
+    await page.getByTestId('home.premium.card.1.heart').click()
+    await eventually(async () => expect(await isSaved(page, 'home.premium.card.1')).toBe(true))
+    expect(await isSaved(page, 'home.premium.card.0')).toBe(false)
+
+    const again = await openApp({ clearStorage: false })
+    await closeAdvert(again.page)
+    await again.page.getByTestId('home.premium.card.1').waitFor()
+    expect(await isSaved(again.page, 'home.premium.card.1')).toBe(true)
+    expect(await isSaved(again.page, 'home.premium.card.0')).toBe(false)
+    expect((await requests()).some((entry) => /Favorite/i.test(entry.endpoint))).toBe(false)
+  })
+
+  it('opens the details page from a card and takes its heart change back on return', async () => {
+    const { page, consoleErrors } = await openApp()
+    await closeAdvert(page)
+    const headline = await text(page, 'home.featured.card.0.headline')
+    await page.getByTestId('home.featured.card.0').click()
+    await page.getByTestId('details.page').waitFor()
+    expect(await page.getByTestId('details.page').innerText()).toContain(headline)
+    await page.getByTestId('details.back').click()
+    await page.getByTestId('home.featured.card.0').waitFor()
+    expect(consoleErrors).toEqual([])
+  })
+
+  it('reloads the sections and shows the advert again on a pull at the top, without asking for the advert again', async () => {
+    const { page } = await openApp()
+    await closeAdvert(page)
+    await page.getByTestId('home.featured.card.0').waitFor({ state: 'attached' })
+    await server.clearJournal()
+    const scroll = page.getByTestId('home.scroll')
+    const box = (await scroll.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + 200)
+    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -100)
+    await page.getByTestId('home.advert').waitFor()
+    await eventually(async () => {
+      const sent = (await requests()).map((entry) => entry.endpoint)
+      expect(sent).toEqual(
+        expect.arrayContaining(['GetNewProperties', 'GetFeaturedCompanies', 'GetNearMeProperties']),
+      )
+      expect(sent).not.toContain('GetJacketAd')
+    })
+    const nearby = (await requests()).find((entry) => entry.endpoint === 'GetNearMeProperties')
+    expect(nearby?.body).toMatchObject({ latitude: '0.0', longitude: '0.0' })
+  })
+
+  it('opens the advertiser agency from the advert picture and reports the click', async () => {
+    const { page } = await openApp()
+    await page.getByTestId('home.advert.image').click()
+    await page.getByTestId('company.page').waitFor()
+    expect(await page.getByTestId('home.advert').count()).toBe(0)
+    await eventually(async () =>
+      expect((await requests()).map((entry) => entry.endpoint)).toContain('GetJacketAdClickUpdate'),
+    )
+  })
+
+  it.each([
+    ['home.bottom.more', 'more.page'],
+    ['home.bottom.post', 'more.page'],
+    ['home.banner.post', 'more.page'],
+    ['home.bottom.saved', 'favorites.page'],
+    ['home.filter', 'filters.page'],
+    ['home.search', 'search.page'],
+  ])('%s opens %s while signed out', async (control, target) => {
+    const { page } = await openApp()
+    await closeAdvert(page)
+    await page.getByTestId(control).click()
+    await page.getByTestId(target).waitFor()
+  })
+})

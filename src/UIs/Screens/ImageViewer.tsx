@@ -1,9 +1,113 @@
-import React from 'react'
-import { View } from 'react-native'
+import { Observer } from 'mobx-react-lite'
+import React, { useEffect } from 'react'
+import { Platform, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
+import { ImageViewerController } from '../../Controllers/ImageViewerController'
+import { ZoomableGallery } from '../../platform/gallery/ZoomableGallery'
+import { port } from '../../platform/ports'
+import { Colors } from '../../Utils/Theme'
 import { PageProps } from '../Shell/types'
+import { useController } from '../Shell/useController'
+import { ViewerBarButton } from '../Widgets/ViewerBarButton'
 
-/** Stand-in until the viewer is built: an empty page that the back step leaves. */
-export function ImageViewer(_props: PageProps) {
-  return <View testID="imageviewer.page" style={{ flex: 1, backgroundColor: '#000000' }} />
+const APP_BAR_HEIGHT = 56
+
+/** The photo viewer. Opened with [{ InitialIndex, ImageList, Size, LabelFontSize }]. */
+export function ImageViewer({ args }: PageProps) {
+  const controller = useController(ImageViewerController, () => new ImageViewerController(args))
+  const { width, height } = useWindowDimensions()
+  useEffect(() => port('statusBar').setTransparent(), [])
+  return new ImageViewerBuilder(controller).build(width, height)
 }
+
+/** Lays out the viewer: the gallery over the whole screen, the label and the two buttons over it. */
+export class ImageViewerBuilder {
+  constructor(readonly controller: ImageViewerController) {}
+
+  build(width: number, height: number) {
+    return (
+      <View style={styles.page} testID="imageviewer.page">
+        {this._gallery(width, height)}
+        {this._label()}
+        {this._appBar()}
+      </View>
+    )
+  }
+
+  private _gallery(width: number, height: number) {
+    const { controller } = this
+    return (
+      <ZoomableGallery
+        images={controller.imageList}
+        initialPage={controller.pageController.initialPage}
+        width={width}
+        height={height}
+        onPageChanged={(index) => controller.setCurrentIndex(index)}
+        backgroundColor={Colors.white}
+        testID="imageviewer.gallery"
+      />
+    )
+  }
+
+  private _label() {
+    const { controller } = this
+    // Without pictures there is nothing to count.
+    if (controller.imageList.length === 0) return null
+    return (
+      <View style={styles.label} pointerEvents="none">
+        <Observer>
+          {() => (
+            <Text style={{ fontSize: controller.labelFontSize }} testID="imageviewer.label">
+              {`Image ${controller.currentIndex + 1} of ${controller.imageList.length}`}
+            </Text>
+          )}
+        </Observer>
+      </View>
+    )
+  }
+
+  private _appBar() {
+    const { controller } = this
+    return (
+      <View style={styles.appBar} pointerEvents="box-none">
+        <Observer>
+          {() => (
+            <ViewerBarButton
+              icon={controller.isFullScreen ? 'fullscreen-exit' : 'fullscreen'}
+              size={controller.size}
+              onPress={() => void controller.toggleFullScreen()}
+              accessibilityLabel={controller.isFullScreen ? 'Leave full screen' : 'Full screen'}
+              testID={controller.isFullScreen ? 'imageviewer.fullscreen.on' : 'imageviewer.fullscreen.off'}
+            />
+          )}
+        </Observer>
+        <ViewerBarButton
+          icon="close"
+          size={controller.size}
+          onPress={() => void controller.close()}
+          accessibilityLabel="Close"
+          testID="imageviewer.close"
+        />
+      </View>
+    )
+  }
+}
+
+const statusBarHeight = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  label: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  appBar: {
+    position: 'absolute',
+    top: statusBarHeight,
+    left: 0,
+    right: 0,
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+  },
+})

@@ -1,0 +1,16 @@
+import { WebPageViewProps } from './types'
+
+/**
+ * Whether the web view may load a page: a page of the view's own site loads; any other link
+ * is handed on and the view stays where it is. Frames inside a page are the page's affair.
+ */
+export function mayLoad(
+  url: string,
+  isTopFrame: boolean,
+  { staysInside, onOutsideLink }: Pick<WebPageViewProps, 'staysInside' | 'onOutsideLink'>,
+): boolean {
+  if (!isTopFrame) return true
+  if (staysInside(url)) return true
+  onOutsideLink(url)
+  return false
+}

@@ -92,7 +92,8 @@ export function cacheHook(cache: ResponseCache): HttpHook {
       }
       return config
     },
-    onAnswer(answer) {
+    // The answer goes on once it is stored, so that it outlives an app closed right after it.
+    async onAnswer(answer) {
       const config = answer.config
       const mayStore =
         config.cache &&
@@ -101,7 +102,11 @@ export function cacheHook(cache: ResponseCache): HttpHook {
         config.cacheGeneration === cache.generation
       if (mayStore && answer.status >= 200 && answer.status < 300) {
         const headers = plainHeaders(answer.headers, ['set-cookie'])
-        cache.save(config.cacheKey!, { status: answer.status, headers, data: answer.data }, config.cache!)
+        await cache.save(
+          config.cacheKey!,
+          { status: answer.status, headers, data: answer.data },
+          config.cache!,
+        )
       }
       return answer
     },

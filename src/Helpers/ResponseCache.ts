@@ -111,8 +111,8 @@ export class ResponseCache {
     return entry ? answerOf(entry) : null
   }
 
-  /** Stores an answer in memory at once and in the database in turn. */
-  save(key: string, answer: CachedAnswer, options: CacheOptions): void {
+  /** Stores an answer in memory at once; resolves once it is in the database too. */
+  async save(key: string, answer: CachedAnswer, options: CacheOptions): Promise<void> {
     const data = answer.data === undefined ? null : answer.data
     const body = JSON.stringify(data)
     const entry: Entry = {
@@ -124,7 +124,7 @@ export class ResponseCache {
       maxStaleMs: options.maxStale === undefined ? null : options.maxStale * 1000,
     }
     this.remember(key, entry)
-    void this.inDatabase((db) =>
+    await this.inDatabase((db) =>
       db.run(
         'INSERT OR REPLACE INTO http_answers (key, status, headers, body, stored_at, max_age_ms, max_stale_ms) VALUES (?, ?, ?, ?, ?, ?, ?)',
         [

@@ -1,9 +1,10 @@
 import { expoDeviceInfo } from './device'
 import { nativeLauncher } from './launcher'
+import { expoLocation } from './location'
 import { expoOrientation } from './orientation'
 import { installPorts } from './ports'
-import { expoSqlite } from './sqlite'
 import { nativeShare } from './share'
+import { expoSqlite } from './sqlite'
 import { expoStatusBar } from './statusBar'
 import { deviceStore } from './store'
 
@@ -15,6 +16,7 @@ export function installDefaultPorts(): void {
     statusBar: expoStatusBar,
     store: deviceStore,
     sqlite: expoSqlite,
+    location: expoLocation,
     launcher: nativeLauncher,
     share: nativeShare,
   })

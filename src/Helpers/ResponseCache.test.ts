@@ -143,13 +143,23 @@ describe('the database layer', () => {
     expect(await cacheAt(file).cover(key)).toBeNull()
   })
 
-  it('goes on in memory when the database cannot be opened', async () => {
+  it.each([
+    ['refuses', () => Promise.reject(new Error('locked'))],
+    [
+      'throws at once',
+      (): Promise<never> => {
+        throw new Error('no SQLite here')
+      },
+    ],
+    ['never answers', () => new Promise<never>(() => undefined)],
+  ])('goes on in memory when the database %s', async (_, open) => {
     const previous = setLogSink(() => undefined)
     try {
-      const cache = new ResponseCache({ open: () => Promise.reject(new Error('locked')), clock })
+      const cache = new ResponseCache({ open, clock, openTimeoutMs: 50 })
       const key = cache.keyOf('POST', 'u', '')
-      cache.save(key, answer(1), CTOP)
+      await cache.save(key, answer(1), CTOP)
       expect((await cache.fresh(key, CTOP))?.data).toEqual({ n: 1 })
+      expect(await cache.cover(cache.keyOf('POST', 'other', ''))).toBeNull()
       await expect(cache.clear()).resolves.toBeUndefined()
       await cache.close()
     } finally {

@@ -49,6 +49,8 @@ export interface ResponseCacheSettings {
   defaultMethod?: string
   /** Resolves relative request URLs, so that one request has one key. */
   baseUrl?: string
+  /** How long opening the database may take before the cache goes on in memory only. */
+  openTimeoutMs?: number
 }
 
 const SCHEMA = `CREATE TABLE IF NOT EXISTS http_answers (
@@ -79,6 +81,8 @@ export class ResponseCache {
   constructor(private readonly settings: ResponseCacheSettings) {
     this.memoryLimit = settings.memoryLimit ?? 100
     this.defaultMaxAgeMs = (settings.defaultMaxAge ?? 604_800) * 1000
+    // The database opens while the first request is on its way.
+    void this.database()
   }
 
   /** Changes with every `clear`, so that an answer to a request sent before it is not stored after it. */
@@ -201,25 +205,44 @@ export class ResponseCache {
         return null
       }
     })
-    this.queue = run
+    this.queue = run.catch(() => undefined)
     return run
   }
 
   private database(): Promise<SqlDriver | null> {
-    this.driver ??= this.settings
-      .open()
-      .then(async (db) => {
-        await db.exec(SCHEMA)
-        return db
-      })
-      .catch((error) => {
-        debugLog(
-          'The response cache keeps answers in memory only:',
-          (error as Error)?.message ?? String(error),
-        )
-        return null
-      })
+    this.driver ??= this.withinOpenTime(
+      Promise.resolve()
+        .then(() => this.settings.open())
+        .then(async (db) => {
+          await db.exec(SCHEMA)
+          return db
+        }),
+    ).catch((error) => {
+      debugLog('The response cache keeps answers in memory only:', (error as Error)?.message ?? String(error))
+      return null
+    })
     return this.driver
+  }
+
+  /**
+   * A database that does not open in time (a stuck worker on the web) is given up on. This is a
+   * watchdog on the platform, so it runs on the real timer, not on the clock of the cache rules.
+   */
+  private withinOpenTime(opening: Promise<SqlDriver>): Promise<SqlDriver> {
+    const ms = this.settings.openTimeoutMs ?? 10_000
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('The database did not open in time')), ms)
+      opening.then(
+        (db) => {
+          clearTimeout(timer)
+          resolve(db)
+        },
+        (error: unknown) => {
+          clearTimeout(timer)
+          reject(error)
+        },
+      )
+    })
   }
 }
 

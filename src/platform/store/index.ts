@@ -6,14 +6,22 @@ import { mmkvBackend } from './mmkvBackend'
 import { SecretSlot } from './types'
 
 /**
- * The bearer token in the platform's secure storage. Clearing overwrites it with the empty text
- * synchronously: the only delete is asynchronous and could land after the next sign-in's write.
- * Stored values are JSON texts, never empty, so the empty text always means "none".
+ * The bearer token in the platform's secure storage, read from it once and then kept in memory
+ * (every request reads it; all writes pass through here). Clearing overwrites it with the empty
+ * text synchronously: the only delete is asynchronous and could land after the next sign-in's
+ * write. Stored values are JSON texts, never empty, so the empty text always means "none".
  */
+let known: { text: string | undefined } | null = null
 const secureToken: SecretSlot = {
-  get: () => SecureStore.getItem(StoreKeys.token) || undefined,
-  set: (text) => SecureStore.setItem(StoreKeys.token, text),
-  clear: () => SecureStore.setItem(StoreKeys.token, ''),
+  get: () => (known ??= { text: SecureStore.getItem(StoreKeys.token) || undefined }).text,
+  set: (text) => {
+    SecureStore.setItem(StoreKeys.token, text)
+    known = { text }
+  },
+  clear: () => {
+    SecureStore.setItem(StoreKeys.token, '')
+    known = { text: undefined }
+  },
 }
 
 /** The device store: MMKV for every key but "token", which lives in secure storage. */

@@ -28,6 +28,11 @@ import { MapViewer } from '../MapViewer'
 import { PropertyDetailsBuilder } from '../PropertyDetails'
 import { VideoViewer } from '../VideoViewer'
 
+// The viewers are other screens' concern; the details page only pushes them.
+jest.mock('../ImageViewer', () => ({ ImageViewer: function ImageViewer() {} }))
+jest.mock('../VideoViewer', () => ({ VideoViewer: function VideoViewer() {} }))
+jest.mock('../MapViewer', () => ({ MapViewer: function MapViewer() {} }))
+
 const sizer = new Screen({ width: 361, height: 800 })
 
 /** A controller showing the listing, as after opening, without the server calls of opening. */

@@ -5,7 +5,14 @@ import path from 'node:path'
 
 import { startMarketplaceServer } from '../server/index'
 import { findChromium } from './chromium'
-import { apiPort, appOriginVariable, buildSettings, exportDir, repoRoot } from './config'
+import {
+  apiPortVariable,
+  appOriginVariable,
+  buildSettings,
+  exportDir,
+  firstApiPort,
+  repoRoot,
+} from './config'
 import { serveStatic, StaticServer } from './staticServer'
 
 interface Running {
@@ -18,7 +25,7 @@ declare global {
 }
 
 /** The export's environment: the fixed test settings only, so the build never depends on the shell. */
-function buildEnvironment(): Record<string, string | undefined> {
+function buildEnvironment(settings: Record<string, string>): Record<string, string | undefined> {
   const env: Record<string, string | undefined> = {}
   for (const [key, value] of Object.entries(process.env)) {
     // Jest's NODE_ENV=test must not reach the bundler; the export picks production itself.
@@ -26,12 +33,12 @@ function buildEnvironment(): Record<string, string | undefined> {
   }
   // Metro's transform cache does not notice a changed EXPO_PUBLIC_* value, so each set of
   // settings gets a cache of its own.
-  const key = createHash('sha256').update(JSON.stringify(buildSettings)).digest('hex').slice(0, 16)
+  const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16)
   const cache = path.join(repoRoot, 'node_modules', '.cache', 'e2e-metro', key)
   mkdirSync(cache, { recursive: true })
   return {
     ...env,
-    ...buildSettings,
+    ...settings,
     TMPDIR: cache,
     CI: '1',
     EXPO_OFFLINE: '1',
@@ -39,13 +46,13 @@ function buildEnvironment(): Record<string, string | undefined> {
   }
 }
 
-function buildExport(): Promise<void> {
+function buildExport(port: number): Promise<void> {
   const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo')
-  const args = ['export', '--platform', 'web', '--output-dir', exportDir]
+  const args = ['export', '--platform', 'web', '--output-dir', exportDir(port)]
   return new Promise((resolve, reject) => {
     const child = spawn(expo, args, {
       cwd: repoRoot,
-      env: buildEnvironment() as NodeJS.ProcessEnv,
+      env: buildEnvironment(buildSettings(port)) as NodeJS.ProcessEnv,
       stdio: ['ignore', 'pipe', 'pipe'],
     })
     let output = ''
@@ -59,35 +66,40 @@ function buildExport(): Promise<void> {
   })
 }
 
-async function startApiServer(): Promise<Running['api']> {
-  try {
-    return await startMarketplaceServer({ port: apiPort, host: '127.0.0.1' })
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
-      throw new Error(
-        `Port ${apiPort} is taken (another browser-test run?); the browser tests need it for the stand-in server.`,
-      )
+const portsToTry = 10
+
+async function startApiServer(): Promise<{ port: number; server: NonNullable<Running['api']> }> {
+  for (let port = firstApiPort; port < firstApiPort + portsToTry; port++) {
+    try {
+      return { port, server: await startMarketplaceServer({ port, host: '127.0.0.1' }) }
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error
     }
-    throw error
   }
+  throw new Error(
+    `Ports ${firstApiPort} to ${firstApiPort + portsToTry - 1} are all taken; the stand-in server needs one.`,
+  )
 }
 
-/** Starts the stand-in server, builds the web export once and serves it. */
+/** Starts the stand-in server, builds the web export for its port once and serves it. */
 export default async function globalSetup(): Promise<void> {
   findChromium()
   const running: Running = {}
   globalThis.__e2e = running
-  running.api = await startApiServer()
+  const { port, server } = await startApiServer()
+  running.api = server
   try {
     const started = Date.now()
-    await buildExport()
-    running.app = await serveStatic(exportDir)
+    await buildExport(port)
+    running.app = await serveStatic(exportDir(port))
     process.env[appOriginVariable] = running.app.origin
+    process.env[apiPortVariable] = String(port)
     console.log(
-      `\ne2e: export built in ${((Date.now() - started) / 1000).toFixed(1)} s, served at ${running.app.origin}`,
+      `\ne2e: export built in ${((Date.now() - started) / 1000).toFixed(1)} s, served at ${running.app.origin}; ` +
+        `stand-in server on :${port}`,
     )
   } catch (error) {
-    await running.api?.close()
+    await server.close()
     throw error
   }
 }

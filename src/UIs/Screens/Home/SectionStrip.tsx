@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite'
 import React, { ReactNode } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
@@ -29,8 +30,11 @@ export interface SectionStripProps {
   style?: object
 }
 
-/** A horizontal section strip with its scroll-end listener around both of its lists. */
-export function SectionStrip(props: SectionStripProps) {
+/**
+ * A horizontal section strip with its scroll-end listener around both of its lists. It observes
+ * what its item builders read, so the records and the loading-more flag rebuild it on their own.
+ */
+export const SectionStrip = observer(function SectionStrip(props: SectionStripProps) {
   const scrollEnd = useScrollEnd((metrics) => props.onNotification('end', extentAfter(metrics)))
   return (
     <View style={[{ height: props.height }, styles.strip, props.style]} testID={`${props.testID}.strip`}>
@@ -59,7 +63,7 @@ export function SectionStrip(props: SectionStripProps) {
       )}
     </View>
   )
-}
+})
 
 /** One item per record; the last one is the spinner box while a further page loads. */
 export function stripItems<T>(

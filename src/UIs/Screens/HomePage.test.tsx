@@ -1,0 +1,217 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import React from 'react'
+import { Image } from 'react-native'
+
+import { AppServices, createServices, setServices } from '../../core/AppServices'
+import { FakeClock } from '../../core/Clock'
+import { setLogSink } from '../../core/log'
+import { HomePageController } from '../../Controllers/HomePageController'
+import { sampleAgencyJson } from '../../Models/fixtures/sampleAgency'
+import { sampleListingJson } from '../../Models/fixtures/sampleListing'
+import { ModelAgencies } from '../../Models/ModelAgencies'
+import { ModelProperties } from '../../Models/ModelProperties'
+import { JsonMap } from '../../Models/parse'
+import { FakeLauncher } from '../../platform/launcher/FakeLauncher'
+import { FakeLocation } from '../../platform/location/FakeLocation'
+import { installPorts } from '../../platform/ports'
+import { FakeStatusBar } from '../../platform/statusBar/FakeStatusBar'
+import { FakeStore } from '../../platform/store/FakeStore'
+import { CommonApiProvider } from '../../Providers/CommonApiProvider'
+import { AppShell } from '../Shell/AppShell'
+import { OverlayLayer } from '../Widgets/OverlayLayer'
+import { CompanyListPage } from './CompanyListPage'
+import { CompanyPage } from './CompanyPage'
+import { HomePage, defaultFilterMap } from './HomePage'
+import { MorePage } from './MorePage'
+import { PostPropertyPage } from './PostPropertyPage'
+import { PropertyDetails } from './PropertyDetails'
+import { PropertyListingPage } from './PropertyListingPage'
+import { SearchFiltersPage } from './SearchFiltersPage'
+import { SearchProperties } from './SearchProperties'
+
+// The details page is another screen's; here only that it is pushed, and with what, matters.
+jest.mock('./PropertyDetails', () => ({ PropertyDetails: () => null }))
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((ok) => (resolve = ok))
+  return { promise, resolve }
+}
+
+const listings = (ids: string[]) =>
+  ModelProperties.fromJson({
+    status: 'ok',
+    message: '',
+    totalRecords: String(ids.length),
+    data: ids.map((id) => sampleListingJson({ id })),
+  })
+
+const advert = (overrides: JsonMap) => ({
+  status: 'ok',
+  message: '',
+  data: {
+    image_url: 'http://127.0.0.1/ad.png',
+    advert_link: 'https://example.org/offer',
+    link_type: 'external',
+    link_page: 'home',
+    advert_id: '9',
+    data: sampleAgencyJson({ user_id: '77' }),
+    ...overrides,
+  },
+})
+
+let core: AppServices
+let store: FakeStore
+let launcher: FakeLauncher
+let top: jest.SpyInstance
+
+beforeEach(() => {
+  core = setServices(createServices(new FakeClock()))
+  store = new FakeStore()
+  launcher = new FakeLauncher()
+  installPorts({ store, launcher, location: new FakeLocation(), statusBar: new FakeStatusBar() })
+  setLogSink(() => undefined)
+  jest.spyOn(CommonApiProvider, 'getJacketAd').mockResolvedValue({ status: 'ok', message: '', data: null })
+  top = jest.spyOn(CommonApiProvider, 'fetchTopProperties').mockResolvedValue(listings(['t0', 't1', 't2']))
+  for (const name of [
+    'fetchNewProperties',
+    'fetchPremiumProperties',
+    'fetchFeaturedProperties',
+    'fetchNearByProperties',
+  ] as const)
+    jest.spyOn(CommonApiProvider, name).mockResolvedValue(listings(['a', 'b', 'c']))
+  jest
+    .spyOn(CommonApiProvider, 'fetchFeaturedAgencies')
+    .mockResolvedValue(ModelAgencies.fromJson({ status: 'ok', message: '', data: [sampleAgencyJson()] }))
+  jest.spyOn(CommonApiProvider, 'jacketAdClickUpdate').mockResolvedValue(1)
+  jest.spyOn(CommonApiProvider, 'increaseViewCount').mockResolvedValue(0)
+  jest.spyOn(CommonApiProvider, 'fetchRelatedProperties').mockResolvedValue(null)
+})
+
+afterEach(() => jest.restoreAllMocks())
+
+async function openHome(): Promise<HomePageController> {
+  void core.routes.push(HomePage)
+  render(<AppShell overlay={<OverlayLayer />} />)
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((done) => setImmediate(done))
+  })
+  return core.registry.find(HomePageController)
+}
+
+const topRoute = () => core.routes.top!
+
+it.each<[string, Record<string, unknown>, unknown, unknown]>([
+  ['home.search', {}, SearchProperties, [{ EnableFocusOnTextField: true }]],
+  ['home.filter', {}, SearchFiltersPage, [defaultFilterMap()]],
+  ['home.top.viewAll', {}, PropertyListingPage, { ListType: 'top' }],
+  ['home.new.viewAll', {}, PropertyListingPage, { ListType: 'new' }],
+  ['home.premium.viewAll', {}, PropertyListingPage, { ListType: 'premium' }],
+  ['home.featured.viewAll', {}, PropertyListingPage, { ListType: 'featured' }],
+  ['home.agencies.viewAll', {}, CompanyListPage, undefined],
+  ['home.bottom.listing', {}, PropertyListingPage, { ListType: 'new', Title: 'Property Listing' }],
+  ['home.bottom.more', {}, MorePage, undefined],
+  ['home.bottom.post', {}, MorePage, undefined],
+  ['home.banner.post', {}, MorePage, undefined],
+  ['home.bottom.post', { UserInfo: { user_id: '1' } }, PostPropertyPage, undefined],
+  ['home.banner.post', { UserInfo: { user_id: '1' } }, PostPropertyPage, undefined],
+])('%s with store %j opens its page with its arguments', async (testID, entries, page, args) => {
+  for (const [key, value] of Object.entries(entries)) store.write(key, value)
+  await openHome()
+  fireEvent.press(screen.getByTestId(testID))
+  expect(topRoute().page).toBe(page)
+  expect(topRoute().args).toEqual(args)
+})
+
+it('gives the filters page the same default map every time', () => {
+  const first = defaultFilterMap()
+  first.keyword = 'changed'
+  expect(defaultFilterMap()).toEqual({
+    saleType: 0,
+    propertyType: 0,
+    furnishingType: 0,
+    priceRangeStart: '10000',
+    priceRangeEnd: '999',
+    numberOfBedrooms: 0,
+    numberofBathrooms: 0,
+    landAreaRangeStart: '684.5',
+    landAreaRangeEnd: '5476',
+    keyword: '',
+    fromSearchPage: false,
+  })
+})
+
+it('opens the details page with the card record itself', async () => {
+  const controller = await openHome()
+  fireEvent.press(screen.getByTestId('home.premium.card.1'))
+  expect(topRoute().page).toBe(PropertyDetails)
+  expect((topRoute().args as { Details: unknown }[])[0].Details).toBe(controller.premiumProperties[1])
+})
+
+it('swaps only the section whose first load ended, and shows the spinner in the last slot while paging', async () => {
+  const gate = deferred<ModelProperties | null>()
+  top.mockReturnValueOnce(gate.promise)
+  const controller = await openHome()
+  expect(screen.getByTestId('home.top.placeholders')).toBeTruthy()
+  expect(screen.getByTestId('home.featured.list')).toBeTruthy()
+  expect(screen.queryByTestId('home.featured.placeholders')).toBeNull()
+
+  await act(async () => gate.resolve(listings(['t0', 't1', 't2'])))
+  expect(screen.queryByTestId('home.top.placeholders')).toBeNull()
+
+  const page = deferred<ModelProperties | null>()
+  top.mockReturnValueOnce(page.promise)
+  act(() => controller.nextPage('top'))
+  expect(screen.getByTestId('home.top.spinner')).toBeTruthy()
+  expect(screen.getByTestId('home.top.card.1')).toBeTruthy()
+  expect(screen.queryByTestId('home.top.card.2')).toBeNull()
+  await act(async () => page.resolve(listings(['t3'])))
+  expect(screen.queryByTestId('home.top.spinner')).toBeNull()
+  expect(screen.getByTestId('home.top.card.3')).toBeTruthy()
+})
+
+it('shows a heart tap on the card at once', async () => {
+  await openHome()
+  fireEvent.press(screen.getByTestId('home.new.card.2.heart'))
+  expect(store.read('userFavorites')).toBe('c')
+  expect(screen.getByTestId('home.new.card.2.heart').props.accessibilityState).toMatchObject({
+    selected: true,
+  })
+})
+
+describe('advert dialog', () => {
+  async function openAdvert(overrides: JsonMap) {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(320, 240))
+    jest.spyOn(CommonApiProvider, 'getJacketAd').mockResolvedValue(advert(overrides))
+    const controller = await openHome()
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 50))
+    })
+    return controller
+  }
+
+  it.each<[string, JsonMap, string[], unknown]>([
+    ['an outside web link goes to the launcher', {}, ['https://example.org/offer'], HomePage],
+    ['a phone link opens nothing', { advert_link: 'tel:123' }, [], HomePage],
+    ['an internal link opens the agency page', { link_type: 'internal' }, [], CompanyPage],
+    ['an internal link without an agency opens nothing', { link_type: 'internal', data: null }, [], HomePage],
+  ])('%s', async (_, overrides, opened, page) => {
+    const controller = await openAdvert(overrides)
+    expect(await screen.findByTestId('home.advert')).toBeTruthy()
+    expect(controller.isJacketShown).toBe(true)
+    await act(async () => fireEvent.press(screen.getByTestId('home.advert.picture')))
+    expect(screen.queryByTestId('home.advert')).toBeNull()
+    expect(launcher.opened).toEqual(opened)
+    expect(topRoute().page).toBe(page)
+    expect(CommonApiProvider.jacketAdClickUpdate).toHaveBeenCalledWith('9')
+  })
+
+  it('shows again after a pull-to-refresh without a new request', async () => {
+    const controller = await openAdvert({})
+    fireEvent.press(screen.getByTestId('home.advert.close'))
+    expect(screen.queryByTestId('home.advert')).toBeNull()
+    act(() => controller.refreshAll())
+    expect(await screen.findByTestId('home.advert')).toBeTruthy()
+    expect(CommonApiProvider.getJacketAd).toHaveBeenCalledTimes(1)
+  })
+})

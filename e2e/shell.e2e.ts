@@ -3,11 +3,23 @@ import { openApp, screenshot } from './harness'
 describe('the application shell', () => {
   it('starts on the home page without console errors', async () => {
     const { page, consoleErrors } = await openApp()
-    await page.getByTestId('home.page').waitFor()
+    await page.getByTestId('route.top').getByTestId('home.page').waitFor()
     await screenshot(page, 'shell-home')
     expect(consoleErrors).toEqual([])
   })
 
-  it.todo('opens the more page by name from the home bottom bar and returns on back')
+  it('opens the More page over the home page, which stays mounted below it', async () => {
+    const { page, consoleErrors } = await openApp()
+    await page.getByTestId('home.advert.close').click()
+    await page.getByTestId('home.bottom.more').click()
+    await page.getByTestId('route.top').getByTestId('more.page').waitFor()
+    const home = page.getByTestId('home.page')
+    expect(await home.count()).toBe(1)
+    expect(await home.isVisible()).toBe(false)
+    await screenshot(page, 'shell-more')
+    expect(consoleErrors).toEqual([])
+  })
+
+  it.todo('returns from the More page to the home page with back')
   it.todo('shows and closes a progress dialog and a snackbar')
 })

@@ -143,6 +143,20 @@ describe('the database layer', () => {
     expect(await cacheAt(file).cover(key)).toBeNull()
   })
 
+  it('an answer being read from the database while the cache is cleared is not used', async () => {
+    const file = join(dir, 'a.db')
+    const before = cacheAt(file)
+    const key = before.keyOf('POST', 'u', '')
+    await before.save(key, answer(1), C30)
+    await before.close()
+    const cache = cacheAt(file)
+    const reading = cache.cover(key)
+    const clearing = cache.clear()
+    expect(await reading).toBeNull()
+    await clearing
+    expect(await cache.cover(key)).toBeNull()
+  })
+
   it.each([
     ['refuses', () => Promise.reject(new Error('locked'))],
     [

@@ -167,13 +167,15 @@ export class ResponseCache {
   private async find(key: string): Promise<Entry | null> {
     let entry = this.memory.get(key) ?? null
     if (!entry) {
+      const generation = this.clears
       const row = await this.inDatabase((db) =>
         db.get<Row>(
           'SELECT status, headers, body, stored_at, max_age_ms, max_stale_ms FROM http_answers WHERE key = ?',
           [key],
         ),
       )
-      if (row) entry = entryOf(row, key)
+      // A row read just before a `clear` belongs to what was cleared.
+      if (row && generation === this.clears) entry = entryOf(row, key)
     }
     if (!entry) return null
     const age = this.settings.clock.now() - entry.storedAt

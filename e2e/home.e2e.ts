@@ -118,8 +118,10 @@ describe('home screen', () => {
   it.each([
     ['top', 'GetTopProperties', 'programmatic'],
     ['featured', 'GetFeaturedProperties', 'wheel'],
+    ['new', 'GetNewProperties', 'programmatic'],
     ['agencies', 'GetFeaturedCompanies', 'programmatic'],
   ])('a %s scroll to the end of the strip loads its next page (%s)', async (section, endpoint, how) => {
+    const nextPage = await seeded(endpoint, { Offset: 1 })
     const { page, consoleErrors } = await openApp()
     await closeAdvert(page)
     const list = page.getByTestId(`home.${section}.list`)
@@ -137,6 +139,9 @@ describe('home screen', () => {
       const pages = (await requests()).filter((entry) => entry.endpoint === endpoint)
       expect(pages.map((entry) => entry.body.Offset)).toEqual([1])
     })
+    // The page that came back is appended after the ten cards of the first page.
+    if (nextPage.length > 0) await page.getByTestId(`home.${section}.card.10`).waitFor({ state: 'attached' })
+    else expect(section).toBe('agencies')
     expect(consoleErrors).toEqual([])
   })
 

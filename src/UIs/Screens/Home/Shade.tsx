@@ -1,7 +1,7 @@
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
 
-const BANDS = 12
+const BANDS = 32
 
 /**
  * A vertical shade from `from` to `to` (black opacities, top to bottom) along the bottom edge,

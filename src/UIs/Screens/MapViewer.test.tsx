@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import React from 'react'
+import { Text } from 'react-native'
+
+import { createServices, setServices } from '../../core/AppServices'
+import { FakeClock } from '../../core/Clock'
+import { setLogSink } from '../../core/log'
+import { LOCATION_DISABLED } from '../../Controllers/MapViewerController'
+import { FakeLauncher } from '../../platform/launcher/FakeLauncher'
+import { FakeLocation, FakeLocationSetup } from '../../platform/location/FakeLocation'
+import { FakeOrientation } from '../../platform/orientation/FakeOrientation'
+import { installPorts, resetPorts } from '../../platform/ports'
+import { FakeStatusBar } from '../../platform/statusBar/FakeStatusBar'
+import { AppShell } from '../Shell/AppShell'
+import { MapViewer } from './MapViewer'
+
+// The native web view does not run under jest; its stand-in keeps the same contract.
+jest.mock('../../platform/webview/WebPageView', () => ({
+  WebPageView: jest.requireActual('../../platform/webview/FakeWebPageView').FakeWebPageView,
+}))
+
+function DetailsStandIn() {
+  return <Text testID="details.standin">details</Text>
+}
+
+const flush = () => act(() => new Promise<void>((done) => setImmediate(done)))
+
+let orientation: FakeOrientation
+let launcher: FakeLauncher
+
+/** The details page with a viewer pushed over it, drawn by the shell. */
+function open(page: object, args: unknown, location: FakeLocationSetup = {}) {
+  const app = setServices(createServices(new FakeClock()))
+  orientation = new FakeOrientation()
+  launcher = new FakeLauncher()
+  installPorts({
+    orientation,
+    launcher,
+    statusBar: new FakeStatusBar(),
+    location: new FakeLocation(location),
+  })
+  void app.routes.push(DetailsStandIn)
+  void app.routes.push(page, args)
+  render(<AppShell />)
+  return app
+}
+
+beforeEach(() => setLogSink(() => undefined))
+afterEach(() => resetPorts())
+
+describe('the directions viewer', () => {
+  const ARGS = [{ latitude: 11.25, longitude: 21 }]
+
+  it('shows a spinner while locating, then the directions page with a spinner until it has loaded', async () => {
+    open(MapViewer, ARGS, { current: { latitude: 10.5, longitude: 20 } })
+    expect(screen.getByTestId('mapviewer.locating')).toBeTruthy()
+    await flush()
+    const web = screen.getByTestId('mapviewer.web')
+    expect(web.props.accessibilityLabel).toContain('origin=10.5,20.0&destination=11.25,21.0')
+    expect(screen.getByTestId('mapviewer.loading')).toBeTruthy()
+    act(() => fireEvent(web, 'loadEnd'))
+    expect(screen.queryByTestId('mapviewer.loading')).toBeNull()
+
+    // A link inside the maps site loads in place, behind the spinner again.
+    act(() => fireEvent(web, 'navigate', 'https://www.google.com/maps/place/Kathmandu'))
+    expect(screen.getByTestId('mapviewer.loading')).toBeTruthy()
+    act(() => fireEvent(web, 'loadEnd'))
+    // A link away from it goes to the system browser; the page stays as it is.
+    act(() => fireEvent(web, 'navigate', 'https://www.example.org/elsewhere'))
+    expect(launcher.opened).toEqual(['https://www.example.org/elsewhere'])
+    expect(screen.queryByTestId('mapviewer.loading')).toBeNull()
+  })
+
+  it.each([
+    ['no position can be had', ARGS, { serviceEnabled: false }, LOCATION_DISABLED],
+    ['it was opened without a destination', undefined, {}, 'No destination to show.'],
+  ])('says why when %s, in place of the spinner', async (_, args, location, message) => {
+    open(MapViewer, args, location)
+    await flush()
+    expect(screen.getByTestId('mapviewer.failure')).toHaveTextContent(message)
+    expect(screen.queryByTestId('mapviewer.locating')).toBeNull()
+    expect(screen.queryByTestId('mapviewer.web')).toBeNull()
+  })
+})

@@ -10,6 +10,7 @@ import { port } from '../platform/ports'
 import { StoreKeys } from '../platform/store/keys'
 import { KeyValueStore } from '../platform/store/types'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
+import { DialogUtils } from '../UIs/Widgets/DialogUtils'
 import { EntryAnimation } from './EntryAnimation'
 import { FavoritesController } from './FavoritesController'
 import { readJacketAd } from './jacketAd'
@@ -426,15 +427,12 @@ export class HomePageController implements Controller {
   openJacketDialog(render: () => unknown): number {
     this.cancelJacketTimer()
     const { overlays, clock } = services()
-    const id = overlays.openDialog(
-      { kind: 'custom', render },
-      {
-        barrierDismissible: true,
-        onClosed: () => {
-          if (this.jacketDialogId === id) this.cancelJacketTimer()
-        },
+    const id = DialogUtils.showCustom(render, {
+      barrierDismissible: true,
+      onClosed: () => {
+        if (this.jacketDialogId === id) this.cancelJacketTimer()
       },
-    )
+    })
     this.jacketDialogId = id
     this.jacketTimer = clock.setTimeout(() => {
       this.jacketTimer = null

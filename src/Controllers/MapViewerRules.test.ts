@@ -53,13 +53,16 @@ describe('links that stay on the maps site', () => {
     expect(isOnMapSite(url)).toBe(stays)
   })
 
-  it('takes the whole host when the setting has no path', () => {
-    ;(Settings as { webMapBaseUrl: string }).webMapBaseUrl = 'https://maps.example.org/'
-    expect(isOnMapSite('https://maps.example.org/anything')).toBe(true)
-    expect(directionsUrl({ latitude: 1, longitude: 2 }, { latitude: 3, longitude: 4 })).toMatch(
-      /^https:\/\/maps\.example\.org\/maps\/dir\/\?api=1&/,
-    )
-  })
+  it.each(['https://maps.example.org', 'https://maps.example.org/', 'https://maps.example.org/app'])(
+    'a setting of %s gives its host, whose maps pages the directions page is one of',
+    (setting) => {
+      ;(Settings as { webMapBaseUrl: string }).webMapBaseUrl = setting
+      const url = directionsUrl({ latitude: 1, longitude: 2 }, { latitude: 3, longitude: 4 })
+      expect(url).toMatch(/^https:\/\/maps\.example\.org\/maps\/dir\/\?api=1&/)
+      expect(isOnMapSite(url)).toBe(true)
+      expect(isOnMapSite('https://maps.example.org/other')).toBe(false)
+    },
+  )
 
   it.each([
     ['https://example.org/x', true],

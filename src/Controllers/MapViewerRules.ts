@@ -30,10 +30,13 @@ function siteParts(url: string): SiteParts | null {
   return { scheme: scheme.toLowerCase(), host: authority.toLowerCase(), path }
 }
 
-/** The maps site's address: the setting without a trailing "/". */
+/** The maps site's scheme and host; a path in the setting plays no part. */
 function mapSite(): SiteParts {
-  return siteParts(Settings.webMapBaseUrl.replace(/\/+$/, '')) ?? { scheme: 'https', host: '', path: '' }
+  return siteParts(Settings.webMapBaseUrl) ?? { scheme: 'https', host: '', path: '' }
 }
+
+/** The maps pages of the site's host, the directions page among them. */
+const MAPS_PATH = '/maps'
 
 /** The directions page from the origin to the destination, on the maps site's host. */
 export function directionsUrl(
@@ -42,20 +45,20 @@ export function directionsUrl(
 ): string {
   const { scheme, host } = mapSite()
   return (
-    `${scheme}://${host}/maps/dir/?api=1` +
+    `${scheme}://${host}${MAPS_PATH}/dir/?api=1` +
     `&origin=${coordinateText(origin.latitude)},${coordinateText(origin.longitude)}` +
     `&destination=${coordinateText(destination.latitude)},${coordinateText(destination.longitude)}` +
     '&travelmode=driving&dir_action=navigate'
   )
 }
 
-/** Whether a link stays on the maps site: its scheme, its host and, when the setting has one, its path. */
+/** Whether a link stays on the maps site: the setting's scheme and host, a maps page there. */
 export function isOnMapSite(url: string): boolean {
   const site = mapSite()
   const parts = siteParts(url)
   if (!parts || site.host === '') return false
   if (parts.scheme !== site.scheme || parts.host !== site.host) return false
-  return site.path === '' || parts.path === site.path || parts.path.startsWith(site.path + '/')
+  return parts.path === MAPS_PATH || parts.path.startsWith(MAPS_PATH + '/')
 }
 
 /** Whether a link may be handed to the system browser. */

@@ -182,9 +182,10 @@ describe('start', () => {
     expect(controller.isTopFetching || controller.isNearbyFetching).toBe(false)
   })
 
-  it('loads the sections without the advert once its answer is overdue', async () => {
-    spies.getJacketAd.mockImplementation(() => new Promise(() => undefined))
-    await start()
+  it('loads the sections without the advert once its answer is overdue, and shows an advert that comes late', async () => {
+    const late = deferred<JsonMap | null>()
+    spies.getJacketAd.mockReturnValue(late.promise)
+    const controller = await start()
     expect(spies.fetchTopProperties).not.toHaveBeenCalled()
     clock.advance(JACKET_WAIT_MS - 1)
     await flush()
@@ -193,6 +194,11 @@ describe('start', () => {
     await flush()
     expect(spies.fetchTopProperties).toHaveBeenCalledWith(0)
     expect(spies.fetchFeaturedAgencies).toHaveBeenCalledWith(0, false)
+    expect(controller.hasJacketAd).toBe(false)
+    late.resolve(advert(fullAdvert()))
+    await flush()
+    expect(controller.hasJacketAd).toBe(true)
+    expect(spies.getJacketAd).toHaveBeenCalledTimes(1)
   })
 
   it('marks the saved listings when a section fills (the stored text may carry outer commas)', async () => {

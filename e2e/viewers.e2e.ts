@@ -67,8 +67,11 @@ describe('the image viewer', () => {
 
     await top(page).getByTestId('imageviewer.fullscreen.off').click()
     await top(page).getByTestId('imageviewer.fullscreen.on').waitFor()
+    const isFullScreen = () => page.evaluate(() => document.fullscreenElement !== null)
+    await eventually(async () => expect(await isFullScreen()).toBe(true))
     await top(page).getByTestId('imageviewer.close').click()
     await top(page).getByTestId('details.page').waitFor()
+    await eventually(async () => expect(await isFullScreen()).toBe(false))
     expect(consoleErrors).toEqual([])
   })
 })

@@ -83,9 +83,11 @@ export class HttpClient {
     }
   }
 
+  // A request without a body passes null, not undefined: XMLHttpRequest (browsers, React Native)
+  // would otherwise go out without the content type. No body is sent either way.
   async post(url: string, body?: string, options: RequestOptions = {}): Promise<HttpAnswer> {
     const progress = options.onUploadProgress
-    const answer = await this.axios.post(url, body, {
+    const answer = await this.axios.post(url, body ?? null, {
       cache: options.cache,
       onUploadProgress: progress && ((event) => progress(event.loaded, event.total ?? event.loaded)),
     })
@@ -93,7 +95,7 @@ export class HttpClient {
   }
 
   async get(url: string, options: Omit<RequestOptions, 'onUploadProgress'> = {}): Promise<HttpAnswer> {
-    const answer = await this.axios.get(url, { cache: options.cache })
+    const answer = await this.axios.get(url, { data: null, cache: options.cache })
     return { status: answer.status, data: answer.data }
   }
 }

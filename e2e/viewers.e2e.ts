@@ -65,6 +65,28 @@ describe('the image viewer', () => {
     await eventually(async () => expect(await label.textContent()).toBe(`Image 2 of ${count}`))
     await screenshot(page, 'image-viewer')
 
+    // A touch-pad pinch (control and the wheel) zooms the picture in view and holds the pager still.
+    const picture = top(page).getByTestId('imageviewer.gallery.page.1').locator(':scope > div').first()
+    const zoom = () => picture.evaluate((view) => new DOMMatrixReadOnly(getComputedStyle(view).transform).a)
+    expect(await zoom()).toBe(1)
+    await gallery.hover()
+    await page.keyboard.down('Control')
+    await page.mouse.wheel(0, -100)
+    await page.keyboard.up('Control')
+    await eventually(async () => expect(await zoom()).toBeGreaterThan(1))
+    // However far it is pinched, it stops at twice the size that covers the page.
+    const [width, height] = await picture
+      .locator('img')
+      .first()
+      .evaluate((img) => [(img as HTMLImageElement).naturalWidth, (img as HTMLImageElement).naturalHeight])
+    const fit = Math.min(390 / width, 844 / height)
+    const cover = Math.max(390 / width, 844 / height)
+    await page.keyboard.down('Control')
+    for (let turn = 0; turn < 10; turn++) await page.mouse.wheel(0, -400)
+    await page.keyboard.up('Control')
+    await eventually(async () => expect(await zoom()).toBeCloseTo((2 * cover) / fit, 3))
+    expect(await gallery.evaluate((view) => getComputedStyle(view).overflowX)).toBe('hidden')
+
     await top(page).getByTestId('imageviewer.fullscreen.off').click()
     await top(page).getByTestId('imageviewer.fullscreen.on').waitFor()
     const isFullScreen = () => page.evaluate(() => document.fullscreenElement !== null)

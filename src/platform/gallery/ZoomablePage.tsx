@@ -38,8 +38,8 @@ export function ZoomablePage({ uri, width, height, onZoomedChange, testID }: Pro
   const limits = zoomRange(page, picture)
   const fitted = fittedSize(page, picture)
 
-  // Read through a ref by the responder, which is made once.
-  const apply = useRef((_zoom: number, _x: number, _y: number) => undefined as void)
+  // Read through a ref by the responder, which is made once, so it always sees the present limits.
+  const apply = useRef<(zoom: number, x: number, y: number) => void>(() => undefined)
   apply.current = (nextZoom, x, y) => {
     const next = clamp(nextZoom, limits.min, limits.max)
     const limit = panLimit(page, fitted, next)

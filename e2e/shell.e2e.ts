@@ -20,6 +20,23 @@ describe('the application shell', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  it('shows a snackbar over the page and closes it after its time', async () => {
+    const { page, consoleErrors } = await openApp()
+    await page.getByTestId('home.advert.close').click()
+    await page.getByTestId('home.top.card.0').click()
+    // A browser cannot open WhatsApp, so the details page says so in a snackbar.
+    await page.getByTestId('route.top').getByTestId('details.contact.whatsapp').click()
+    const snackbar = page.getByTestId('snackbar')
+    await snackbar.waitFor()
+    expect(await page.getByTestId('snackbar.message').innerText()).toBe(
+      'Whatsapp not installed in your phone',
+    )
+    await screenshot(page, 'shell-snackbar')
+    await snackbar.waitFor({ state: 'detached' })
+    expect(await page.getByTestId('route.top').getByTestId('details.page').isVisible()).toBe(true)
+    expect(consoleErrors).toEqual([])
+  })
+
   it.todo('returns from the More page to the home page with back')
-  it.todo('shows and closes a progress dialog and a snackbar')
+  it.todo('shows and closes a progress dialog')
 })

@@ -37,6 +37,24 @@ describe('the application shell', () => {
     expect(consoleErrors).toEqual([])
   })
 
-  it.todo('returns from the More page to the home page with back')
+  it('goes back from the More page to the home page with the browser back button', async () => {
+    const { page, consoleErrors } = await openApp()
+    await page.getByTestId('home.advert.close').click()
+    await page.getByTestId('home.bottom.more').click()
+    await page.getByTestId('route.top').getByTestId('more.page').waitFor()
+    await page.goBack()
+    await page.getByTestId('route.top').getByTestId('home.page').waitFor()
+    expect(await page.getByTestId('more.page').count()).toBe(0)
+    expect(consoleErrors).toEqual([])
+  })
+
+  it('closes the advert dialog with back before it pops anything', async () => {
+    const { page, consoleErrors } = await openApp()
+    await page.getByTestId('home.advert.close').waitFor()
+    await page.goBack()
+    await page.getByTestId('home.advert.close').waitFor({ state: 'detached' })
+    await page.getByTestId('route.top').getByTestId('home.page').waitFor()
+    expect(consoleErrors).toEqual([])
+  })
   it.todo('shows and closes a progress dialog')
 })

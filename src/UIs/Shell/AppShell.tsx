@@ -1,11 +1,14 @@
 import { Observer } from 'mobx-react-lite'
-import React, { ReactNode, useEffect } from 'react'
-import { BackHandler, StyleSheet, View } from 'react-native'
+import React, { ReactNode } from 'react'
+import { StyleSheet, View } from 'react-native'
 
 import { services } from '../../core/AppServices'
 import { Route } from '../../core/RouteStack'
 import { PageContext } from './PageContext'
 import { PageComponent } from './types'
+import { useSystemBack } from './useSystemBack'
+
+const systemBack = () => services().routes.back()
 
 function RouteView({ route, isTop }: { route: Route; isTop: boolean }) {
   const Page = route.page as PageComponent
@@ -24,13 +27,10 @@ function RouteView({ route, isTop }: { route: Route; isTop: boolean }) {
 
 /**
  * Draws the route stack (pages below the top stay mounted, hidden, so they keep their state)
- * and the overlay layer above it; Android back closes the top dialog, else pops.
+ * and the overlay layer above it; the system back step closes the top dialog, else pops.
  */
 export function AppShell({ overlay }: { overlay?: ReactNode }) {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => services().routes.back())
-    return () => subscription.remove()
-  }, [])
+  useSystemBack(systemBack)
 
   return (
     <View style={styles.root}>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
-import { Image } from 'react-native'
+import { Dimensions, Image, StyleSheet } from 'react-native'
 
 import { AppServices, createServices, setServices } from '../../core/AppServices'
 import { FakeClock } from '../../core/Clock'
@@ -17,6 +17,7 @@ import { installPorts } from '../../platform/ports'
 import { FakeStatusBar } from '../../platform/statusBar/FakeStatusBar'
 import { FakeStore } from '../../platform/store/FakeStore'
 import { CommonApiProvider } from '../../Providers/CommonApiProvider'
+import { Screen } from '../../Utils/Screen'
 import { AppShell } from '../Shell/AppShell'
 import { OverlayLayer } from '../Widgets/OverlayLayer'
 import { CompanyListPage } from './CompanyListPage'
@@ -168,6 +169,41 @@ it('swaps only the section whose first load ended, and shows the spinner in the 
   await act(async () => page.resolve(listings(['t3'])))
   expect(screen.queryByTestId('home.top.spinner')).toBeNull()
   expect(screen.getByTestId('home.top.card.3')).toBeTruthy()
+})
+
+it('lays the New grid in cells of 90 : 240 and its loading grid in cells of 90 : 263 filling the box', async () => {
+  const gate = deferred<ModelProperties | null>()
+  jest.spyOn(CommonApiProvider, 'fetchNewProperties').mockReturnValueOnce(gate.promise)
+  const controller = await openHome()
+  const px = (x: number) => new Screen(Dimensions.get('window')).getSizePx(x)
+  const box = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style)
+
+  const placeholderCell = (px(210) - px(15)) / 2
+  for (const i of [0, 1, 2]) {
+    expect(box(`home.new.placeholder.${i}`)).toMatchObject({
+      width: expect.closeTo((placeholderCell * 263) / 90, 6),
+      height: expect.closeTo(placeholderCell, 6),
+    })
+    const picture = StyleSheet.flatten(
+      screen.getByTestId(`home.new.placeholder.${i}`).children[0].props.style,
+    )
+    expect(picture).toMatchObject({ width: px(263), height: px(90), marginLeft: i < 2 ? px(10) : 0 })
+  }
+
+  await act(async () => gate.resolve(listings(['n0', 'n1', 'n2'])))
+  const cell = (px(210) - px(10)) / 2
+  const page = deferred<ModelProperties | null>()
+  jest.spyOn(CommonApiProvider, 'fetchNewProperties').mockReturnValueOnce(page.promise)
+  act(() => controller.nextPage('new'))
+  // A tile keeps its own box inside its cell, and the spinner fills the last cell.
+  for (const i of [0, 1, 2])
+    expect(box(`home.new.cell.${i}`)).toMatchObject({
+      width: expect.closeTo((cell * 240) / 90, 6),
+      height: expect.closeTo(cell, 6),
+    })
+  expect(box('home.new.card.1')).toMatchObject({ width: px(240), height: px(90) })
+  expect(box('home.new.spinner').width).toBeCloseTo((cell * 240) / 90, 6)
+  await act(async () => page.resolve(null))
 })
 
 it('shows a heart tap on the card at once', async () => {

@@ -47,9 +47,15 @@ const TwoRowGrid = observer(function TwoRowGrid({
   const boxHeight = px(210)
   const rowGap = px(10)
   const cellHeight = (boxHeight - rowGap) / 2
+  // Cells are 90 : 240 (height : width); a tile keeps its own size inside its cell.
+  const cellWidth = (cellHeight * 240) / 90
 
   if (loading) {
-    const tileHeight = (px(180) - px(15)) / 2
+    // The grid fills the section's box; its cells are 90 : 263 (height : width), the picture
+    // in each stretched to 263 × 90.
+    const placeholderRowGap = px(15)
+    const placeholderCellHeight = (boxHeight - placeholderRowGap) / 2
+    const placeholderCellWidth = (placeholderCellHeight * 263) / 90
     return (
       <View style={{ height: boxHeight }} testID={`${testID}.placeholders`}>
         <FlatList
@@ -59,16 +65,25 @@ const TwoRowGrid = observer(function TwoRowGrid({
           initialNumToRender={3}
           windowSize={3}
           showsHorizontalScrollIndicator={false}
-          style={{ height: px(180), flexGrow: 0 }}
+          style={{ height: boxHeight, flexGrow: 0 }}
           renderItem={({ item: column }) => (
-            <View style={{ marginRight: px(50), justifyContent: 'space-between', height: px(180) }}>
+            <View style={{ width: placeholderCellWidth, marginRight: px(50) }}>
               {column.map((i) => (
-                <Image
+                <View
                   key={i}
-                  source={NEW_TILE}
-                  resizeMode="stretch"
-                  style={{ width: px(263), height: tileHeight, marginLeft: i === 0 || i === 1 ? px(10) : 0 }}
-                />
+                  testID={`${testID}.placeholder.${i}`}
+                  style={{
+                    width: placeholderCellWidth,
+                    height: placeholderCellHeight,
+                    marginBottom: i % 2 === 0 ? placeholderRowGap : 0,
+                  }}
+                >
+                  <Image
+                    source={NEW_TILE}
+                    resizeMode="stretch"
+                    style={{ width: px(263), height: px(90), marginLeft: i === 0 || i === 1 ? px(10) : 0 }}
+                  />
+                </View>
               ))}
             </View>
           )}
@@ -89,12 +104,16 @@ const TwoRowGrid = observer(function TwoRowGrid({
         {columnsOf(records.map((record, index) => ({ record, index }))).map((column) => (
           <View
             key={column[0].index}
-            style={{ marginRight: px(20), height: boxHeight, justifyContent: 'flex-start' }}
+            style={{ width: cellWidth, marginRight: px(20), height: boxHeight, justifyContent: 'flex-start' }}
           >
             {column.map(({ record, index }) => (
-              <View key={index} style={{ height: cellHeight, marginBottom: index % 2 === 0 ? rowGap : 0 }}>
+              <View
+                key={index}
+                testID={`${testID}.cell.${index}`}
+                style={{ width: cellWidth, height: cellHeight, marginBottom: index % 2 === 0 ? rowGap : 0 }}
+              >
                 {loadingMore && index === records.length - 1 ? (
-                  <SpinnerBox width={(cellHeight * 240) / 90} testID={`${testID}.spinner`} />
+                  <SpinnerBox width={cellWidth} testID={`${testID}.spinner`} />
                 ) : (
                   <TwoRowProperties
                     details={record}

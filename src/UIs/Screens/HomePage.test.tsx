@@ -206,6 +206,16 @@ it('lays the New grid in cells of 90 : 240 and its loading grid in cells of 90 :
   await act(async () => page.resolve(null))
 })
 
+it.each([
+  ['home.banner.post', '#FF9800'],
+  ['home.filter', '#009688'],
+  ['home.bottom', '#F5F5F5'],
+  ['home.bottom.post', '#009688'],
+])('draws %s in its palette colour %s', async (testID, colour) => {
+  await openHome()
+  expect(StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor).toBe(colour)
+})
+
 it('shows a heart tap on the card at once', async () => {
   await openHome()
   fireEvent.press(screen.getByTestId('home.new.card.2.heart'))

@@ -21,7 +21,8 @@ export interface BluePropertiesBlockProps {
 }
 
 const DARK_BLUE = '#0D2C6C'
-const ORANGE = '#FF8F00'
+/** The palette's orange. */
+const ORANGE = '#FF9800'
 
 /** The banner that invites the user to post a property. */
 export function BluePropertiesBlock(props: BluePropertiesBlockProps) {

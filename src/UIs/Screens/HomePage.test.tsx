@@ -184,10 +184,11 @@ it('lays the New grid in cells of 90 : 240 and its loading grid in cells of 90 :
       width: expect.closeTo((placeholderCell * 263) / 90, 6),
       height: expect.closeTo(placeholderCell, 6),
     })
-    const picture = StyleSheet.flatten(
-      screen.getByTestId(`home.new.placeholder.${i}`).children[0].props.style,
-    )
-    expect(picture).toMatchObject({ width: px(263), height: px(90), marginLeft: i < 2 ? px(10) : 0 })
+    expect(box(`home.new.placeholder.${i}.picture`)).toMatchObject({
+      width: px(263),
+      height: px(90),
+      marginLeft: i < 2 ? px(10) : 0,
+    })
   }
 
   await act(async () => gate.resolve(listings(['n0', 'n1', 'n2'])))

@@ -79,6 +79,7 @@ const TwoRowGrid = observer(function TwoRowGrid({
                   }}
                 >
                   <Image
+                    testID={`${testID}.placeholder.${i}.picture`}
                     source={NEW_TILE}
                     resizeMode="stretch"
                     style={{ width: px(263), height: px(90), marginLeft: i === 0 || i === 1 ? px(10) : 0 }}

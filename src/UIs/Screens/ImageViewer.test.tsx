@@ -1,44 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import React from 'react'
-import { Dimensions, StyleSheet, Text } from 'react-native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
+import { Dimensions, StyleSheet } from 'react-native'
 
-import { createServices, setServices } from '../../core/AppServices'
-import { FakeClock } from '../../core/Clock'
 import { setLogSink } from '../../core/log'
-import { FakeLauncher } from '../../platform/launcher/FakeLauncher'
-import { FakeLocation, FakeLocationSetup } from '../../platform/location/FakeLocation'
-import { FakeOrientation } from '../../platform/orientation/FakeOrientation'
-import { installPorts, resetPorts } from '../../platform/ports'
-import { FakeStatusBar } from '../../platform/statusBar/FakeStatusBar'
-import { AppShell } from '../Shell/AppShell'
+import { resetPorts } from '../../platform/ports'
 import { ImageViewer } from './ImageViewer'
+import { flush, openViewer } from './testing/viewerTestBed'
 
-function DetailsStandIn() {
-  return <Text testID="details.standin">details</Text>
-}
-
-const flush = () => act(() => new Promise<void>((done) => setImmediate(done)))
 const FIVE = ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg']
-
-let orientation: FakeOrientation
-let launcher: FakeLauncher
-
-/** The details page with a viewer pushed over it, drawn by the shell. */
-function open(page: object, args: unknown, location: FakeLocationSetup = {}) {
-  const app = setServices(createServices(new FakeClock()))
-  orientation = new FakeOrientation()
-  launcher = new FakeLauncher()
-  installPorts({
-    orientation,
-    launcher,
-    statusBar: new FakeStatusBar(),
-    location: new FakeLocation(location),
-  })
-  void app.routes.push(DetailsStandIn)
-  void app.routes.push(page, args)
-  render(<AppShell />)
-  return app
-}
 
 beforeEach(() => setLogSink(() => undefined))
 afterEach(() => resetPorts())
@@ -47,7 +15,7 @@ describe('the image viewer', () => {
   const width = Dimensions.get('window').width
 
   it('starts on the given picture, counts the page swiped to and sizes its label', () => {
-    open(ImageViewer, [{ InitialIndex: 2, ImageList: FIVE, Size: 30, LabelFontSize: 17 }])
+    openViewer(ImageViewer, [{ InitialIndex: 2, ImageList: FIVE, Size: 30, LabelFontSize: 17 }])
     const label = screen.getByTestId('imageviewer.label')
     expect(label).toHaveTextContent('Image 3 of 5')
     expect(StyleSheet.flatten(label.props.style).fontSize).toBe(17)
@@ -58,7 +26,9 @@ describe('the image viewer', () => {
   })
 
   it('full screen turns the screen and switches the icon; close restores portrait and shows details', async () => {
-    open(ImageViewer, [{ InitialIndex: 0, ImageList: FIVE, Size: 30, LabelFontSize: 14 }])
+    const { orientation } = openViewer(ImageViewer, [
+      { InitialIndex: 0, ImageList: FIVE, Size: 30, LabelFontSize: 14 },
+    ])
     fireEvent.press(screen.getByTestId('imageviewer.fullscreen.off'))
     await flush()
     expect(screen.getByTestId('imageviewer.fullscreen.on')).toBeTruthy()
@@ -71,14 +41,14 @@ describe('the image viewer', () => {
   })
 
   it('an empty picture list gives no pages and no count', () => {
-    open(ImageViewer, [{ InitialIndex: 0, ImageList: [], Size: 30, LabelFontSize: 14 }])
+    openViewer(ImageViewer, [{ InitialIndex: 0, ImageList: [], Size: 30, LabelFontSize: 14 }])
     expect(screen.getByTestId('imageviewer.gallery')).toBeTruthy()
     expect(screen.queryByTestId('imageviewer.gallery.page.0')).toBeNull()
     expect(screen.queryByTestId('imageviewer.label')).toBeNull()
   })
 
   it('a picture that does not load shows its broken sign and leaves the others loading', () => {
-    open(ImageViewer, [{ InitialIndex: 0, ImageList: FIVE, Size: 30, LabelFontSize: 14 }])
+    openViewer(ImageViewer, [{ InitialIndex: 0, ImageList: FIVE, Size: 30, LabelFontSize: 14 }])
     act(() =>
       fireEvent(screen.getByTestId('imageviewer.gallery.page.0.picture.image'), 'error', {
         nativeEvent: { error: 'gone' },
@@ -92,7 +62,7 @@ describe('the image viewer', () => {
     ['before any report', null, 0],
     ['a quarter received', { loaded: 250, total: 1000 }, 25],
   ])('the loading ring %s', (_, progress, percent) => {
-    open(ImageViewer, [{ InitialIndex: 0, ImageList: FIVE, Size: 30, LabelFontSize: 14 }])
+    openViewer(ImageViewer, [{ InitialIndex: 0, ImageList: FIVE, Size: 30, LabelFontSize: 14 }])
     if (progress) {
       act(() =>
         fireEvent(screen.getByTestId('imageviewer.gallery.page.0.picture.image'), 'progress', {

@@ -1,49 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import React from 'react'
-import { Text } from 'react-native'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 
-import { createServices, setServices } from '../../core/AppServices'
-import { FakeClock } from '../../core/Clock'
 import { setLogSink } from '../../core/log'
 import { LOCATION_DISABLED } from '../../Controllers/MapViewerController'
-import { FakeLauncher } from '../../platform/launcher/FakeLauncher'
-import { FakeLocation, FakeLocationSetup } from '../../platform/location/FakeLocation'
-import { FakeOrientation } from '../../platform/orientation/FakeOrientation'
-import { installPorts, resetPorts } from '../../platform/ports'
-import { FakeStatusBar } from '../../platform/statusBar/FakeStatusBar'
-import { AppShell } from '../Shell/AppShell'
+import { resetPorts } from '../../platform/ports'
 import { MapViewer } from './MapViewer'
+import { flush, openViewer } from './testing/viewerTestBed'
 
 // The native web view does not run under jest; its stand-in keeps the same contract.
 jest.mock('../../platform/webview/WebPageView', () => ({
   WebPageView: jest.requireActual('../../platform/webview/FakeWebPageView').FakeWebPageView,
 }))
-
-function DetailsStandIn() {
-  return <Text testID="details.standin">details</Text>
-}
-
-const flush = () => act(() => new Promise<void>((done) => setImmediate(done)))
-
-let orientation: FakeOrientation
-let launcher: FakeLauncher
-
-/** The details page with a viewer pushed over it, drawn by the shell. */
-function open(page: object, args: unknown, location: FakeLocationSetup = {}) {
-  const app = setServices(createServices(new FakeClock()))
-  orientation = new FakeOrientation()
-  launcher = new FakeLauncher()
-  installPorts({
-    orientation,
-    launcher,
-    statusBar: new FakeStatusBar(),
-    location: new FakeLocation(location),
-  })
-  void app.routes.push(DetailsStandIn)
-  void app.routes.push(page, args)
-  render(<AppShell />)
-  return app
-}
 
 beforeEach(() => setLogSink(() => undefined))
 afterEach(() => resetPorts())
@@ -52,7 +18,7 @@ describe('the directions viewer', () => {
   const ARGS = [{ latitude: 11.25, longitude: 21 }]
 
   it('shows a spinner while locating, then the directions page with a spinner until it has loaded', async () => {
-    open(MapViewer, ARGS, { current: { latitude: 10.5, longitude: 20 } })
+    const { launcher } = openViewer(MapViewer, ARGS, { current: { latitude: 10.5, longitude: 20 } })
     expect(screen.getByTestId('mapviewer.locating')).toBeTruthy()
     await flush()
     const web = screen.getByTestId('mapviewer.web')
@@ -75,7 +41,7 @@ describe('the directions viewer', () => {
     ['no position can be had', ARGS, { serviceEnabled: false }, LOCATION_DISABLED],
     ['it was opened without a destination', undefined, {}, 'No destination to show.'],
   ])('says why when %s, in place of the spinner', async (_, args, location, message) => {
-    open(MapViewer, args, location)
+    openViewer(MapViewer, args, location)
     await flush()
     expect(screen.getByTestId('mapviewer.failure')).toHaveTextContent(message)
     expect(screen.queryByTestId('mapviewer.locating')).toBeNull()

@@ -1,6 +1,6 @@
 import { Observer } from 'mobx-react-lite'
 import React, { useEffect } from 'react'
-import { Platform, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native'
 
 import { ImageViewerController } from '../../Controllers/ImageViewerController'
 import { ZoomableGallery } from '../../platform/gallery/ZoomableGallery'
@@ -9,8 +9,7 @@ import { Colors } from '../../Utils/Theme'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
 import { ViewerBarButton } from '../Widgets/ViewerBarButton'
-
-const APP_BAR_HEIGHT = 56
+import { ViewerTopBar } from '../Widgets/ViewerTopBar'
 
 /** The photo viewer. Opened with [{ InitialIndex, ImageList, Size, LabelFontSize }]. */
 export function ImageViewer({ args }: PageProps) {
@@ -69,7 +68,7 @@ export class ImageViewerBuilder {
   private _appBar() {
     const { controller } = this
     return (
-      <View style={styles.appBar} pointerEvents="box-none">
+      <ViewerTopBar>
         <Observer>
           {() => (
             <ViewerBarButton
@@ -88,26 +87,12 @@ export class ImageViewerBuilder {
           accessibilityLabel="Close"
           testID="imageviewer.close"
         />
-      </View>
+      </ViewerTopBar>
     )
   }
 }
 
-const statusBarHeight = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   label: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
-  appBar: {
-    position: 'absolute',
-    top: statusBarHeight,
-    left: 0,
-    right: 0,
-    height: APP_BAR_HEIGHT,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-  },
 })

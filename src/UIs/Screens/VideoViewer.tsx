@@ -1,6 +1,6 @@
 import { Observer } from 'mobx-react-lite'
 import React, { useEffect } from 'react'
-import { Platform, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { VideoViewerController } from '../../Controllers/VideoViewerController'
 import { port } from '../../platform/ports'
@@ -9,8 +9,8 @@ import { Colors } from '../../Utils/Theme'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
 import { ViewerBarButton } from '../Widgets/ViewerBarButton'
+import { ViewerTopBar } from '../Widgets/ViewerTopBar'
 
-const APP_BAR_HEIGHT = 56
 const CLOSE_SIZE = 30
 
 /** The 16:9 box that fits inside the screen. */
@@ -53,7 +53,7 @@ export class VideoViewerBuilder {
             )
           }
         </Observer>
-        <View style={styles.appBar} pointerEvents="box-none">
+        <ViewerTopBar>
           <ViewerBarButton
             icon="close"
             size={CLOSE_SIZE}
@@ -61,26 +61,13 @@ export class VideoViewerBuilder {
             accessibilityLabel="Close"
             testID="videoviewer.close"
           />
-        </View>
+        </ViewerTopBar>
       </View>
     )
   }
 }
 
-const statusBarHeight = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  appBar: {
-    position: 'absolute',
-    top: statusBarHeight,
-    left: 0,
-    right: 0,
-    height: APP_BAR_HEIGHT,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
 })

@@ -17,9 +17,6 @@ import {
 import { ScrollHandle } from './ScrollHandle'
 import * as Rules from './PropertyDetailsRules'
 
-const FAVORITES_KEY = StoreKeys.userFavorites
-const RECENTLY_VIEWED_KEY = StoreKeys.recentlyViewed
-
 /** The details page's arguments: a list whose first element holds the listing. */
 export interface PropertyDetailsArgument {
   Details: Properties
@@ -100,10 +97,12 @@ export class PropertyDetailsController implements Controller {
   async setRecentlyViewed(): Promise<void> {
     const id = this.property?.id
     if (id === undefined) return
-    const ids = this.storage.hasData(RECENTLY_VIEWED_KEY) ? this.readText(RECENTLY_VIEWED_KEY).split(',') : []
+    const ids = this.storage.hasData(StoreKeys.recentlyViewed)
+      ? this.readText(StoreKeys.recentlyViewed).split(',')
+      : []
     if (ids.includes(id)) return
     ids.push(id)
-    this.storage.write(RECENTLY_VIEWED_KEY, ids.join(','))
+    this.storage.write(StoreKeys.recentlyViewed, ids.join(','))
   }
 
   /** Reports a view; the count is kept only while the listing it was reported for is shown. */
@@ -125,18 +124,20 @@ export class PropertyDetailsController implements Controller {
 
   /** Toggles the shown listing in the saved list; the stored text is split as stored. */
   addRemoveFromFavorites(id: string): void {
-    if (!this.storage.hasData(FAVORITES_KEY)) {
+    if (!this.storage.hasData(StoreKeys.userFavorites)) {
       this.isFavorite = true
-      this.storage.write(FAVORITES_KEY, id)
+      this.storage.write(StoreKeys.userFavorites, id)
       return
     }
-    const toggled = Rules.toggleId(this.readText(FAVORITES_KEY).split(','), id)
+    const toggled = Rules.toggleId(this.readText(StoreKeys.userFavorites).split(','), id)
     this.isFavorite = toggled.isFavorite
-    this.storage.write(FAVORITES_KEY, toggled.ids.join(','))
+    this.storage.write(StoreKeys.userFavorites, toggled.ids.join(','))
   }
 
   getFavoritesString(): string {
-    return Rules.trimOuterCommas(this.storage.hasData(FAVORITES_KEY) ? this.readText(FAVORITES_KEY) : '')
+    return Rules.trimOuterCommas(
+      this.storage.hasData(StoreKeys.userFavorites) ? this.readText(StoreKeys.userFavorites) : '',
+    )
   }
 
   /** Shows another listing on the open page; no view is reported for it. */
@@ -149,7 +150,7 @@ export class PropertyDetailsController implements Controller {
     this.relatedPage = 0
     void this.fetchRelatedProperties(true).finally(() => this.setRelatedLoading(false))
     void this.setRecentlyViewed()
-    if (this.storage.hasData(FAVORITES_KEY)) this.readFavoriteState(listing.id)
+    if (this.storage.hasData(StoreKeys.userFavorites)) this.readFavoriteState(listing.id)
   }
 
   /**
@@ -180,7 +181,9 @@ export class PropertyDetailsController implements Controller {
    * so that a tap on it adds or removes what the user sees.
    */
   addRelated(records: readonly Properties[], clearFirst: boolean): void {
-    const saved = this.storage.hasData(FAVORITES_KEY) ? this.readText(FAVORITES_KEY).split(',') : []
+    const saved = this.storage.hasData(StoreKeys.userFavorites)
+      ? this.readText(StoreKeys.userFavorites).split(',')
+      : []
     const copies = records.map((record) => Rules.copyListing(record, saved.includes(record.id)))
     this.relatedProperties = clearFirst ? copies : [...this.relatedProperties, ...copies]
   }
@@ -195,14 +198,14 @@ export class PropertyDetailsController implements Controller {
 
   addRemoveRelatedFromFavorites(id: string, index: number): void {
     const record = this.relatedProperties[index]
-    if (!this.storage.hasData(FAVORITES_KEY)) {
+    if (!this.storage.hasData(StoreKeys.userFavorites)) {
       if (record) this.markRelated(index, true)
-      this.storage.write(FAVORITES_KEY, id)
+      this.storage.write(StoreKeys.userFavorites, id)
       return
     }
     const toggled = Rules.toggleId(this.getFavoritesString().split(','), id)
     if (record) this.markRelated(index, toggled.isFavorite)
-    this.storage.write(FAVORITES_KEY, toggled.ids.join(','))
+    this.storage.write(StoreKeys.userFavorites, toggled.ids.join(','))
   }
 
   /** The related tile tap: shows that listing here, then scrolls the page to its top. */
@@ -279,8 +282,8 @@ export class PropertyDetailsController implements Controller {
   }
 
   private readFavoriteState(id: string): void {
-    if (!this.storage.hasData(FAVORITES_KEY)) return
-    const isSaved = this.readText(FAVORITES_KEY).split(',').includes(id)
+    if (!this.storage.hasData(StoreKeys.userFavorites)) return
+    const isSaved = this.readText(StoreKeys.userFavorites).split(',').includes(id)
     this.isFavorite = isSaved
     this.isFavoriteAtOpen = isSaved
   }

@@ -3,10 +3,9 @@ import { FakeClock } from '../core/Clock'
 import { setLogSink } from '../core/log'
 import { FakeOrientation } from '../platform/orientation/FakeOrientation'
 import { ImageViewerController } from './ImageViewerController'
+import { DETAILS, openOverDetails, VIEWER } from './testing/openOverDetails'
 
 const flush = () => new Promise((done) => setImmediate(done))
-const DETAILS = {}
-const VIEWER = {}
 const FIVE = ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg']
 
 let orientation: FakeOrientation
@@ -17,17 +16,8 @@ beforeEach(() => {
   setLogSink(() => undefined)
 })
 
-/** Opens details, then the viewer over it, the way the page registers its controller. */
-function openViewer(args: unknown): ImageViewerController {
-  const { routes, registry } = services()
-  void routes.push(DETAILS)
-  void routes.push(VIEWER, args)
-  return registry.put(
-    ImageViewerController,
-    () => new ImageViewerController(args, orientation),
-    routes.top!.id,
-  )
-}
+const openViewer = (args: unknown) =>
+  openOverDetails(ImageViewerController, () => new ImageViewerController(args, orientation), args)
 
 const state = (viewer: ImageViewerController) => ({
   initialIndex: viewer.initialIndex,

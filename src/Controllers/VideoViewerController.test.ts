@@ -3,11 +3,10 @@ import { FakeClock } from '../core/Clock'
 import { setLogSink } from '../core/log'
 import { FakeOrientation } from '../platform/orientation/FakeOrientation'
 import { FakeStatusBar } from '../platform/statusBar/FakeStatusBar'
+import { DETAILS, openOverDetails, VIEWER } from './testing/openOverDetails'
 import { CLOSED_NAVIGATION_BAR_COLOR, VideoViewerController } from './VideoViewerController'
 
 const flush = () => new Promise((done) => setImmediate(done))
-const DETAILS = {}
-const VIEWER = {}
 
 let orientation: FakeOrientation
 let statusBar: FakeStatusBar
@@ -19,17 +18,8 @@ beforeEach(() => {
   setLogSink(() => undefined)
 })
 
-/** Opens details, then the video page over it, the way the page registers its controller. */
-function openViewer(args: unknown): VideoViewerController {
-  const { routes, registry } = services()
-  void routes.push(DETAILS)
-  void routes.push(VIEWER, args)
-  return registry.put(
-    VideoViewerController,
-    () => new VideoViewerController(args, orientation, statusBar),
-    routes.top!.id,
-  )
-}
+const openViewer = (args: unknown) =>
+  openOverDetails(VideoViewerController, () => new VideoViewerController(args, orientation, statusBar), args)
 
 describe('the player made from the arguments', () => {
   it.each([

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import React, { useEffect, useRef } from 'react'
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { PropertyDetailsController } from '../../../Controllers/PropertyDetailsController'
 import { Screen } from '../../../Utils/Screen'
 import { Colors } from '../../../Utils/Theme'
+import { ProgressSpinner } from '../../Widgets/ProgressSpinner'
 import { TwoRowProperties } from '../../Widgets/TwoRowProperties'
+import { columnsOf } from '../Home/TwoRowSection'
 import { useScrollEnd } from '../Home/useScrollEnd'
 
 const placeholderTile = require('../../../../assets/images/placeholder-new-properties.png')
@@ -15,7 +17,7 @@ interface Props {
   screen: Screen
 }
 
-const PLACEHOLDER_COLUMNS = 12
+const REGION_HEIGHT = 210
 
 /** "Nearby Listings": the related listings in two rows that page sideways. */
 export function DetailsRelated({ controller, screen }: Props) {
@@ -26,7 +28,7 @@ export function DetailsRelated({ controller, screen }: Props) {
         <Text style={[styles.title, { fontSize: s(16) }]}>Nearby Listings</Text>
         <Text style={[styles.subtitle, { fontSize: s(13) }]}>Properties closer to your location</Text>
       </View>
-      <View style={{ width: screen.size.width, height: s(210) }}>
+      <View style={{ width: screen.size.width, height: s(REGION_HEIGHT) }}>
         <RelatedGrid controller={controller} screen={screen} />
       </View>
     </View>
@@ -49,7 +51,7 @@ const RelatedGrid = observer(function RelatedGrid({ controller, screen }: Props)
   if (isLoading) return <PlaceholderGrid screen={screen} />
 
   const records = controller.relatedProperties
-  const cellHeight = (s(210) - s(10)) / 2
+  const cellHeight = (s(REGION_HEIGHT) - s(10)) / 2
   const cellWidth = (cellHeight * 240) / 90
   const columns: number[][] = []
   for (let index = 0; index < records.length; index += 2) {
@@ -72,10 +74,10 @@ const RelatedGrid = observer(function RelatedGrid({ controller, screen }: Props)
               return (
                 <View
                   key={index}
-                  style={[styles.spinner, { height: cellHeight }]}
+                  style={[styles.spinner, { width: s(100), height: s(100) }]}
                   testID="details.related.loadingMore"
                 >
-                  <ActivityIndicator color={Colors.teal} />
+                  <ProgressSpinner color={Colors.teal} strokeWidth={2} />
                 </View>
               )
             }
@@ -113,37 +115,53 @@ const RelatedGrid = observer(function RelatedGrid({ controller, screen }: Props)
   )
 })
 
-/** The placeholders of the first load: the same items as the home's two-row sections. */
+/** Built on demand and never reaching an end, so a scroll end on it never asks for a page. */
+const ENDLESS = Array.from({ length: 2000 }, (_, i) => i)
+
+/**
+ * The placeholders of the first load: the same grid as the home's two-row sections, filling the
+ * region's box in cells of 90 : 263 (height : width), each picture stretched to 263 × 90.
+ */
 function PlaceholderGrid({ screen }: { screen: Screen }) {
   const s = (x: number) => screen.getSizePx(x)
-  const cellHeight = (s(180) - s(15)) / 2
+  const boxHeight = s(REGION_HEIGHT)
+  const rowGap = s(15)
+  const cellHeight = (boxHeight - rowGap) / 2
   const cellWidth = (cellHeight * 263) / 90
   return (
-    <ScrollView
+    <FlatList
       horizontal
+      data={columnsOf(ENDLESS)}
+      keyExtractor={(column) => String(column[0])}
+      initialNumToRender={3}
+      windowSize={3}
       showsHorizontalScrollIndicator={false}
-      style={{ height: s(180) }}
-      contentContainerStyle={{ gap: s(50) }}
+      style={{ height: boxHeight, flexGrow: 0 }}
       testID="details.related.placeholders"
-    >
-      {Array.from({ length: PLACEHOLDER_COLUMNS }, (_, c) => (
-        <View key={c} style={{ gap: s(15) }}>
-          {[0, 1].map((row) => (
-            <Image
-              key={row}
-              source={placeholderTile}
-              style={{ width: cellWidth, height: cellHeight, marginLeft: c === 0 ? s(10) : 0 }}
-              resizeMode="stretch"
-            />
+      renderItem={({ item: column }) => (
+        <View style={{ width: cellWidth, marginRight: s(50) }}>
+          {column.map((i) => (
+            <View
+              key={i}
+              testID={`details.related.placeholder.${i}`}
+              style={{ width: cellWidth, height: cellHeight, marginBottom: i % 2 === 0 ? rowGap : 0 }}
+            >
+              <Image
+                testID={`details.related.placeholder.${i}.picture`}
+                source={placeholderTile}
+                resizeMode="stretch"
+                style={{ width: s(263), height: s(90), marginLeft: i < 2 ? s(10) : 0 }}
+              />
+            </View>
           ))}
         </View>
-      ))}
-    </ScrollView>
+      )}
+    />
   )
 }
 
 const styles = StyleSheet.create({
   title: { fontWeight: 'bold', color: Colors.black87 },
   subtitle: { fontFamily: 'HeeboLight', color: Colors.black54 },
-  spinner: { width: 100, alignItems: 'center', justifyContent: 'center' },
+  spinner: { alignItems: 'center', justifyContent: 'center' },
 })

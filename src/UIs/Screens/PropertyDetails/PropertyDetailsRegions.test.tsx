@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 import { runInAction } from 'mobx'
 import React from 'react'
-import { Animated } from 'react-native'
+import { Animated, StyleSheet } from 'react-native'
 
 import { createServices, setServices } from '../../../core/AppServices'
 import { FakeClock } from '../../../core/Clock'
@@ -267,6 +267,33 @@ describe('related grid', () => {
     )
     expect(['0', '1', '2'].map((i) => has(`details.related.tile.${i}`))).toEqual([true, true, false])
     expect(has('details.related.loadingMore')).toBe(true)
+  })
+
+  it('draws the home grid of placeholders filling the box, and a 100 × 100 spinner box while paging', () => {
+    const { controller } = showing()
+    const px = (x: number) => sizer.getSizePx(x)
+    const box = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style)
+    render(<DetailsRelated controller={controller} screen={sizer} />)
+    const cell = (px(210) - px(15)) / 2
+    for (const i of [0, 1, 2]) {
+      expect(box(`details.related.placeholder.${i}`)).toMatchObject({
+        width: expect.closeTo((cell * 263) / 90, 6),
+        height: expect.closeTo(cell, 6),
+      })
+      expect(box(`details.related.placeholder.${i}.picture`)).toMatchObject({
+        width: px(263),
+        height: px(90),
+        marginLeft: i < 2 ? px(10) : 0,
+      })
+    }
+    act(() =>
+      runInAction(() => {
+        controller.relatedLoading = false
+        controller.relatedProperties = related(['1'])
+        controller.relatedLoadingMore = true
+      }),
+    )
+    expect(box('details.related.loadingMore')).toMatchObject({ width: px(100), height: px(100) })
   })
 
   it('a tile tap shows that listing; its heart toggles only the saved list', async () => {

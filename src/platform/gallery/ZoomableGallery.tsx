@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react'
-import { NativeScrollEvent, NativeSyntheticEvent, ScrollView, View } from 'react-native'
+import { ScrollView, View } from 'react-native'
 
-import { pageAt } from '../pager/pageWindow'
+import { pageScrollHandler } from '../pager/pageScrollHandler'
 import { ZoomableGalleryProps } from './types'
 import { ZoomablePage } from './ZoomablePage'
 
@@ -37,13 +37,10 @@ export function ZoomableGallery({
     setIsZoomedIn(false)
   }, [width, height])
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = pageAt(event.nativeEvent.contentOffset.x, width, count)
-    if (page === current.current) return
-    current.current = page
+  const onScroll = pageScrollHandler(current, width, count, (page) => {
     setShown(page)
     onPageChanged(page)
-  }
+  })
 
   return (
     <ScrollView

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react'
-import { NativeScrollEvent, NativeSyntheticEvent, ScrollView, View } from 'react-native'
+import { ScrollView, View } from 'react-native'
 
+import { pageScrollHandler } from './pageScrollHandler'
 import { pageAt } from './pageWindow'
 import { PhotoPagerProps } from './types'
 
@@ -27,12 +28,7 @@ export function PhotoPager({
     if (current.current > 0) scroller.current?.scrollTo({ x: current.current * width, y: 0, animated: false })
   }, [width])
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = pageAt(event.nativeEvent.contentOffset.x, width, count)
-    if (page === current.current) return
-    current.current = page
-    onPageChanged?.(page)
-  }
+  const onScroll = pageScrollHandler(current, width, count, (page) => onPageChanged?.(page))
 
   return (
     <ScrollView

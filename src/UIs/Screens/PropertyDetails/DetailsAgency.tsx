@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native'
 import { PropertyDetailsController } from '../../../Controllers/PropertyDetailsController'
 import { NetworkImage } from '../../../platform/image/NetworkImage'
 import { Screen } from '../../../Utils/Screen'
-import { Colors } from '../../../Utils/Theme'
+import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
 
 const squarePlaceholder = require('../../../../assets/images/placeholder-image-square.png')
@@ -55,7 +55,10 @@ export const DetailsAgency = observer(function DetailsAgency({ controller, scree
           </Text>
           <View style={[styles.row, { marginTop: s(4) }]}>
             <AppIcon code={0xe839} size={s(14)} color={Colors.black54} />
-            <Text style={{ fontSize: s(13), marginLeft: s(4) }} testID="details.agency.number">
+            <Text
+              style={[styles.regular, { fontSize: s(13), marginLeft: s(4) }]}
+              testID="details.agency.number"
+            >
               {listing.agency?.number ?? ''}
             </Text>
           </View>
@@ -67,7 +70,7 @@ export const DetailsAgency = observer(function DetailsAgency({ controller, scree
 
 const styles = StyleSheet.create({
   box: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.grey300 },
-  heading: { fontWeight: 'bold', color: Colors.black87 },
+  heading: { fontFamily: Fonts.regular, fontWeight: 'bold', color: Colors.black87 },
   row: { flexDirection: 'row', alignItems: 'center' },
   ring: {
     borderWidth: 2,
@@ -76,5 +79,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  name: { fontWeight: 'bold', color: Colors.black87 },
+  name: { fontFamily: Fonts.regular, fontWeight: 'bold', color: Colors.black87 },
+  regular: { fontFamily: Fonts.regular, color: Colors.black87 },
 })

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { PropertyDetailsController } from '../../../Controllers/PropertyDetailsController'
 import { Screen } from '../../../Utils/Screen'
-import { Colors } from '../../../Utils/Theme'
+import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
 
 interface Props {
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   tile: { flex: 1 },
   caption: { color: Colors.black54, fontFamily: 'HeeboRegular' },
-  value: { color: Colors.black87, fontWeight: 'bold' },
+  value: { fontFamily: Fonts.regular, color: Colors.black87, fontWeight: 'bold' },
 })

@@ -8,7 +8,7 @@ import { isRowValueShown } from '../../../Controllers/PropertyDetailsRules'
 import { Properties } from '../../../Models/Properties'
 import { Helpers } from '../../../Utils/Helpers'
 import { Screen } from '../../../Utils/Screen'
-import { Colors } from '../../../Utils/Theme'
+import { Colors, Fonts } from '../../../Utils/Theme'
 import { Accordion } from '../../Widgets/Accordion'
 import { AppIcon } from '../../Widgets/AppIcon'
 
@@ -84,7 +84,9 @@ export const DetailsDescription = observer(function DetailsDescription({ control
                 testID={`details.facility.${index}`}
               >
                 <MaterialIcons name="check" size={s(14)} color={Colors.teal} />
-                <Text style={{ fontSize: s(13), marginLeft: s(4) }}>{facility.name ?? ''}</Text>
+                <Text style={[styles.regular, { fontSize: s(13), marginLeft: s(4) }]}>
+                  {facility.name ?? ''}
+                </Text>
               </View>
             ))}
           </View>
@@ -185,11 +187,12 @@ export function TableRows({
 
 const styles = StyleSheet.create({
   description: { fontFamily: 'HeeboLight', color: Colors.black87 },
-  title: { fontWeight: 'bold', color: Colors.black87 },
-  subTitle: { fontWeight: 'bold', color: Colors.grey700 },
+  title: { fontFamily: Fonts.regular, fontWeight: 'bold', color: Colors.black87 },
+  subTitle: { fontFamily: Fonts.regular, fontWeight: 'bold', color: Colors.grey700 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#E0F2F1' },
   tableRow: { flexDirection: 'row' },
-  label: { color: Colors.black54 },
-  value: { flex: 1, fontWeight: 'bold', color: Colors.black87 },
+  label: { fontFamily: Fonts.regular, color: Colors.black54 },
+  value: { flex: 1, fontFamily: Fonts.regular, fontWeight: 'bold', color: Colors.black87 },
+  regular: { fontFamily: Fonts.regular, color: Colors.black87 },
 })

@@ -7,7 +7,7 @@ import { PropertyDetailsController } from '../../../Controllers/PropertyDetailsC
 import { parseWholeNumber, showsRoomsRow } from '../../../Controllers/PropertyDetailsRules'
 import { Properties } from '../../../Models/Properties'
 import { Screen } from '../../../Utils/Screen'
-import { Colors } from '../../../Utils/Theme'
+import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
 import { IconLabel } from '../../Widgets/IconLabel'
 
@@ -98,7 +98,7 @@ function StatusRow({ controller, listing, screen, onOpenVideo }: Props & { listi
       )}
       <View style={styles.row}>
         <AppIcon code={0xe82c} size={s(16)} color={Colors.black54} />
-        <Text style={{ fontSize: s(14), marginLeft: s(4) }} testID="details.views">
+        <Text style={[styles.regular, { fontSize: s(14), marginLeft: s(4) }]} testID="details.views">
           {String(Math.trunc(listing.totalViews))}
         </Text>
       </View>
@@ -167,7 +167,11 @@ function ContactPerson({ listing, screen }: { listing: Properties; screen: Scree
           {(listing.contactInfo?.name ?? '').toUpperCase()}
         </Text>
         {mobile !== '' ? (
-          <Text style={{ fontSize: s(13) }} numberOfLines={2} testID="details.contactPerson.mobile">
+          <Text
+            style={[styles.regular, { fontSize: s(13) }]}
+            numberOfLines={2}
+            testID="details.contactPerson.mobile"
+          >
             {mobile.trim()}
           </Text>
         ) : null}
@@ -181,7 +185,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   status: { backgroundColor: '#E0F2F1' },
   pending: { backgroundColor: '#B71C1C', paddingVertical: 3 },
-  pendingText: { color: Colors.white },
+  pendingText: { fontFamily: Fonts.regular, color: Colors.white },
   dimmed: { opacity: 0.5 },
   video: { backgroundColor: Colors.teal, alignItems: 'center', justifyContent: 'center' },
   videoOff: { backgroundColor: Colors.grey },
@@ -189,11 +193,18 @@ const styles = StyleSheet.create({
   light: { fontFamily: 'HeeboLight', color: Colors.black87 },
   headline: { fontFamily: 'HeeboBold', color: Colors.black87 },
   codeRow: { justifyContent: 'space-between', borderWidth: 1, borderColor: Colors.grey300 },
-  code: { fontWeight: 'bold', backgroundColor: Colors.grey300, paddingHorizontal: 6, borderRadius: 8 },
+  code: {
+    fontFamily: Fonts.regular,
+    fontWeight: 'bold',
+    backgroundColor: Colors.grey300,
+    paddingHorizontal: 6,
+    borderRadius: 8,
+  },
   rooms: { justifyContent: 'space-around' },
   room: { flex: 1, alignItems: 'center' },
   partition: { width: 1, alignSelf: 'stretch', backgroundColor: Colors.grey300 },
   contact: { backgroundColor: Colors.grey100 },
   avatar: { backgroundColor: Colors.grey500, alignItems: 'center', justifyContent: 'center' },
-  bold: { fontWeight: 'bold', color: Colors.black87 },
+  bold: { fontFamily: Fonts.regular, fontWeight: 'bold', color: Colors.black87 },
+  regular: { fontFamily: Fonts.regular, color: Colors.black87 },
 })

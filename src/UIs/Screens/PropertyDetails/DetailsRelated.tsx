@@ -4,7 +4,7 @@ import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-nativ
 
 import { PropertyDetailsController } from '../../../Controllers/PropertyDetailsController'
 import { Screen } from '../../../Utils/Screen'
-import { Colors } from '../../../Utils/Theme'
+import { Colors, Fonts } from '../../../Utils/Theme'
 import { ProgressSpinner } from '../../Widgets/ProgressSpinner'
 import { TwoRowProperties } from '../../Widgets/TwoRowProperties'
 import { columnsOf } from '../Home/TwoRowSection'
@@ -161,7 +161,7 @@ function PlaceholderGrid({ screen }: { screen: Screen }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', color: Colors.black87 },
+  title: { fontFamily: Fonts.regular, fontWeight: 'bold', color: Colors.black87 },
   subtitle: { fontFamily: 'HeeboLight', color: Colors.black54 },
   spinner: { alignItems: 'center', justifyContent: 'center' },
 })

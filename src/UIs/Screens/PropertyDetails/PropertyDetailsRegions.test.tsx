@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 import { runInAction } from 'mobx'
 import React from 'react'
-import { Animated, StyleSheet } from 'react-native'
+import { Animated, StyleSheet, Text } from 'react-native'
 
 import { createServices, setServices } from '../../../core/AppServices'
 import { FakeClock } from '../../../core/Clock'
@@ -55,6 +55,28 @@ const infoMessage = (app: ReturnType<typeof showing>['app']) =>
   (app.overlays.topDialog?.payload as Extract<DialogPayload, { kind: 'info' }> | undefined)?.message
 
 afterEach(() => resetPorts())
+
+it('names a font for every text of the page, the regular one where no other is given', () => {
+  // The related tiles are the shared tile widget; the heading is the page's own.
+  const { controller } = showing({ agency_id: '7', floors: '2', road_to_house: '8 m' })
+  render(
+    <>
+      <DetailsHeader controller={controller} screen={sizer} onOpenGallery={jest.fn()} />
+      <DetailsFacts controller={controller} screen={sizer} onOpenVideo={jest.fn()} />
+      <DetailsAreas controller={controller} screen={sizer} />
+      <DetailsDescription controller={controller} screen={sizer} />
+      <DetailsAgency controller={controller} screen={sizer} />
+      <DetailsRelated controller={controller} screen={sizer} />
+    </>,
+  )
+  for (const section of ['areaAndFloor', 'other', 'accessibility', 'facilities'])
+    fireEvent.press(screen.getByTestId(`details.section.${section}.accordion.header`))
+  const unnamed = screen
+    .UNSAFE_getAllByType(Text)
+    .filter((text) => !StyleSheet.flatten(text.props.style)?.fontFamily)
+    .map((text) => text.props.children)
+  expect(unnamed).toEqual([])
+})
 
 describe('rooms row', () => {
   it.each([

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { Properties } from '../../Models/Properties'
 import { NetworkImage } from '../../platform/image/NetworkImage'
-import { Colors } from '../../Utils/Theme'
+import { Colors, Fonts } from '../../Utils/Theme'
 import { TwoRowsPlaceholder } from './Placeholders/TwoRowsPlaceholder'
 import { CardListing } from './PropertyCard/cardListing'
 import { FavoriteHeart } from './PropertyCard/FavoriteHeart'
@@ -95,7 +95,7 @@ export const TwoRowProperties = observer(function TwoRowProperties(props: TwoRow
           {details.updatedAgo !== '' ? (
             <Text
               testID={`${testID}.updated`}
-              style={{ color: Colors.black54, fontSize: props.updatedAgoFontSize }}
+              style={{ color: Colors.black54, fontFamily: Fonts.regular, fontSize: props.updatedAgoFontSize }}
             >
               {details.updatedAgo}
             </Text>
@@ -108,7 +108,7 @@ export const TwoRowProperties = observer(function TwoRowProperties(props: TwoRow
             style={{
               color: Colors.black,
               fontWeight: 'bold',
-              fontFamily: 'HeeboBold',
+              fontFamily: Fonts.bold,
               fontSize: props.headlineFontSize,
               lineHeight: props.headlineFontSize * 1.2,
             }}
@@ -120,7 +120,7 @@ export const TwoRowProperties = observer(function TwoRowProperties(props: TwoRow
             <Text
               testID={`${testID}.price`}
               numberOfLines={1}
-              style={{ color: Colors.black, fontFamily: 'HeeboLight', fontSize: props.priceFontSize }}
+              style={{ color: Colors.black, fontFamily: Fonts.light, fontSize: props.priceFontSize }}
             >
               {price}
             </Text>

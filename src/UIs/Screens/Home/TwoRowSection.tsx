@@ -1,31 +1,18 @@
 import { observer } from 'mobx-react-lite'
 import React from 'react'
-import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { Properties } from '../../../Models/Properties'
+import { TwoRowsPlaceholderGrid } from '../../Widgets/Placeholders/TwoRowsPlaceholderGrid'
 import { TwoRowProperties } from '../../Widgets/TwoRowProperties'
+import { columnsOf } from '../../Widgets/twoRowColumns'
 import type { HomePageBuilder } from '../HomePage'
 import { SectionHeader } from './SectionHeader'
 import { SpinnerBox } from './SectionStrip'
 import { extentAfter } from './sectionPaging'
 import { useScrollEnd } from './useScrollEnd'
 
-const NEW_TILE = require('../../../../assets/images/placeholder-new-properties.png')
-
 export type TwoRowType = 'new' | 'nearby'
-
-/** The loading grid is built on demand and has no end, so a scroll end on it never pages. */
-const ENDLESS = Array.from({ length: 2000 }, (_, i) => i)
-
-/** Record i goes to column ⌊i/2⌋, top row first. */
-export function columnsOf<T>(records: readonly T[]): T[][] {
-  const columns: T[][] = []
-  records.forEach((record, index) => {
-    if (index % 2 === 0) columns.push([record])
-    else columns[columns.length - 1].push(record)
-  })
-  return columns
-}
 
 /** The grid of a two-row section, or its placeholder grid while the first page loads. */
 const TwoRowGrid = observer(function TwoRowGrid({
@@ -50,48 +37,7 @@ const TwoRowGrid = observer(function TwoRowGrid({
   // Cells are 90 : 240 (height : width); a tile keeps its own size inside its cell.
   const cellWidth = (cellHeight * 240) / 90
 
-  if (loading) {
-    // The grid fills the section's box; its cells are 90 : 263 (height : width), the picture
-    // in each stretched to 263 × 90.
-    const placeholderRowGap = px(15)
-    const placeholderCellHeight = (boxHeight - placeholderRowGap) / 2
-    const placeholderCellWidth = (placeholderCellHeight * 263) / 90
-    return (
-      <View style={{ height: boxHeight }} testID={`${testID}.placeholders`}>
-        <FlatList
-          horizontal
-          data={columnsOf(ENDLESS)}
-          keyExtractor={(column) => String(column[0])}
-          initialNumToRender={3}
-          windowSize={3}
-          showsHorizontalScrollIndicator={false}
-          style={{ height: boxHeight, flexGrow: 0 }}
-          renderItem={({ item: column }) => (
-            <View style={{ width: placeholderCellWidth, marginRight: px(50) }}>
-              {column.map((i) => (
-                <View
-                  key={i}
-                  testID={`${testID}.placeholder.${i}`}
-                  style={{
-                    width: placeholderCellWidth,
-                    height: placeholderCellHeight,
-                    marginBottom: i % 2 === 0 ? placeholderRowGap : 0,
-                  }}
-                >
-                  <Image
-                    testID={`${testID}.placeholder.${i}.picture`}
-                    source={NEW_TILE}
-                    resizeMode="stretch"
-                    style={{ width: px(263), height: px(90), marginLeft: i === 0 || i === 1 ? px(10) : 0 }}
-                  />
-                </View>
-              ))}
-            </View>
-          )}
-        />
-      </View>
-    )
-  }
+  if (loading) return <TwoRowsPlaceholderGrid screen={screen} boxHeight={210} testID={testID} />
 
   return (
     <View style={{ height: boxHeight }} testID={`${testID}.strip`}>

@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite'
 import React, { useEffect, useRef } from 'react'
-import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ScrollView, StyleSheet, Text, View } from 'react-native'
 
 import { PropertyDetailsController } from '../../../Controllers/PropertyDetailsController'
 import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { ProgressSpinner } from '../../Widgets/ProgressSpinner'
+import { TwoRowsPlaceholderGrid } from '../../Widgets/Placeholders/TwoRowsPlaceholderGrid'
 import { TwoRowProperties } from '../../Widgets/TwoRowProperties'
-import { columnsOf } from '../Home/TwoRowSection'
 import { useScrollEnd } from '../Home/useScrollEnd'
-
-const placeholderTile = require('../../../../assets/images/placeholder-new-properties.png')
 
 interface Props {
   controller: PropertyDetailsController
@@ -48,7 +46,8 @@ const RelatedGrid = observer(function RelatedGrid({ controller, screen }: Props)
     controller.onRelatedScrollEnd(Math.max(0, contentSize.width - contentOffset.x - layoutMeasurement.width)),
   )
 
-  if (isLoading) return <PlaceholderGrid screen={screen} />
+  if (isLoading)
+    return <TwoRowsPlaceholderGrid screen={screen} boxHeight={REGION_HEIGHT} testID="details.related" />
 
   const records = controller.relatedProperties
   const cellHeight = (s(REGION_HEIGHT) - s(10)) / 2
@@ -114,51 +113,6 @@ const RelatedGrid = observer(function RelatedGrid({ controller, screen }: Props)
     </ScrollView>
   )
 })
-
-/** Built on demand and never reaching an end, so a scroll end on it never asks for a page. */
-const ENDLESS = Array.from({ length: 2000 }, (_, i) => i)
-
-/**
- * The placeholders of the first load: the same grid as the home's two-row sections, filling the
- * region's box in cells of 90 : 263 (height : width), each picture stretched to 263 × 90.
- */
-function PlaceholderGrid({ screen }: { screen: Screen }) {
-  const s = (x: number) => screen.getSizePx(x)
-  const boxHeight = s(REGION_HEIGHT)
-  const rowGap = s(15)
-  const cellHeight = (boxHeight - rowGap) / 2
-  const cellWidth = (cellHeight * 263) / 90
-  return (
-    <FlatList
-      horizontal
-      data={columnsOf(ENDLESS)}
-      keyExtractor={(column) => String(column[0])}
-      initialNumToRender={3}
-      windowSize={3}
-      showsHorizontalScrollIndicator={false}
-      style={{ height: boxHeight, flexGrow: 0 }}
-      testID="details.related.placeholders"
-      renderItem={({ item: column }) => (
-        <View style={{ width: cellWidth, marginRight: s(50) }}>
-          {column.map((i) => (
-            <View
-              key={i}
-              testID={`details.related.placeholder.${i}`}
-              style={{ width: cellWidth, height: cellHeight, marginBottom: i % 2 === 0 ? rowGap : 0 }}
-            >
-              <Image
-                testID={`details.related.placeholder.${i}.picture`}
-                source={placeholderTile}
-                resizeMode="stretch"
-                style={{ width: s(263), height: s(90), marginLeft: i < 2 ? s(10) : 0 }}
-              />
-            </View>
-          ))}
-        </View>
-      )}
-    />
-  )
-}
 
 const styles = StyleSheet.create({
   title: { fontFamily: Fonts.regular, fontWeight: 'bold', color: Colors.black87 },

@@ -11,14 +11,14 @@ import { installPorts } from '../platform/ports'
 import { FakeStore } from '../platform/store/FakeStore'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { FavoritesController } from './FavoritesController'
+import { HomePageController } from './HomePageController'
 import {
-  HomePageController,
   JACKET_DIALOG_MS,
   JACKET_WAIT_MS,
   coordinateText,
   toggleFavoriteIds,
   trimFavoritesText,
-} from './HomePageController'
+} from './HomePageRules'
 import { PropertyDetailsController } from './PropertyDetailsController'
 
 const flush = async () => {

@@ -13,105 +13,27 @@ import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { DialogUtils } from '../UIs/Widgets/DialogUtils'
 import { EntryAnimation } from './EntryAnimation'
 import { FavoritesController } from './FavoritesController'
+import {
+  ENTRY_ANIMATION_MS,
+  FETCHING_OF,
+  FlagField,
+  HomeSection,
+  isSectionType,
+  JACKET_DIALOG_MS,
+  JACKET_WAIT_MS,
+  LIST_OF,
+  ListField,
+  PageField,
+  readPosition,
+  SectionType,
+  SYNC_ORDER,
+  coordinateText,
+  toggleFavoriteIds,
+  trimFavoritesText,
+} from './HomePageRules'
 import { readJacketAd } from './jacketAd'
 import { PropertyDetailsController } from './PropertyDetailsController'
 import { ScrollHandle } from './ScrollHandle'
-
-/** The listing sections; the texts name them when a list is filled and when a heart is tapped. */
-export type SectionType = 'top' | 'new' | 'premium' | 'featured' | 'nearby'
-/** Every paged strip of the home screen. */
-export type HomeSection = SectionType | 'agencies'
-
-export const ENTRY_ANIMATION_MS = 1500
-/** How long the advert dialog stays open on its own. */
-export const JACKET_DIALOG_MS = 6000
-/**
- * How long the start waits for the advert before the sections load without it. The HTTP
- * client has no time-out, so a silent server would otherwise hold every section back; an advert
- * that arrives later is still shown.
- */
-export const JACKET_WAIT_MS = 3000
-
-/** The five listing lists, in the order the favourites sync walks them. */
-const SYNC_ORDER = [
-  'newProperties',
-  'topProperties',
-  'nearbyProperties',
-  'premiumProperties',
-  'featuredProperties',
-] as const
-type ListField = (typeof SYNC_ORDER)[number]
-
-const LIST_OF: Record<SectionType, ListField> = {
-  top: 'topProperties',
-  new: 'newProperties',
-  premium: 'premiumProperties',
-  featured: 'featuredProperties',
-  nearby: 'nearbyProperties',
-}
-
-type PageField = `${SectionType}Page` | 'agenciesPage'
-type FlagField =
-  | `${HomeSection}Loading`
-  | `${HomeSection}LoadingMore`
-  | 'isTopFetching'
-  | 'isNewFetching'
-  | 'isPremiumFetching'
-  | 'isFeaturedFetching'
-  | 'isNearbyFetching'
-
-const FETCHING_OF: Record<SectionType, FlagField> = {
-  top: 'isTopFetching',
-  new: 'isNewFetching',
-  premium: 'isPremiumFetching',
-  featured: 'isFeaturedFetching',
-  nearby: 'isNearbyFetching',
-}
-
-function isSectionType(value: string): value is SectionType {
-  return Object.prototype.hasOwnProperty.call(LIST_OF, value)
-}
-
-/** A number as the server's position texts want it: shortest form, always with a fraction. */
-export function coordinateText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value)
-}
-
-/** The stored favourites text without one leading and one trailing comma. */
-export function trimFavoritesText(text: string): string {
-  let result = text
-  if (result.startsWith(',')) result = result.slice(1)
-  if (result.endsWith(',')) result = result.slice(0, -1)
-  return result
-}
-
-/**
- * The one favourites rule: with no stored list the id alone becomes the list; otherwise every
- * occurrence of the id is removed when present, else it is appended. Ids compare exactly.
- */
-export function toggleFavoriteIds(
-  stored: string | undefined,
-  id: string,
-): { text: string; isFavorite: boolean } {
-  if (stored === undefined) return { text: id, isFavorite: true }
-  const ids = trimFavoritesText(stored).split(',')
-  if (ids.includes(id)) return { text: ids.filter((entry) => entry !== id).join(','), isFavorite: false }
-  return { text: [...ids, id].join(','), isFavorite: true }
-}
-
-function readPosition(value: unknown): { latitude: number; longitude: number } | null {
-  if (typeof value !== 'object' || value === null) return null
-  const map = value as Record<string, unknown>
-  const read = (key: string): number | null => {
-    const raw = map[key]
-    if (raw === undefined || raw === null || raw === '') return null
-    const number = typeof raw === 'number' ? raw : typeof raw === 'string' ? Number(raw) : NaN
-    return Number.isFinite(number) ? number : null
-  }
-  const latitude = read('Latitude')
-  const longitude = read('Longitude')
-  return latitude === null || longitude === null ? null : { latitude, longitude }
-}
 
 /** State and actions of the home screen: the advert, six paged sections, position and hearts. */
 export class HomePageController implements Controller {

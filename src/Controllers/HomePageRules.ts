@@ -1,0 +1,97 @@
+/** The section tables and value rules of the home screen; no state, no services. */
+
+/** The listing sections; the texts name them when a list is filled and when a heart is tapped. */
+export type SectionType = 'top' | 'new' | 'premium' | 'featured' | 'nearby'
+/** Every paged strip of the home screen. */
+export type HomeSection = SectionType | 'agencies'
+
+export const ENTRY_ANIMATION_MS = 1500
+/** How long the advert dialog stays open on its own. */
+export const JACKET_DIALOG_MS = 6000
+/**
+ * How long the start waits for the advert before the sections load without it. The HTTP
+ * client has no time-out, so a silent server would otherwise hold every section back; an advert
+ * that arrives later is still shown.
+ */
+export const JACKET_WAIT_MS = 3000
+
+/** The five listing lists, in the order the favourites sync walks them. */
+export const SYNC_ORDER = [
+  'newProperties',
+  'topProperties',
+  'nearbyProperties',
+  'premiumProperties',
+  'featuredProperties',
+] as const
+export type ListField = (typeof SYNC_ORDER)[number]
+
+export const LIST_OF: Record<SectionType, ListField> = {
+  top: 'topProperties',
+  new: 'newProperties',
+  premium: 'premiumProperties',
+  featured: 'featuredProperties',
+  nearby: 'nearbyProperties',
+}
+
+export type PageField = `${SectionType}Page` | 'agenciesPage'
+export type FlagField =
+  | `${HomeSection}Loading`
+  | `${HomeSection}LoadingMore`
+  | 'isTopFetching'
+  | 'isNewFetching'
+  | 'isPremiumFetching'
+  | 'isFeaturedFetching'
+  | 'isNearbyFetching'
+
+export const FETCHING_OF: Record<SectionType, FlagField> = {
+  top: 'isTopFetching',
+  new: 'isNewFetching',
+  premium: 'isPremiumFetching',
+  featured: 'isFeaturedFetching',
+  nearby: 'isNearbyFetching',
+}
+
+export function isSectionType(value: string): value is SectionType {
+  return Object.prototype.hasOwnProperty.call(LIST_OF, value)
+}
+
+/** A number as the server's position texts want it: shortest form, always with a fraction. */
+export function coordinateText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value)
+}
+
+/** The stored favourites text without one leading and one trailing comma. */
+export function trimFavoritesText(text: string): string {
+  let result = text
+  if (result.startsWith(',')) result = result.slice(1)
+  if (result.endsWith(',')) result = result.slice(0, -1)
+  return result
+}
+
+/**
+ * The one favourites rule: with no stored list the id alone becomes the list; otherwise every
+ * occurrence of the id is removed when present, else it is appended. Ids compare exactly.
+ */
+export function toggleFavoriteIds(
+  stored: string | undefined,
+  id: string,
+): { text: string; isFavorite: boolean } {
+  if (stored === undefined) return { text: id, isFavorite: true }
+  const ids = trimFavoritesText(stored).split(',')
+  if (ids.includes(id)) return { text: ids.filter((entry) => entry !== id).join(','), isFavorite: false }
+  return { text: [...ids, id].join(','), isFavorite: true }
+}
+
+export function readPosition(value: unknown): { latitude: number; longitude: number } | null {
+  if (typeof value !== 'object' || value === null) return null
+  const map = value as Record<string, unknown>
+  const read = (key: string): number | null => {
+    const raw = map[key]
+    if (raw === undefined || raw === null || raw === '') return null
+    const number = typeof raw === 'number' ? raw : typeof raw === 'string' ? Number(raw) : NaN
+    return Number.isFinite(number) ? number : null
+  }
+  const latitude = read('Latitude')
+  const longitude = read('Longitude')
+  return latitude === null || longitude === null ? null : { latitude, longitude }
+}

@@ -10,7 +10,6 @@ import { port } from '../platform/ports'
 import { StoreKeys } from '../platform/store/keys'
 import { KeyValueStore } from '../platform/store/types'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
-import { DialogUtils } from '../UIs/Widgets/DialogUtils'
 import { EntryAnimation } from './EntryAnimation'
 import { FavoritesController } from './FavoritesController'
 import {
@@ -19,7 +18,6 @@ import {
   FlagField,
   HomeSection,
   isSectionType,
-  JACKET_DIALOG_MS,
   JACKET_WAIT_MS,
   LIST_OF,
   ListField,
@@ -31,7 +29,8 @@ import {
   toggleFavoriteIds,
   trimFavoritesText,
 } from './HomePageRules'
-import { readJacketAd } from './jacketAd'
+import { jacketAdTarget, readJacketAd, waitForJacketAd } from './jacketAd'
+import { JacketDialog } from './JacketDialog'
 import { PropertyDetailsController } from './PropertyDetailsController'
 import { ScrollHandle } from './ScrollHandle'
 
@@ -47,8 +46,6 @@ export class HomePageController implements Controller {
   jacketAgency: Agencies | null = null
   isJacketShown = false
   hasJacketAd = false
-  /** The closing timer of the advert dialog opened last. */
-  jacketTimer: unknown = null
   isTopFetching = true
   isFeaturedFetching = true
   isNewFetching = true
@@ -88,10 +85,10 @@ export class HomePageController implements Controller {
   readonly featuredScroll = new ScrollHandle()
   readonly agenciesScroll = new ScrollHandle()
   private animation: EntryAnimation | null = null
-  private jacketDialogId: number | null = null
+  private readonly jacketDialog = new JacketDialog()
 
   constructor(private readonly storage: KeyValueStore = port('store')) {
-    makeAutoObservable<HomePageController, 'storage' | 'animation' | 'jacketDialogId'>(
+    makeAutoObservable<HomePageController, 'storage' | 'animation' | 'jacketDialog'>(
       this,
       {
         jacketTimer: false,
@@ -104,10 +101,15 @@ export class HomePageController implements Controller {
         agenciesScroll: false,
         storage: false,
         animation: false,
-        jacketDialogId: false,
+        jacketDialog: false,
       },
       { autoBind: true },
     )
+  }
+
+  /** The closing timer of the advert dialog opened last. */
+  get jacketTimer(): unknown {
+    return this.jacketDialog.timer
   }
 
   /** The Top cards' entry animation; it exists from the start step on. */
@@ -118,7 +120,7 @@ export class HomePageController implements Controller {
 
   async onInit(): Promise<void> {
     this.animation = new EntryAnimation(ENTRY_ANIMATION_MS, services().clock)
-    await this.waitBounded(this.getJacketAd(), JACKET_WAIT_MS)
+    await waitForJacketAd(this.getJacketAd(), JACKET_WAIT_MS, services().clock)
     await this.loadHomePageProperties(false, false)
     await this.determineUserPosition()
   }
@@ -135,7 +137,7 @@ export class HomePageController implements Controller {
       this.agenciesScroll,
     ])
       handle.dispose()
-    this.cancelJacketTimer()
+    this.jacketDialog.cancelTimer()
   }
 
   /** Whether the user is signed in: the store holds "UserInfo". Reads no controller state. */
@@ -341,45 +343,18 @@ export class HomePageController implements Controller {
     }
   }
 
-  /**
-   * Opens the advert dialog with the caller's content and starts its 6 s timer. The timer closes
-   * only this dialog, and however the dialog closes (button, picture, outside tap, back) the
-   * timer is cancelled, so it can never close another dialog or page.
-   */
+  /** Opens the advert dialog with the caller's content; it closes itself after 6 s. */
   openJacketDialog(render: () => unknown): number {
-    this.cancelJacketTimer()
-    const { overlays, clock } = services()
-    const id = DialogUtils.showCustom(render, {
-      barrierDismissible: true,
-      onClosed: () => {
-        if (this.jacketDialogId === id) this.cancelJacketTimer()
-      },
-    })
-    this.jacketDialogId = id
-    this.jacketTimer = clock.setTimeout(() => {
-      this.jacketTimer = null
-      overlays.closeDialog(id)
-    }, JACKET_DIALOG_MS)
-    return id
+    return this.jacketDialog.open(render)
   }
 
   /** Cancels the timer and closes the advert dialog when it is still open. */
   closeJacketDialog(): void {
-    const id = this.jacketDialogId
-    this.cancelJacketTimer()
-    if (id !== null) services().overlays.closeDialog(id)
+    this.jacketDialog.close()
   }
 
-  /**
-   * Where a tap on the advert picture leads: the advertiser's agency page for an internal link
-   * (nothing without an agency record, which that page cannot show), else the link, and only
-   * when it is a web link: any other scheme would let the server pick which app opens.
-   */
-  advertTarget(): { kind: 'agency'; agency: Agencies } | { kind: 'link'; url: string } | null {
-    if (this.jacketLinkType === 'internal')
-      return this.jacketAgency ? { kind: 'agency', agency: this.jacketAgency } : null
-    const url = this.jacketAdvertLink.trim()
-    return /^https?:\/\/\S+$/i.test(url) ? { kind: 'link', url } : null
+  advertTarget(): ReturnType<typeof jacketAdTarget> {
+    return jacketAdTarget(this)
   }
 
   markJacketShown(): void {
@@ -455,28 +430,5 @@ export class HomePageController implements Controller {
   /** Lets a list's readers rebuild after a record in it changed in place. */
   private notify(field: ListField): void {
     this[field] = [...this[field]]
-  }
-
-  private cancelJacketTimer(): void {
-    if (this.jacketTimer !== null) services().clock.clearTimeout(this.jacketTimer)
-    this.jacketTimer = null
-    this.jacketDialogId = null
-  }
-
-  /** The work's end or the bound, whichever comes first; the work itself goes on. */
-  private waitBounded(work: Promise<void>, ms: number): Promise<void> {
-    const { clock } = services()
-    return new Promise((resolve) => {
-      const timer = clock.setTimeout(() => {
-        debugLog(`The advert did not answer in ${ms} ms; the sections load without waiting for it`)
-        resolve()
-      }, ms)
-      work
-        .catch((error: unknown) => debugLog('The advert could not be read', error))
-        .finally(() => {
-          clock.clearTimeout(timer)
-          resolve()
-        })
-    })
   }
 }

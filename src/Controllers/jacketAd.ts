@@ -1,3 +1,4 @@
+import { Clock } from '../core/Clock'
 import { debugLog } from '../core/log'
 import { Agencies } from '../Models/Agencies'
 
@@ -40,4 +41,34 @@ export function readJacketAd(data: unknown, target: JacketAdFields): void {
   } catch (error) {
     debugLog(error)
   }
+}
+
+/**
+ * Where a tap on the advert picture leads: the advertiser's agency page for an internal link
+ * (nothing without an agency record, which that page cannot show), else the link, and only
+ * when it is a web link: any other scheme would let the server pick which app opens.
+ */
+export function jacketAdTarget(
+  ad: Pick<JacketAdFields, 'jacketLinkType' | 'jacketAgency' | 'jacketAdvertLink'>,
+): { kind: 'agency'; agency: Agencies } | { kind: 'link'; url: string } | null {
+  if (ad.jacketLinkType === 'internal')
+    return ad.jacketAgency ? { kind: 'agency', agency: ad.jacketAgency } : null
+  const url = ad.jacketAdvertLink.trim()
+  return /^https?:\/\/\S+$/i.test(url) ? { kind: 'link', url } : null
+}
+
+/** The advert's answer or the bound, whichever comes first; the reading itself goes on. */
+export function waitForJacketAd(work: Promise<void>, ms: number, clock: Clock): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = clock.setTimeout(() => {
+      debugLog(`The advert did not answer in ${ms} ms; the sections load without waiting for it`)
+      resolve()
+    }, ms)
+    work
+      .catch((error: unknown) => debugLog('The advert could not be read', error))
+      .finally(() => {
+        clock.clearTimeout(timer)
+        resolve()
+      })
+  })
 }

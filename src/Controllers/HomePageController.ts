@@ -22,7 +22,6 @@ import {
   LIST_OF,
   ListField,
   PageField,
-  readPosition,
   SectionType,
   SYNC_ORDER,
   coordinateText,
@@ -33,6 +32,7 @@ import { jacketAdTarget, readJacketAd, waitForJacketAd } from './jacketAd'
 import { JacketDialog } from './JacketDialog'
 import { PropertyDetailsController } from './PropertyDetailsController'
 import { ScrollHandle } from './ScrollHandle'
+import { checkLocationAccess, readStoredPosition, storeUserPosition } from './userPosition'
 
 /** State and actions of the home screen: the advert, six paged sections, position and hearts. */
 export class HomePageController implements Controller {
@@ -282,17 +282,7 @@ export class HomePageController implements Controller {
 
   async determineUserPosition(): Promise<void> {
     const location = port('location')
-    try {
-      if (!(await location.isServiceEnabled())) runInAction(() => (this.showNearby = false))
-      let permission = await location.checkPermission()
-      if (permission === 'denied') {
-        permission = await location.requestPermission()
-        if (permission === 'denied') runInAction(() => (this.showNearby = false))
-      }
-      if (permission === 'deniedForever') runInAction(() => (this.showNearby = false))
-    } catch (error) {
-      debugLog('Location check failed', error)
-    }
+    await checkLocationAccess(location, () => runInAction(() => (this.showNearby = false)))
     try {
       const position = await location.getCurrentPosition()
       this.storePosition(position)
@@ -311,7 +301,7 @@ export class HomePageController implements Controller {
   }
 
   async getNearByProperties(): Promise<void> {
-    const position = readPosition(this.storage.read(StoreKeys.userLocation))
+    const position = readStoredPosition(this.storage)
     if (!position) {
       this.showNearby = false
       return
@@ -418,7 +408,7 @@ export class HomePageController implements Controller {
   }
 
   private storePosition(position: { latitude: number; longitude: number }): void {
-    this.storage.write(StoreKeys.userLocation, { Latitude: position.latitude, Longitude: position.longitude })
+    storeUserPosition(this.storage, position)
     void this.getNearByProperties()
   }
 

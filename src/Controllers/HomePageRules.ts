@@ -81,17 +81,3 @@ export function toggleFavoriteIds(
   if (ids.includes(id)) return { text: ids.filter((entry) => entry !== id).join(','), isFavorite: false }
   return { text: [...ids, id].join(','), isFavorite: true }
 }
-
-export function readPosition(value: unknown): { latitude: number; longitude: number } | null {
-  if (typeof value !== 'object' || value === null) return null
-  const map = value as Record<string, unknown>
-  const read = (key: string): number | null => {
-    const raw = map[key]
-    if (raw === undefined || raw === null || raw === '') return null
-    const number = typeof raw === 'number' ? raw : typeof raw === 'string' ? Number(raw) : NaN
-    return Number.isFinite(number) ? number : null
-  }
-  const latitude = read('Latitude')
-  const longitude = read('Longitude')
-  return latitude === null || longitude === null ? null : { latitude, longitude }
-}

@@ -12,6 +12,7 @@ import { KeyValueStore } from '../platform/store/types'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { EntryAnimation } from './EntryAnimation'
 import { FavoritesController } from './FavoritesController'
+import { readFavoritesText, setHeartInLists } from './homeFavorites'
 import {
   ENTRY_ANIMATION_MS,
   FETCHING_OF,
@@ -223,7 +224,7 @@ export class HomePageController implements Controller {
 
   /** Copies the items, marks the saved ones and puts them into the section's list in one step. */
   populatePropertyLists(type: string, items: readonly Properties[], clearFirst: boolean): void {
-    const stored = this.storage.hasData(StoreKeys.userFavorites) ? this.readFavoritesText() : null
+    const stored = this.storage.hasData(StoreKeys.userFavorites) ? readFavoritesText(this.storage) : null
     const saved = stored === null ? null : stored.split(',')
     const records = items.map((item) => {
       const record = item.copy()
@@ -237,7 +238,7 @@ export class HomePageController implements Controller {
 
   /** The heart of every home listing card; the saved list lives on the device only. */
   addRemoveFromFavorites(id: string, type: string, index: number): void {
-    const stored = this.storage.hasData(StoreKeys.userFavorites) ? this.readFavoritesText() : undefined
+    const stored = this.storage.hasData(StoreKeys.userFavorites) ? readFavoritesText(this.storage) : undefined
     const toggled = toggleFavoriteIds(stored, id)
     if (isSectionType(type)) {
       const field = LIST_OF[type]
@@ -251,20 +252,15 @@ export class HomePageController implements Controller {
   }
 
   getFavoritesString(): string {
-    return trimFavoritesText(this.readFavoritesText())
+    return trimFavoritesText(readFavoritesText(this.storage))
   }
 
   /** After the saved list closes: every id removed there shows an empty heart here. */
   refreshFavoritesInList(): void {
     const favorites = services().registry.findOrNull(FavoritesController)
     const removed = favorites ? [...favorites.removedIds] : []
-    for (const id of removed) {
-      for (const field of SYNC_ORDER) {
-        const record = this[field].find((entry) => entry.id === id)
-        if (record) record.isFavorite = false
-      }
-    }
-    if (removed.length > 0) for (const field of SYNC_ORDER) this.notify(field)
+    for (const id of removed) setHeartInLists(this, id, false)
+    if (removed.length > 0) this.notifyAll()
   }
 
   /** After a details page closes: its last listing's heart change is taken over. */
@@ -273,11 +269,8 @@ export class HomePageController implements Controller {
     if (!details || details.isFavorite === details.isFavoriteAtOpen) return
     const id = details.propertyId
     if (id.trim() === '') return
-    for (const field of SYNC_ORDER) {
-      const record = this[field].find((entry) => entry.id === id)
-      if (record) record.isFavorite = details.isFavorite
-    }
-    for (const field of SYNC_ORDER) this.notify(field)
+    setHeartInLists(this, id, details.isFavorite)
+    this.notifyAll()
   }
 
   async determineUserPosition(): Promise<void> {
@@ -412,13 +405,12 @@ export class HomePageController implements Controller {
     void this.getNearByProperties()
   }
 
-  private readFavoritesText(): string {
-    const value = this.storage.read<unknown>(StoreKeys.userFavorites)
-    return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
-  }
-
   /** Lets a list's readers rebuild after a record in it changed in place. */
   private notify(field: ListField): void {
     this[field] = [...this[field]]
+  }
+
+  private notifyAll(): void {
+    for (const field of SYNC_ORDER) this.notify(field)
   }
 }

@@ -1,0 +1,22 @@
+import { Properties } from '../Models/Properties'
+import { StoreKeys } from '../platform/store/keys'
+import { KeyValueStore } from '../platform/store/types'
+import { ListField, SYNC_ORDER } from './HomePageRules'
+
+/** The saved list as the device holds it, as text; nothing stored reads as empty. */
+export function readFavoritesText(storage: KeyValueStore): string {
+  const value = storage.read<unknown>(StoreKeys.userFavorites)
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
+}
+
+/** The listing with this id shows the given heart in each of the five lists that holds it. */
+export function setHeartInLists(
+  lists: Record<ListField, readonly Properties[]>,
+  id: string,
+  isFavorite: boolean,
+): void {
+  for (const field of SYNC_ORDER) {
+    const record = lists[field].find((entry) => entry.id === id)
+    if (record) record.isFavorite = isFavorite
+  }
+}

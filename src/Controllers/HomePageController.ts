@@ -12,7 +12,7 @@ import { KeyValueStore } from '../platform/store/types'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { EntryAnimation } from './EntryAnimation'
 import { FavoritesController } from './FavoritesController'
-import { readFavoritesText, setHeartInLists } from './homeFavorites'
+import { readFavoritesText, setHeartInLists, withSavedHearts } from './homeFavorites'
 import {
   ENTRY_ANIMATION_MS,
   FETCHING_OF,
@@ -224,13 +224,7 @@ export class HomePageController implements Controller {
 
   /** Copies the items, marks the saved ones and puts them into the section's list in one step. */
   populatePropertyLists(type: string, items: readonly Properties[], clearFirst: boolean): void {
-    const stored = this.storage.hasData(StoreKeys.userFavorites) ? readFavoritesText(this.storage) : null
-    const saved = stored === null ? null : stored.split(',')
-    const records = items.map((item) => {
-      const record = item.copy()
-      record.isFavorite = saved !== null && saved.includes(record.id)
-      return record
-    })
+    const records = withSavedHearts(this.storage, items)
     if (!isSectionType(type)) return
     const field = LIST_OF[type]
     this[field] = clearFirst ? records : [...this[field], ...records]

@@ -20,3 +20,14 @@ export function setHeartInLists(
     if (record) record.isFavorite = isFavorite
   }
 }
+
+/** Copies of the items, each heart set from the saved list. */
+export function withSavedHearts(storage: KeyValueStore, items: readonly Properties[]): Properties[] {
+  const stored = storage.hasData(StoreKeys.userFavorites) ? readFavoritesText(storage) : null
+  const saved = stored === null ? null : stored.split(',')
+  return items.map((item) => {
+    const record = item.copy()
+    record.isFavorite = saved !== null && saved.includes(record.id)
+    return record
+  })
+}

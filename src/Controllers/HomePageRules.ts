@@ -1,4 +1,5 @@
 /** The section tables and value rules of the home screen; no state, no services. */
+import type { Properties } from '../Models/Properties'
 
 /** The listing sections; the texts name them when a list is filled and when a heart is tapped. */
 export type SectionType = 'top' | 'new' | 'premium' | 'featured' | 'nearby'
@@ -49,6 +50,24 @@ export const FETCHING_OF: Record<SectionType, FlagField> = {
   premium: 'isPremiumFetching',
   featured: 'isFeaturedFetching',
   nearby: 'isNearbyFetching',
+}
+
+type SectionFields = Record<ListField, Properties[]> &
+  Record<`${SectionType}Loading` | `${SectionType}LoadingMore`, boolean>
+
+/**
+ * What a listing section's strip draws. A plain function, not a controller method: the
+ * controller's methods are actions, and reads inside an action are not tracked by the region.
+ */
+export function sectionView(
+  state: SectionFields,
+  type: SectionType,
+): { records: Properties[]; loading: boolean; loadingMore: boolean } {
+  return {
+    records: state[LIST_OF[type]],
+    loading: state[`${type}Loading`],
+    loadingMore: state[`${type}LoadingMore`],
+  }
 }
 
 export function isSectionType(value: string): value is SectionType {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import React from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
+import { sectionView } from '../../../Controllers/HomePageRules'
 import { Properties } from '../../../Models/Properties'
 import { NetworkImage } from '../../../platform/image/NetworkImage'
 import { Screen } from '../../../Utils/Screen'
@@ -169,9 +170,7 @@ export const ListingSection = observer(function ListingSection({
   const { controller, screen } = builder
   const px = (x: number) => screen.getSizePx(x)
   const premium = kind === 'premium'
-  const records = premium ? controller.premiumProperties : controller.featuredProperties
-  const loading = premium ? controller.premiumLoading : controller.featuredLoading
-  const loadingMore = premium ? controller.premiumLoadingMore : controller.featuredLoadingMore
+  const { records, loading, loadingMore } = sectionView(controller, kind)
   const testID = `home.${kind}`
   return (
     <View testID={testID} style={premium ? styles.greyBlock : undefined}>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import React from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { Properties } from '../../../Models/Properties'
+import { sectionView } from '../../../Controllers/HomePageRules'
 import { TwoRowsPlaceholderGrid } from '../../Widgets/Placeholders/TwoRowsPlaceholderGrid'
 import { TwoRowProperties } from '../../Widgets/TwoRowProperties'
 import { columnsOf } from '../../Widgets/twoRowColumns'
@@ -25,9 +25,7 @@ const TwoRowGrid = observer(function TwoRowGrid({
   const { controller, screen } = builder
   const px = (x: number) => screen.getSizePx(x)
   const isNew = type === 'new'
-  const records: Properties[] = isNew ? controller.newProperties : controller.nearbyProperties
-  const loading = isNew ? controller.newLoading : controller.nearbyLoading
-  const loadingMore = isNew ? controller.newLoadingMore : controller.nearbyLoadingMore
+  const { records, loading, loadingMore } = sectionView(controller, type)
   const notify = isNew ? builder.onNotificationForProperty : builder.onNotificationForNearByProperty
   const scrollEnd = useScrollEnd((metrics) => notify('end', extentAfter(metrics)))
   const testID = `home.${type}`

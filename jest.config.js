@@ -42,4 +42,6 @@ const components = {
   setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv ?? []), '<rootDir>/jest.setup.components.ts'],
 }
 
-module.exports = { projects: [node, components] }
+// A clean CI machine transforms React Native's lazily required modules during the first render
+// of a file, and runs both projects side by side; five seconds is too tight for that.
+module.exports = { projects: [node, components], testTimeout: 30_000 }

@@ -14,7 +14,7 @@ const crcTable = (() => {
 
 function crc32(bytes: Buffer): number {
   let c = 0xffffffff
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8)
+  for (let i = 0; i < bytes.length; i++) c = crcTable[(c ^ bytes[i]) & 0xff] ^ (c >>> 8)
   return (c ^ 0xffffffff) >>> 0
 }
 
@@ -35,10 +35,11 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
   for (let y = 0; y < height; y++) {
     rows[offset++] = 0
     for (let x = 0; x < width; x++) {
-      const [r, g, b] = pixel(x, y)
-      rows[offset++] = r
-      rows[offset++] = g
-      rows[offset++] = b
+      // Indexed reads: transpiled destructuring costs a helper call per pixel.
+      const rgb = pixel(x, y)
+      rows[offset++] = rgb[0]
+      rows[offset++] = rgb[1]
+      rows[offset++] = rgb[2]
     }
   }
   const header = Buffer.alloc(13)
@@ -86,6 +87,7 @@ export function samplePicture(kind: SampleKind, n: number, thumb = false): Buffe
   const base = hsl(hue, 0.55, 0.55)
   const accent = hsl((hue + 180) % 360, 0.5, 0.8)
   const dark = hsl(hue, 0.6, 0.25)
+  const plain = hsl(hue, 0.45, 0.68)
   const pattern = n % 4
   const step = Math.max(8, Math.round(24 * scale))
   return encodePng(width, height, (x, y) => {
@@ -99,6 +101,6 @@ export function samplePicture(kind: SampleKind, n: number, thumb = false): Buffe
     else if (pattern === 1) on = (Math.floor(x / step) + Math.floor(y / step)) % 2 === 0
     else if (pattern === 2) on = Math.floor(Math.hypot(cx, cy) / step) % 2 === 0
     else on = Math.abs(x - y * (width / height)) < width / 5
-    return on ? base : hsl(hue, 0.45, 0.68)
+    return on ? base : plain
   })
 }

@@ -204,7 +204,6 @@ it('seeds listings of every plan, purpose and kind, with and without photos, vid
   expect(listings.some((l) => Number(l.bedrooms) > 0) && listings.some((l) => l.bedrooms === '0')).toBe(true)
 })
 
-// Many pictures generated at once; a loaded CI machine needs more than the default five seconds.
 it('serves every picture an answer names as a PNG', async () => {
   const listing = (await call(server, 'GetTopProperties', page(0))).json?.data as Record<string, unknown>[]
   const images = listing.flatMap((l) => (l.images as { url: string; thumb: string }[] | null) ?? [])
@@ -226,4 +225,4 @@ it('serves every picture an answer names as a PNG', async () => {
   )
   expect(bodies.every((b) => b.startsWith('iVBORw0KGgo'))).toBe(true)
   expect(new Set(bodies).size).toBe(bodies.length)
-}, 20_000)
+})

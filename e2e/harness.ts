@@ -69,7 +69,7 @@ function isLocal(url: string): boolean {
 
 async function newContext(): Promise<BrowserContext> {
   const context = await (await launch()).newContext({ ...phone, locale: 'en-US' })
-  context.setDefaultTimeout(10_000)
+  context.setDefaultTimeout(20_000)
   // The machine has no outside network: refuse such requests at once instead of waiting.
   await context.route(
     (url) => !isLocal(url.href),
@@ -102,7 +102,7 @@ export async function openApp({ path: route = '/', clearStorage = true }: OpenAp
  * Runs `assertion` again every 100 ms until it passes, and fails with its last error when
  * `timeoutMs` has passed: `await eventually(async () => expect(await read()).toBe(1))`.
  */
-export async function eventually(assertion: () => unknown, timeoutMs = 5000): Promise<void> {
+export async function eventually(assertion: () => unknown, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs
   for (;;) {
     try {

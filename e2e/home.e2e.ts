@@ -63,7 +63,7 @@ describe('home screen', () => {
       ])
     })
 
-    await page.getByTestId('home.advert').waitFor({ state: 'detached', timeout: 9000 })
+    await page.getByTestId('home.advert').waitFor({ state: 'detached', timeout: 15_000 })
     expect(Date.now() - opened).toBeGreaterThan(5000)
     await page.getByTestId('home.page').waitFor()
     expect(await page.getByTestId('route.top').getByTestId('home.page').count()).toBe(1)

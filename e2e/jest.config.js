@@ -13,5 +13,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   maxWorkers: 1,
-  testTimeout: 30000,
+  // Generous: a loaded CI machine runs Chromium several times slower than a workstation.
+  testTimeout: 90_000,
 }

@@ -2,6 +2,7 @@ import { createServices, services, setServices } from '../core/AppServices'
 import { FakeClock } from '../core/Clock'
 import { setLogSink } from '../core/log'
 import { sampleAgencyJson } from '../Models/fixtures/sampleAgency'
+import { sampleJacketAdJson } from '../Models/fixtures/sampleJacketAd'
 import { sampleListingJson } from '../Models/fixtures/sampleListing'
 import { ModelAgencies } from '../Models/ModelAgencies'
 import { ModelProperties } from '../Models/ModelProperties'
@@ -49,15 +50,6 @@ function agencies(ids: string[]): ModelAgencies {
 }
 
 const advert = (data: JsonMap | null): JsonMap => ({ status: 'ok', message: '', data })
-const fullAdvert = (overrides: JsonMap = {}): JsonMap => ({
-  image_url: 'http://127.0.0.1/ad.png',
-  advert_link: 'https://example.org/offer',
-  link_type: 'external',
-  link_page: 'home',
-  advert_id: '9',
-  data: sampleAgencyJson({ user_id: '77' }),
-  ...overrides,
-})
 
 const SECTION_CALLS = [
   'fetchTopProperties',
@@ -195,7 +187,7 @@ describe('start', () => {
     expect(spies.fetchTopProperties).toHaveBeenCalledWith(0)
     expect(spies.fetchFeaturedAgencies).toHaveBeenCalledWith(0, false)
     expect(controller.hasJacketAd).toBe(false)
-    late.resolve(advert(fullAdvert()))
+    late.resolve(advert(sampleJacketAdJson()))
     await flush()
     expect(controller.hasJacketAd).toBe(true)
     expect(spies.getJacketAd).toHaveBeenCalledTimes(1)
@@ -530,7 +522,7 @@ describe('sync on return', () => {
 
 describe('advert', () => {
   it('reads a complete advert with its agency', async () => {
-    spies.getJacketAd.mockResolvedValue(advert(fullAdvert({ link_type: 'internal' })))
+    spies.getJacketAd.mockResolvedValue(advert(sampleJacketAdJson({ link_type: 'internal' })))
     const controller = await start()
     expect(controller.hasJacketAd).toBe(true)
     expect([controller.jacketImageUrl, controller.jacketAdvertId, controller.jacketLinkType]).toEqual([
@@ -543,10 +535,10 @@ describe('advert', () => {
   })
 
   it.each<[string, JsonMap | null]>([
-    ['"link_page" null', advert(fullAdvert({ link_page: null }))],
-    ['no advert id', advert(fullAdvert({ advert_id: undefined }))],
-    ['an agency without its name', advert(fullAdvert({ data: { user_id: '1', agency_slug: 's' } }))],
-    ['status error', { status: 'error', message: '', data: fullAdvert() }],
+    ['"link_page" null', advert(sampleJacketAdJson({ link_page: null }))],
+    ['no advert id', advert(sampleJacketAdJson({ advert_id: undefined }))],
+    ['an agency without its name', advert(sampleJacketAdJson({ data: { user_id: '1', agency_slug: 's' } }))],
+    ['status error', { status: 'error', message: '', data: sampleJacketAdJson() }],
     ['data null', advert(null)],
     ['no answer', null],
   ])('shows no advert for %s, and the sections still load', async (_, answer) => {
@@ -569,7 +561,7 @@ describe('advert', () => {
     ['an app link', { advert_link: 'intent://scan/#Intent;end' }, null],
     ['an empty link', { advert_link: '' }, null],
   ])('a picture tap on %s', async (_, overrides, target) => {
-    spies.getJacketAd.mockResolvedValue(advert(fullAdvert(overrides)))
+    spies.getJacketAd.mockResolvedValue(advert(sampleJacketAdJson(overrides)))
     const controller = await start()
     expect(controller.advertTarget()).toEqual(target)
   })
@@ -603,7 +595,7 @@ describe('advert', () => {
   })
 
   it('reports a click with the advert id and ignores its failure', async () => {
-    spies.getJacketAd.mockResolvedValue(advert(fullAdvert()))
+    spies.getJacketAd.mockResolvedValue(advert(sampleJacketAdJson()))
     const controller = await start()
     spies.jacketAdClickUpdate.mockRejectedValue(new Error('offline'))
     await expect(controller.updateJacketAdClick()).resolves.toBeUndefined()
@@ -640,7 +632,7 @@ it('plays the entry animation once, over 1500 ms, and stops it on close', async 
 })
 
 it('writes no advert failure of its own beyond the debug log', async () => {
-  spies.getJacketAd.mockResolvedValue(advert(fullAdvert({ image_url: 5 })))
+  spies.getJacketAd.mockResolvedValue(advert(sampleJacketAdJson({ image_url: 5 })))
   const controller = await start()
   expect(controller.hasJacketAd).toBe(false)
   expect(logged.length).toBeGreaterThan(0)

@@ -7,6 +7,7 @@ import { FakeClock } from '../../core/Clock'
 import { setLogSink } from '../../core/log'
 import { HomePageController } from '../../Controllers/HomePageController'
 import { sampleAgencyJson } from '../../Models/fixtures/sampleAgency'
+import { sampleJacketAdJson } from '../../Models/fixtures/sampleJacketAd'
 import { sampleListingJson } from '../../Models/fixtures/sampleListing'
 import { ModelAgencies } from '../../Models/ModelAgencies'
 import { ModelProperties } from '../../Models/ModelProperties'
@@ -47,19 +48,7 @@ const listings = (ids: string[]) =>
     data: ids.map((id) => sampleListingJson({ id })),
   })
 
-const advert = (overrides: JsonMap) => ({
-  status: 'ok',
-  message: '',
-  data: {
-    image_url: 'http://127.0.0.1/ad.png',
-    advert_link: 'https://example.org/offer',
-    link_type: 'external',
-    link_page: 'home',
-    advert_id: '9',
-    data: sampleAgencyJson({ user_id: '77' }),
-    ...overrides,
-  },
-})
+const advert = (overrides: JsonMap) => ({ status: 'ok', message: '', data: sampleJacketAdJson(overrides) })
 
 let core: AppServices
 let store: FakeStore

@@ -6,7 +6,6 @@ import { Properties } from '../Models/Properties'
 import { port } from '../platform/ports'
 import { StoreKeys } from '../platform/store/keys'
 import { KeyValueStore } from '../platform/store/types'
-import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import {
   launchCallUrl,
   launchMailUrl,
@@ -16,6 +15,8 @@ import {
 } from '../UIs/Widgets/PropertyCard/listingActions'
 import { ScrollHandle } from './ScrollHandle'
 import * as Rules from './PropertyDetailsRules'
+import { fetchRelatedPage, reportView } from './detailsRequests'
+import * as Saved from './detailsSavedLists'
 
 /** The details page's arguments: a list whose first element holds the listing. */
 export interface PropertyDetailsArgument {
@@ -96,25 +97,11 @@ export class PropertyDetailsController implements Controller {
 
   async setRecentlyViewed(): Promise<void> {
     const id = this.property?.id
-    if (id === undefined) return
-    const ids = this.storage.hasData(StoreKeys.recentlyViewed)
-      ? this.readText(StoreKeys.recentlyViewed).split(',')
-      : []
-    if (ids.includes(id)) return
-    ids.push(id)
-    this.storage.write(StoreKeys.recentlyViewed, ids.join(','))
+    if (id !== undefined) Saved.rememberViewed(this.storage, id)
   }
 
-  /** Reports a view; the count is kept only while the listing it was reported for is shown. */
-  async viewCountIncrease(): Promise<void> {
-    const reported = this.property
-    try {
-      const count = await CommonApiProvider.increaseViewCount(this.propertyId)
-      if (count > 0 && reported !== undefined && this.property === reported)
-        this.applyViewCount(reported, count)
-    } catch {
-      // A failed report leaves the listing's own count on screen.
-    }
+  viewCountIncrease(): Promise<void> {
+    return reportView(this)
   }
 
   applyViewCount(listing: Properties, count: number): void {
@@ -124,20 +111,13 @@ export class PropertyDetailsController implements Controller {
 
   /** Toggles the shown listing in the saved list; the stored text is split as stored. */
   addRemoveFromFavorites(id: string): void {
-    if (!this.storage.hasData(StoreKeys.userFavorites)) {
-      this.isFavorite = true
-      this.storage.write(StoreKeys.userFavorites, id)
-      return
-    }
-    const toggled = Rules.toggleId(this.readText(StoreKeys.userFavorites).split(','), id)
-    this.isFavorite = toggled.isFavorite
-    this.storage.write(StoreKeys.userFavorites, toggled.ids.join(','))
+    Saved.toggleSaved(this.storage, id, (isFavorite) => {
+      this.isFavorite = isFavorite
+    })
   }
 
   getFavoritesString(): string {
-    return Rules.trimOuterCommas(
-      this.storage.hasData(StoreKeys.userFavorites) ? this.readText(StoreKeys.userFavorites) : '',
-    )
+    return Saved.favoritesString(this.storage)
   }
 
   /** Shows another listing on the open page; no view is reported for it. */
@@ -153,38 +133,14 @@ export class PropertyDetailsController implements Controller {
     if (this.storage.hasData(StoreKeys.userFavorites)) this.readFavoriteState(listing.id)
   }
 
-  /**
-   * Loads one page of related listings. An answer that arrives after the page switched to
-   * another listing is dropped: its tiles belong to the listing no longer shown.
-   */
-  async fetchRelatedProperties(clearFirst: boolean): Promise<void> {
-    try {
-      const listing = this.property
-      if (listing === undefined) return
-      const answer = await CommonApiProvider.fetchRelatedProperties(
-        this.relatedPage,
-        listing.latitude,
-        listing.longitude,
-        listing.id,
-        listing.mainCategory,
-      )
-      if (this.property !== listing) return
-      if (!answer || answer.status !== 'ok' || !answer.data || answer.data.length === 0) return
-      this.addRelated(answer.data, clearFirst)
-    } catch {
-      // The related list stays as it was.
-    }
+  /** One page of related listings; an answer for a listing no longer shown is dropped. */
+  fetchRelatedProperties(clearFirst: boolean): Promise<void> {
+    return fetchRelatedPage(this, clearFirst)
   }
 
-  /**
-   * Copies arriving related listings; each heart shows what the saved list on the device holds,
-   * so that a tap on it adds or removes what the user sees.
-   */
+  /** Each copied heart shows the saved list, so that a tap on it adds or removes what the user sees. */
   addRelated(records: readonly Properties[], clearFirst: boolean): void {
-    const saved = this.storage.hasData(StoreKeys.userFavorites)
-      ? this.readText(StoreKeys.userFavorites).split(',')
-      : []
-    const copies = records.map((record) => Rules.copyListing(record, saved.includes(record.id)))
+    const copies = Saved.withSavedHearts(this.storage, records)
     this.relatedProperties = clearFirst ? copies : [...this.relatedProperties, ...copies]
   }
 
@@ -198,14 +154,10 @@ export class PropertyDetailsController implements Controller {
 
   addRemoveRelatedFromFavorites(id: string, index: number): void {
     const record = this.relatedProperties[index]
-    if (!this.storage.hasData(StoreKeys.userFavorites)) {
-      if (record) this.markRelated(index, true)
-      this.storage.write(StoreKeys.userFavorites, id)
-      return
+    const show = (isFavorite: boolean): void => {
+      if (record) this.markRelated(index, isFavorite)
     }
-    const toggled = Rules.toggleId(this.getFavoritesString().split(','), id)
-    if (record) this.markRelated(index, toggled.isFavorite)
-    this.storage.write(StoreKeys.userFavorites, toggled.ids.join(','))
+    Saved.toggleSaved(this.storage, id, show, () => this.getFavoritesString().split(','))
   }
 
   /** The related tile tap: shows that listing here, then scrolls the page to its top. */
@@ -283,7 +235,7 @@ export class PropertyDetailsController implements Controller {
 
   private readFavoriteState(id: string): void {
     if (!this.storage.hasData(StoreKeys.userFavorites)) return
-    const isSaved = this.readText(StoreKeys.userFavorites).split(',').includes(id)
+    const isSaved = Saved.readStoredText(this.storage, StoreKeys.userFavorites).split(',').includes(id)
     this.isFavorite = isSaved
     this.isFavoriteAtOpen = isSaved
   }
@@ -294,10 +246,5 @@ export class PropertyDetailsController implements Controller {
 
   private setRelatedLoadingMore(value: boolean): void {
     this.relatedLoadingMore = value
-  }
-
-  private readText(key: string): string {
-    const value = this.storage.read(key)
-    return value === undefined || value === null ? '' : String(value)
   }
 }

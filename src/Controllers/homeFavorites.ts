@@ -1,7 +1,10 @@
+import { services } from '../core/AppServices'
 import { Properties } from '../Models/Properties'
 import { StoreKeys } from '../platform/store/keys'
 import { KeyValueStore } from '../platform/store/types'
-import { ListField, SYNC_ORDER } from './HomePageRules'
+import { FavoritesController } from './FavoritesController'
+import { isSectionType, LIST_OF, ListField, SYNC_ORDER, toggleFavoriteIds } from './HomePageRules'
+import { PropertyDetailsController } from './PropertyDetailsController'
 
 /** The saved list as the device holds it, as text; nothing stored reads as empty. */
 export function readFavoritesText(storage: KeyValueStore): string {
@@ -30,4 +33,55 @@ export function withSavedHearts(storage: KeyValueStore, items: readonly Properti
     record.isFavorite = saved !== null && saved.includes(record.id)
     return record
   })
+}
+
+/** The five listing lists of the home controller. */
+type HomeLists = Record<ListField, Properties[]>
+
+/** Toggles the id in the saved list and shows the new heart on the tapped card. */
+export function toggleHeart(
+  lists: HomeLists,
+  storage: KeyValueStore,
+  id: string,
+  type: string,
+  index: number,
+): void {
+  const stored = storage.hasData(StoreKeys.userFavorites) ? readFavoritesText(storage) : undefined
+  const toggled = toggleFavoriteIds(stored, id)
+  if (isSectionType(type)) {
+    const field = LIST_OF[type]
+    const record = lists[field][index]
+    if (record) {
+      record.isFavorite = toggled.isFavorite
+      notifyList(lists, field)
+    }
+  }
+  storage.write(StoreKeys.userFavorites, toggled.text)
+}
+
+/** Every id removed on the saved-list page shows an empty heart in the lists. */
+export function takeOverRemovedHearts(lists: HomeLists): void {
+  const favorites = services().registry.findOrNull(FavoritesController)
+  const removed = favorites ? [...favorites.removedIds] : []
+  for (const id of removed) setHeartInLists(lists, id, false)
+  if (removed.length > 0) notifyLists(lists)
+}
+
+/** The heart change of the details page's last listing shows in the lists. */
+export function takeOverDetailsHeart(lists: HomeLists): void {
+  const details = services().registry.findOrNull(PropertyDetailsController)
+  if (!details || details.isFavorite === details.isFavoriteAtOpen) return
+  const id = details.propertyId
+  if (id.trim() === '') return
+  setHeartInLists(lists, id, details.isFavorite)
+  notifyLists(lists)
+}
+
+/** Lets a list's readers rebuild after a record in it changed in place. */
+function notifyList(lists: HomeLists, field: ListField): void {
+  lists[field] = [...lists[field]]
+}
+
+function notifyLists(lists: HomeLists): void {
+  for (const field of SYNC_ORDER) notifyList(lists, field)
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import React, { RefObject, useEffect, useRef } from 'react'
-import { Image, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 
 import { services } from '../../core/AppServices'
 import { debugLog } from '../../core/log'
@@ -13,19 +13,17 @@ import { Colors } from '../../Utils/Theme'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
 import { useScreen } from '../Shell/useScreen'
-import { FeaturedPlaceholder } from '../Widgets/Placeholders/FeaturedPlaceholder'
-import { PremiumPlaceholder } from '../Widgets/Placeholders/PremiumPlaceholder'
-import { TopPlaceholder } from '../Widgets/Placeholders/TopPlaceholder'
 import { CompanyListPage } from './CompanyListPage'
 import { CompanyPage } from './CompanyPage'
 import { FavoritesProperties } from './FavoritesProperties'
-import { AgenciesSection, SQUARE_PLACEHOLDER } from './Home/AgenciesSection'
+import { AgenciesSection } from './Home/AgenciesSection'
 import { BluePropertiesBlock } from './Home/BluePropertiesBlock'
 import { HomeBottomBar } from './Home/HomeBottomBar'
 import { HomeCategories, HomeToolbar } from './Home/HomeHeader'
 import { JacketAdDialog } from './Home/JacketAd'
 import { ListingSection } from './Home/ListingSections'
 import { ScrollPhase, onSectionScroll } from './Home/sectionPaging'
+import * as Placeholders from './Home/sectionPlaceholders'
 import { TopSection } from './Home/TopSection'
 import { TwoRowSection } from './Home/TwoRowSection'
 import { useWebPullToRefresh } from './Home/usePullToRefresh'
@@ -145,50 +143,10 @@ export class HomePageBuilder {
   onNotificationForFeaturedProperties = this.paging('featured')
   onNotificationForAgencies = this.paging('agencies')
 
-  listTopPropertiesPlaceHolders = () => [<TopPlaceholder key={0} />, <TopPlaceholder key={1} />]
-
-  listPremiumPropertiesPlaceHolders = () => {
-    const width = this.screen.size.width
-    return [0, 1].map((key) => (
-      <View key={key} style={{ marginHorizontal: this.px(10), alignItems: 'flex-start' }}>
-        <PremiumPlaceholder />
-        <View style={{ height: this.px(10) }} />
-        <View style={[styles.bar, { width: width - this.px(130), height: this.px(15) }]} />
-        <View style={{ height: this.px(10) }} />
-        <View style={[styles.bar, { width: width - this.px(200), height: this.px(20) }]} />
-        <View style={{ height: this.px(10) }} />
-        <View style={[styles.bar, { width: this.px(80), height: this.px(10) }]} />
-      </View>
-    ))
-  }
-
-  listFeaturedPropertiesPlaceHolders = () =>
-    [0, 1].map((key) => (
-      <View key={key} style={{ marginLeft: this.px(10), marginRight: this.px(20), alignItems: 'flex-start' }}>
-        <FeaturedPlaceholder />
-        <View style={{ height: this.px(10) }} />
-        <View style={[styles.bar, { width: this.px(160), height: this.px(15) }]} />
-        <View style={{ height: this.px(10) }} />
-        <View style={[styles.bar, { width: this.px(110), height: this.px(20) }]} />
-      </View>
-    ))
-
-  listAgenciesPlaceHolders = () => {
-    const size = this.px(84)
-    return [
-      <View key={0} style={{ marginRight: this.px(20), alignItems: 'flex-start' }}>
-        <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
-          <Image
-            source={SQUARE_PLACEHOLDER}
-            style={{ maxWidth: size, maxHeight: size }}
-            resizeMode="contain"
-          />
-        </View>
-        <View style={{ height: this.px(10) }} />
-        <View style={[styles.bar, { width: this.px(160), height: this.px(15) }]} />
-      </View>,
-    ]
-  }
+  listTopPropertiesPlaceHolders = () => Placeholders.forTop()
+  listPremiumPropertiesPlaceHolders = () => Placeholders.forPremium(this.px, this.screen.size.width)
+  listFeaturedPropertiesPlaceHolders = () => Placeholders.forFeatured(this.px)
+  listAgenciesPlaceHolders = () => Placeholders.forAgencies(this.px)
 
   build(scrollRef: RefObject<ScrollView | null>) {
     const { controller } = this
@@ -287,6 +245,4 @@ export function HomePage(_props: PageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  bar: { backgroundColor: '#CCCCCC' },
-  avatar: { backgroundColor: Colors.grey400, alignItems: 'center', justifyContent: 'center' },
 })

@@ -16,7 +16,7 @@ import {
 import { ScrollHandle } from './ScrollHandle'
 import * as Rules from './PropertyDetailsRules'
 import { fetchRelatedPage, reportView } from './detailsRequests'
-import * as Saved from './detailsSavedLists'
+import * as Saved from './savedLists'
 
 /** The details page's arguments: a list whose first element holds the listing. */
 export interface PropertyDetailsArgument {

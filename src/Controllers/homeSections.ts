@@ -6,7 +6,6 @@ import { ModelProperties } from '../Models/ModelProperties'
 import { Properties } from '../Models/Properties'
 import { KeyValueStore } from '../platform/store/types'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
-import { withSavedHearts } from './homeFavorites'
 import {
   FETCHING_OF,
   FlagField,
@@ -18,6 +17,7 @@ import {
   SectionType,
   coordinateText,
 } from './HomePageRules'
+import { withSavedHearts } from './savedLists'
 
 type Fetch = (clearFirst: boolean, refresh: boolean) => Promise<void>
 

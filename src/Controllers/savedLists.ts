@@ -9,11 +9,14 @@ export function readStoredText(storage: KeyValueStore, key: string): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
+/** The saved list as the device holds it, as text. */
+export function readFavoritesText(storage: KeyValueStore): string {
+  return readStoredText(storage, StoreKeys.userFavorites)
+}
+
 /** The saved list's ids as stored, or none when nothing is stored. */
 export function savedIds(storage: KeyValueStore): string[] {
-  return storage.hasData(StoreKeys.userFavorites)
-    ? readStoredText(storage, StoreKeys.userFavorites).split(',')
-    : []
+  return storage.hasData(StoreKeys.userFavorites) ? readFavoritesText(storage).split(',') : []
 }
 
 /** Copies of the records, each heart set from the saved list. */
@@ -24,9 +27,7 @@ export function withSavedHearts(storage: KeyValueStore, records: readonly Proper
 
 /** The saved list as text, without its outer commas. */
 export function favoritesString(storage: KeyValueStore): string {
-  return trimOuterCommas(
-    storage.hasData(StoreKeys.userFavorites) ? readStoredText(storage, StoreKeys.userFavorites) : '',
-  )
+  return trimOuterCommas(storage.hasData(StoreKeys.userFavorites) ? readFavoritesText(storage) : '')
 }
 
 /** Appends the id to the recently viewed list unless the list holds it already. */
@@ -47,7 +48,7 @@ export function toggleSaved(
   storage: KeyValueStore,
   id: string,
   show: (isFavorite: boolean) => void,
-  readIds: () => string[] = () => readStoredText(storage, StoreKeys.userFavorites).split(','),
+  readIds: () => string[] = () => readFavoritesText(storage).split(','),
 ): void {
   if (!storage.hasData(StoreKeys.userFavorites)) {
     show(true)

@@ -16,13 +16,8 @@ export function toggleId(pieces: readonly string[], id: string): { ids: string[]
   return { ids: [...pieces, id], isFavorite: true }
 }
 
-/** At most one leading and one trailing comma removed. */
-export function trimOuterCommas(text: string): string {
-  let result = text
-  if (result.startsWith(',')) result = result.slice(1)
-  if (result.endsWith(',')) result = result.slice(0, -1)
-  return result
-}
+/** At most one leading and one trailing comma removed: the home screen's trim of the saved list. */
+export { trimFavoritesText as trimOuterCommas } from './HomePageRules'
 
 export const shareUrl = (slug: string | null | undefined): string => getShareUrl(slug)
 export const shareSubject = (headline: string | null | undefined): string => getShareSubject(headline)

@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo'
 import React, { useEffect, useState } from 'react'
+import { I18nManager } from 'react-native'
 
 import { services } from './core/AppServices'
 import { installDefaultPorts } from './platform/defaults'
@@ -29,7 +30,12 @@ function App() {
 
 export function main(): void {
   installDefaultPorts()
-  ready = startUp({ device: port('device'), orientation: port('orientation'), loadFonts })
+  ready = startUp({
+    device: port('device'),
+    layoutDirection: I18nManager,
+    orientation: port('orientation'),
+    loadFonts,
+  })
   const { routes } = services()
   routes.setNamedPages({ '/': HomePage, '/more': MorePage })
   void routes.pushNamed('/')

@@ -17,6 +17,7 @@ beforeEach(() => {
 function deps(overrides: Partial<StartUpDeps> = {}): StartUpDeps & { orientation: FakeOrientation } {
   return {
     device: new FakeDeviceInfo(),
+    layoutDirection: { allowRTL: () => undefined, forceRTL: () => undefined },
     orientation: new FakeOrientation(),
     loadFonts: () => Promise.resolve(),
     clock: new FakeClock(),
@@ -42,6 +43,26 @@ describe('isTabletModel', () => {
 })
 
 describe('startUp', () => {
+  it('fixes the layout left to right before anything else, whatever the device language', async () => {
+    const calls: string[] = []
+    const orientation = new FakeOrientation()
+    const lock = orientation.lockPortraitUp.bind(orientation)
+    orientation.lockPortraitUp = () => {
+      calls.push('portrait')
+      return lock()
+    }
+    await startUp(
+      deps({
+        orientation,
+        layoutDirection: {
+          allowRTL: (allow) => calls.push(`allowRTL ${allow}`),
+          forceRTL: (force) => calls.push(`forceRTL ${force}`),
+        },
+      }),
+    )
+    expect(calls).toEqual(['allowRTL false', 'forceRTL false', 'portrait'])
+  })
+
   it('settles the tablet flag before the portrait lock, and finishes only once the lock has', async () => {
     const orientation = new FakeOrientation()
     orientation.hold()

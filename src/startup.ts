@@ -7,8 +7,15 @@ import { setIsIpad } from './Utils/Device'
 /** How long start-up waits for a platform call before it goes on without it. */
 export const PLATFORM_CALL_TIMEOUT_MS = 3_000
 
+/** The part of React Native's I18nManager that fixes the layout direction. */
+export interface LayoutDirection {
+  allowRTL(allow: boolean): void
+  forceRTL(force: boolean): void
+}
+
 export interface StartUpDeps {
   device: DeviceInfoPort
+  layoutDirection: LayoutDirection
   orientation: OrientationPort
   loadFonts: () => Promise<void>
   clock?: Clock
@@ -22,12 +29,16 @@ export function isTabletModel(info: Record<string, unknown> | null | undefined):
 }
 
 /**
- * Everything that must be settled before the first frame: the tablet flag from the device
- * model, then the portrait-up lock; the fonts load meanwhile. It never rejects: a failing or
+ * Everything that must be settled before the first frame: the left-to-right layout, the tablet
+ * flag from the device model, then the portrait-up lock; the fonts load meanwhile. It never rejects: a failing or
  * silent platform call is logged and start-up goes on (a device-information failure leaves the
  * flag false).
  */
 export async function startUp(deps: StartUpDeps): Promise<void> {
+  // The screens are laid out left to right only; a right-to-left device language must not
+  // mirror them.
+  deps.layoutDirection.allowRTL(false)
+  deps.layoutDirection.forceRTL(false)
   const clock = deps.clock ?? systemClock
   const timeoutMs = deps.timeoutMs ?? PLATFORM_CALL_TIMEOUT_MS
   const fonts = settle('font loading', () => deps.loadFonts(), clock, timeoutMs * 2)

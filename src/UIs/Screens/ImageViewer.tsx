@@ -1,6 +1,6 @@
 import { Observer } from 'mobx-react-lite'
 import React, { useEffect } from 'react'
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native'
+import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { ImageViewerController } from '../../Controllers/ImageViewerController'
 import { ZoomableGallery } from '../../platform/gallery/ZoomableGallery'
@@ -10,6 +10,7 @@ import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
 import { ViewerBarButton } from '../Widgets/ViewerBarButton'
 import { ViewerTopBar } from '../Widgets/ViewerTopBar'
+import { AppText } from '../Widgets/AppText'
 
 /** The photo viewer. Opened with [{ InitialIndex, ImageList, Size, LabelFontSize }]. */
 export function ImageViewer({ args }: PageProps) {
@@ -56,9 +57,9 @@ export class ImageViewerBuilder {
       <View style={styles.label} pointerEvents="none">
         <Observer>
           {() => (
-            <Text style={{ fontSize: controller.labelFontSize }} testID="imageviewer.label">
+            <AppText style={{ fontSize: controller.labelFontSize }} testID="imageviewer.label">
               {`Image ${controller.currentIndex + 1} of ${controller.imageList.length}`}
-            </Text>
+            </AppText>
           )}
         </Observer>
       </View>

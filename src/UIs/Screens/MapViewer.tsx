@@ -1,6 +1,6 @@
 import { Observer } from 'mobx-react-lite'
 import React, { useEffect } from 'react'
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native'
+import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { MapViewerController } from '../../Controllers/MapViewerController'
 import { isOnMapSite } from '../../Controllers/MapViewerRules'
@@ -10,6 +10,7 @@ import { Colors } from '../../Utils/Theme'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
 import { TitledPage } from '../Widgets/TitledPage'
+import { AppText } from '../Widgets/AppText'
 
 /** The directions viewer. Opened with [{ latitude, longitude }]. */
 export function MapViewer({ args }: PageProps) {
@@ -63,7 +64,7 @@ export class MapViewerBuilder {
   private _message(text: string) {
     return (
       <View style={styles.centre} testID="mapviewer.failure">
-        <Text style={styles.message}>{text}</Text>
+        <AppText style={styles.message}>{text}</AppText>
       </View>
     )
   }

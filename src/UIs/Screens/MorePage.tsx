@@ -1,12 +1,13 @@
 import React from 'react'
-import { Text, View } from 'react-native'
+import { View } from 'react-native'
 
 import { PageProps } from '../Shell/types'
+import { AppText } from '../Widgets/AppText'
 
 export function MorePage(_props: PageProps) {
   return (
     <View testID="more.page">
-      <Text>More</Text>
+      <AppText>More</AppText>
     </View>
   )
 }

@@ -1,7 +1,8 @@
 import React from 'react'
-import { StyleProp, Text, TextStyle } from 'react-native'
+import { StyleProp, TextStyle } from 'react-native'
 
 import { Fonts } from '../../Utils/Theme'
+import { AppText } from './AppText'
 
 export interface AppIconProps {
   /** The glyph's code point in the icon font, such as 0xE80E (the heart). */
@@ -15,7 +16,7 @@ export interface AppIconProps {
 /** One glyph of the app's icon font, drawn as a single character of text. */
 export function AppIcon({ code, size, color, style, testID }: AppIconProps) {
   return (
-    <Text
+    <AppText
       testID={testID}
       accessibilityElementsHidden
       importantForAccessibility="no"
@@ -27,6 +28,6 @@ export function AppIcon({ code, size, color, style, testID }: AppIconProps) {
       ]}
     >
       {String.fromCodePoint(code)}
-    </Text>
+    </AppText>
   )
 }

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import React, { ReactNode, useEffect, useState } from 'react'
-import { KeyboardTypeOptions, StyleSheet, Text, TextInput, View, ViewStyle } from 'react-native'
+import { KeyboardTypeOptions, StyleSheet, TextInput, View, ViewStyle } from 'react-native'
 
 import { Validator } from '../../Utils/FormKey'
 import { TextController } from '../../Utils/TextController'
 import { Colors, Fonts } from '../../Utils/Theme'
 import { AppIcon } from './AppIcon'
 import { useFormKey } from './Form'
+import { AppText } from './AppText'
 
 /** Turns the text an edit would give (`next`) into the text kept; `previous` is the text before it. */
 export type InputFormatter = (next: string, previous: string) => string
@@ -115,9 +116,9 @@ export const CTextFormField = observer(function CTextFormField(props: CTextFormF
         )}
         <View style={[styles.input, padding]}>
           {props.label !== undefined && isLabelFloating && (
-            <Text style={styles.floatingLabel} numberOfLines={1}>
+            <AppText style={styles.floatingLabel} numberOfLines={1}>
               {props.label}
-            </Text>
+            </AppText>
           )}
           <TextInput
             testID={props.testID}
@@ -148,13 +149,13 @@ export const CTextFormField = observer(function CTextFormField(props: CTextFormF
         {props.suffixIcon}
       </View>
       {hasError && (
-        <Text
+        <AppText
           testID={props.testID ? `${props.testID}.error` : undefined}
           style={styles.error}
           numberOfLines={2}
         >
           {error}
-        </Text>
+        </AppText>
       )}
     </View>
   )

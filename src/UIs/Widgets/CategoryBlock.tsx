@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import React, { useEffect } from 'react'
-import { Keyboard, Text, View } from 'react-native'
+import { Keyboard, View } from 'react-native'
 
 import { services } from '../../core/AppServices'
 import { CategoriesBlockController } from '../../Controllers/CategoriesBlockController'
@@ -13,6 +13,7 @@ import { useController } from '../Shell/useController'
 import { useScreen } from '../Shell/useScreen'
 import { CategoryGrid } from './CategoryBlock/CategoryGrid'
 import { categoryTileMotion } from './CategoryBlock/categoryMotion'
+import { AppText } from './AppText'
 
 export interface CategoryBlockProps {
   /** The strip is on the search screen: a tap reruns the search there. */
@@ -39,9 +40,9 @@ export function CategoryBlock({ fromSearchPage = false, marginTop = 0 }: Categor
 
   return (
     <View style={{ marginTop, alignItems: 'flex-start' }} testID="categories">
-      <Text style={{ fontFamily: 'HeeboLight', fontSize: screen.getSizePx(16), color: Colors.black87 }}>
+      <AppText style={{ fontFamily: 'HeeboLight', fontSize: screen.getSizePx(16), color: Colors.black87 }}>
         Quick Search Categories
-      </Text>
+      </AppText>
       <_renderCategoryGrids
         categories={controller.getCategoryGridList()}
         animation={animation}

@@ -1,7 +1,8 @@
 import React from 'react'
-import { Pressable, StyleSheet, Text } from 'react-native'
+import { Pressable, StyleSheet } from 'react-native'
 
 import { Colors, Fonts } from '../../Utils/Theme'
+import { AppText } from './AppText'
 
 export interface CustomButtonProps {
   label: string
@@ -33,7 +34,9 @@ export function CustomButton({
       android_ripple={{ color: Colors.redAccent }}
       style={[styles.button, { backgroundColor: isEnabled ? color : Colors.blueAccent }]}
     >
-      <Text style={[styles.label, { color: isEnabled ? textColor : disabledText, fontSize }]}>{label}</Text>
+      <AppText style={[styles.label, { color: isEnabled ? textColor : disabledText, fontSize }]}>
+        {label}
+      </AppText>
     </Pressable>
   )
 }

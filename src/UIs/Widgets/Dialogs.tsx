@@ -1,5 +1,5 @@
 import React, { ReactNode } from 'react'
-import { StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native'
+import { StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native'
 
 import { services } from '../../core/AppServices'
 import { Responsive } from '../../Utils/Responsive'
@@ -7,6 +7,7 @@ import { Colors, Fonts } from '../../Utils/Theme'
 import { CustomButton } from './CustomButton'
 import { DialogPayload } from './DialogUtils'
 import { ProgressSpinner } from './ProgressSpinner'
+import { AppText } from './AppText'
 
 const h = (percent: number) => Responsive.size(percent)
 
@@ -32,13 +33,13 @@ function DialogCard({
 export function ProgressDialog({ message }: { message: string }) {
   return (
     <DialogCard testID="dialog.progress" radius={h(1.5)} style={{ paddingHorizontal: h(3) }}>
-      <Text style={styles.title}>{''}</Text>
+      <AppText style={styles.title}>{''}</AppText>
       <View style={styles.row}>
         <ProgressSpinner color={Colors.primary} strokeWidth={h(0.2)} />
         <View style={{ width: h(3) }} />
-        <Text testID="dialog.progress.message" numberOfLines={3} style={styles.progressText}>
+        <AppText testID="dialog.progress.message" numberOfLines={3} style={styles.progressText}>
           {message}
-        </Text>
+        </AppText>
       </View>
     </DialogCard>
   )
@@ -53,9 +54,9 @@ function TitledDialog(props: {
 }) {
   return (
     <DialogCard testID={props.testID} radius={h(1)}>
-      <Text style={[styles.title, styles.centred, { paddingTop: h(1.5) }, props.titleStyle]}>
+      <AppText style={[styles.title, styles.centred, { paddingTop: h(1.5) }, props.titleStyle]}>
         {props.title}
-      </Text>
+      </AppText>
       <View style={{ paddingLeft: h(2), paddingTop: h(2), paddingRight: h(2), paddingBottom: h(1.5) }}>
         {props.body}
       </View>
@@ -69,7 +70,7 @@ export function InfoDialog({ payload }: { payload: Extract<DialogPayload, { kind
     payload.content !== undefined ? (
       (payload.content as ReactNode)
     ) : (
-      <Text style={[styles.message, styles.centred, { fontSize: h(2) }]}>{payload.message}</Text>
+      <AppText style={[styles.message, styles.centred, { fontSize: h(2) }]}>{payload.message}</AppText>
     )
   return (
     <TitledDialog
@@ -96,7 +97,7 @@ export function ConfirmDialog({ payload }: { payload: Extract<DialogPayload, { k
     <TitledDialog
       testID="dialog.confirm"
       title={payload.title}
-      body={<Text style={[styles.message, { fontSize: h(2) }]}>{payload.message}</Text>}
+      body={<AppText style={[styles.message, { fontSize: h(2) }]}>{payload.message}</AppText>}
       actions={
         <>
           <CustomButton

@@ -1,9 +1,10 @@
 import React from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { Screen } from '../../Utils/Screen'
 import { Colors, Fonts } from '../../Utils/Theme'
 import { AppIcon } from './AppIcon'
+import { AppText } from './AppText'
 
 export interface IconLabelProps {
   label: string
@@ -35,7 +36,7 @@ export function IconLabel({ label, screen, icon, backgroundColor, testID }: Icon
           flexShrink: 1,
         }}
       >
-        <Text style={[styles.label, { fontSize: px(18) }]}>{label}</Text>
+        <AppText style={[styles.label, { fontSize: px(18) }]}>{label}</AppText>
       </View>
     </View>
   )

@@ -1,8 +1,9 @@
 import React from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { Colors, Fonts } from '../../Utils/Theme'
 import { AppIcon } from './AppIcon'
+import { AppText } from './AppText'
 
 export interface ScIconButtonProps {
   /** A glyph code of the app's icon font. */
@@ -41,12 +42,12 @@ export function ScIconButton(props: ScIconButtonProps) {
       </View>
       <View style={{ height: props.gap }} />
       <View style={styles.slot}>
-        <Text
+        <AppText
           style={[styles.label, { color: props.labelColor, fontSize: props.labelSize }]}
           numberOfLines={1}
         >
           {props.label}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   )

@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons'
 import React, { useMemo, useRef } from 'react'
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native'
 
 import { services } from '../../core/AppServices'
 import { Responsive } from '../../Utils/Responsive'
 import { Colors, Fonts } from '../../Utils/Theme'
 import { AppIcon } from './AppIcon'
 import { SnackbarPayload } from './DialogUtils'
+import { AppText } from './AppText'
 
 const h = (percent: number) => Responsive.size(percent)
 /** How far a sideways swipe must go to send the snackbar away. */
@@ -53,10 +54,10 @@ export function SnackbarView({ id, payload }: { id: number; payload: SnackbarPay
         <MaterialIcons name="info-outline" size={iconSize} color={Colors.white} testID="snackbar.icon" />
       )}
       <View style={styles.texts}>
-        <Text style={styles.title}>{payload.title}</Text>
-        <Text testID="snackbar.message" style={styles.message}>
+        <AppText style={styles.title}>{payload.title}</AppText>
+        <AppText testID="snackbar.message" style={styles.message}>
           {payload.message}
-        </Text>
+        </AppText>
       </View>
       {payload.hasOk && (
         <Pressable
@@ -66,7 +67,7 @@ export function SnackbarView({ id, payload }: { id: number; payload: SnackbarPay
           hitSlop={8}
           style={styles.ok}
         >
-          <Text style={styles.okText}>Ok</Text>
+          <AppText style={styles.okText}>Ok</AppText>
         </Pressable>
       )}
     </Animated.View>

@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons'
 import React, { ReactNode } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { services } from '../../core/AppServices'
 import { Colors, Fonts } from '../../Utils/Theme'
+import { AppText } from './AppText'
 
 export interface TitledPageProps {
   title: string
@@ -26,9 +27,9 @@ export function TitledPage({ title, testID, children }: TitledPageProps) {
         >
           <MaterialIcons name="arrow-back" size={24} color={Colors.black87} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
+        <AppText style={styles.title} numberOfLines={1}>
           {title}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.body}>{children}</View>
     </View>

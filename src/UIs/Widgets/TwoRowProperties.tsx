@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import React from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { Properties } from '../../Models/Properties'
 import { NetworkImage } from '../../platform/image/NetworkImage'
@@ -8,6 +8,7 @@ import { Colors, Fonts } from '../../Utils/Theme'
 import { TwoRowsPlaceholder } from './Placeholders/TwoRowsPlaceholder'
 import { CardListing } from './PropertyCard/cardListing'
 import { FavoriteHeart } from './PropertyCard/FavoriteHeart'
+import { AppText } from './AppText'
 
 /** Every size is in logical pixels: the caller scales the design sizes with its own `Screen`. */
 export interface TwoRowPropertiesProps {
@@ -93,15 +94,15 @@ export const TwoRowProperties = observer(function TwoRowProperties(props: TwoRow
         <View style={{ width: props.textWidth, alignItems: 'flex-start' }}>
           <View style={{ height: 2 }} />
           {details.updatedAgo !== '' ? (
-            <Text
+            <AppText
               testID={`${testID}.updated`}
               style={{ color: Colors.black54, fontFamily: Fonts.regular, fontSize: props.updatedAgoFontSize }}
             >
               {details.updatedAgo}
-            </Text>
+            </AppText>
           ) : null}
           <View style={{ height: 2 }} />
-          <Text
+          <AppText
             testID={`${testID}.headline`}
             numberOfLines={2}
             ellipsizeMode="tail"
@@ -114,16 +115,16 @@ export const TwoRowProperties = observer(function TwoRowProperties(props: TwoRow
             }}
           >
             {details.headline}
-          </Text>
+          </AppText>
           <View style={{ height: 5 }} />
           {price !== '' ? (
-            <Text
+            <AppText
               testID={`${testID}.price`}
               numberOfLines={1}
               style={{ color: Colors.black, fontFamily: Fonts.light, fontSize: props.priceFontSize }}
             >
               {price}
-            </Text>
+            </AppText>
           ) : null}
         </View>
       </View>

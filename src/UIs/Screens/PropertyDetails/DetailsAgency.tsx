@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import React from 'react'
-import { Image, StyleSheet, Text, View } from 'react-native'
+import { Image, StyleSheet, View } from 'react-native'
 
 import { PropertyDetailsController } from '../../../Controllers/PropertyDetailsController'
 import { NetworkImage } from '../../../platform/image/NetworkImage'
 import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
+import { AppText } from '../../Widgets/AppText'
 
 const squarePlaceholder = require('../../../../assets/images/placeholder-image-square.png')
 
@@ -26,7 +27,7 @@ export const DetailsAgency = observer(function DetailsAgency({ controller, scree
   const square = <Image source={squarePlaceholder} style={{ width: logoSize, height: logoSize }} />
   return (
     <View style={[styles.box, { margin: s(10), padding: s(12), borderRadius: s(8) }]} testID="details.agency">
-      <Text style={[styles.heading, { fontSize: s(16), marginBottom: s(8) }]}>Agent</Text>
+      <AppText style={[styles.heading, { fontSize: s(16), marginBottom: s(8) }]}>Agent</AppText>
       <View style={styles.row}>
         <View
           style={[
@@ -50,17 +51,17 @@ export const DetailsAgency = observer(function DetailsAgency({ controller, scree
           )}
         </View>
         <View style={{ flex: 1, marginLeft: s(12) }}>
-          <Text style={[styles.name, { fontSize: s(15) }]} numberOfLines={2} testID="details.agency.name">
+          <AppText style={[styles.name, { fontSize: s(15) }]} numberOfLines={2} testID="details.agency.name">
             {listing.agency?.name ?? ''}
-          </Text>
+          </AppText>
           <View style={[styles.row, { marginTop: s(4) }]}>
             <AppIcon code={0xe839} size={s(14)} color={Colors.black54} />
-            <Text
+            <AppText
               style={[styles.regular, { fontSize: s(13), marginLeft: s(4) }]}
               testID="details.agency.number"
             >
               {listing.agency?.number ?? ''}
-            </Text>
+            </AppText>
           </View>
         </View>
       </View>

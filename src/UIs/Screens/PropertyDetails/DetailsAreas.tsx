@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import React from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { PropertyDetailsController } from '../../../Controllers/PropertyDetailsController'
 import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
+import { AppText } from '../../Widgets/AppText'
 
 interface Props {
   controller: PropertyDetailsController
@@ -32,8 +33,8 @@ function AreaTile(props: { screen: Screen; glyph: number; caption: string; value
     <View style={[styles.tile, styles.row]} testID={`details.areas.${props.id}`}>
       <AppIcon code={props.glyph} size={s(32)} color={Colors.teal} />
       <View style={{ marginLeft: s(8), flex: 1 }}>
-        <Text style={[styles.caption, { fontSize: s(11) }]}>{props.caption}</Text>
-        <Text style={[styles.value, { fontSize: s(15) }]}>{props.value}</Text>
+        <AppText style={[styles.caption, { fontSize: s(11) }]}>{props.caption}</AppText>
+        <AppText style={[styles.value, { fontSize: s(15) }]}>{props.value}</AppText>
       </View>
     </View>
   )

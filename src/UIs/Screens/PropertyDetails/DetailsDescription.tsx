@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons'
 import { observer } from 'mobx-react-lite'
 import React, { ReactNode } from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { PropertyDetailsController } from '../../../Controllers/PropertyDetailsController'
 import { isRowValueShown } from '../../../Controllers/PropertyDetailsRules'
@@ -11,6 +11,7 @@ import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { Accordion } from '../../Widgets/Accordion'
 import { AppIcon } from '../../Widgets/AppIcon'
+import { AppText } from '../../Widgets/AppText'
 
 interface Props {
   controller: PropertyDetailsController
@@ -58,9 +59,9 @@ export const DetailsDescription = observer(function DetailsDescription({ control
   const s = (x: number) => screen.getSizePx(x)
   const content = (
     <View style={{ gap: s(8) }}>
-      <Text style={[styles.description, { fontSize: s(14) }]} testID="details.description.text">
+      <AppText style={[styles.description, { fontSize: s(14) }]} testID="details.description.text">
         {Helpers.removeAllHtmlTags(listing.longDescription ?? '')}
-      </Text>
+      </AppText>
       {controller.areaAndFloorDetailsIsEmpty() ? null : (
         <SubSection screen={screen} id="areaAndFloor" title="Area & Floor Details" glyph={0xe814}>
           <TableRows listing={listing} rows={AREA_AND_FLOOR_ROWS} screen={screen} />
@@ -84,9 +85,9 @@ export const DetailsDescription = observer(function DetailsDescription({ control
                 testID={`details.facility.${index}`}
               >
                 <MaterialIcons name="check" size={s(14)} color={Colors.teal} />
-                <Text style={[styles.regular, { fontSize: s(13), marginLeft: s(4) }]}>
+                <AppText style={[styles.regular, { fontSize: s(13), marginLeft: s(4) }]}>
                   {facility.name ?? ''}
-                </Text>
+                </AppText>
               </View>
             ))}
           </View>
@@ -97,7 +98,7 @@ export const DetailsDescription = observer(function DetailsDescription({ control
   return (
     <View testID="details.description">
       <Accordion
-        title={<Text style={[styles.title, { fontSize: s(16) }]}>More about this property</Text>}
+        title={<AppText style={[styles.title, { fontSize: s(16) }]}>More about this property</AppText>}
         headerColor={Colors.white}
         headerPadding={{ paddingHorizontal: s(12) }}
         contentPadding={{ padding: s(12) }}
@@ -130,7 +131,7 @@ function SubSection(props: {
   return (
     <View testID={`details.section.${props.id}`}>
       <Accordion
-        title={<Text style={[styles.subTitle, { fontSize: s(14) }]}>{props.title}</Text>}
+        title={<AppText style={[styles.subTitle, { fontSize: s(14) }]}>{props.title}</AppText>}
         headerColor={Colors.grey100}
         headerPadding={{ paddingHorizontal: s(8) }}
         contentPadding={{ padding: s(8) }}
@@ -174,10 +175,10 @@ export function TableRows({
             style={[styles.tableRow, { paddingVertical: s(4) }]}
             testID={`details.row.${label}`}
           >
-            <Text style={[styles.label, { width: s(140), fontSize: s(13) }]}>{label}</Text>
-            <Text style={[styles.value, { fontSize: s(13) }]} numberOfLines={3}>
+            <AppText style={[styles.label, { width: s(140), fontSize: s(13) }]}>{label}</AppText>
+            <AppText style={[styles.value, { fontSize: s(13) }]} numberOfLines={3}>
               {value}
-            </Text>
+            </AppText>
           </View>
         )
       })}

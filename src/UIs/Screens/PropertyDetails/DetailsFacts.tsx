@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import React from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 import { MaterialCommunityIcons } from '@expo/vector-icons'
 
 import { PropertyDetailsController } from '../../../Controllers/PropertyDetailsController'
@@ -10,6 +10,7 @@ import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
 import { IconLabel } from '../../Widgets/IconLabel'
+import { AppText } from '../../Widgets/AppText'
 
 const verifiedOn = require('../../../../assets/images/verified.png')
 const verifiedOff = require('../../../../assets/images/verified_off.png')
@@ -33,40 +34,40 @@ export const DetailsFacts = observer(function DetailsFacts({ controller, screen,
       <StatusRow controller={controller} listing={listing} screen={screen} onOpenVideo={onOpenVideo} />
       {!blank(listing.price) || !blank(listing.priceText) ? (
         <View testID="details.price">
-          <Text style={[styles.price, { fontSize: s(20) }]} testID="details.price.row">
+          <AppText style={[styles.price, { fontSize: s(20) }]} testID="details.price.row">
             {(listing.price ?? '') +
               controller.getPerUnitLabel() +
               (listing.priceNegotiable === '1' ? ' (Negotiable)' : '')}
-          </Text>
+          </AppText>
           {(listing.priceText ?? '') !== '' ? (
-            <Text style={[styles.light, { fontSize: s(14) }]} testID="details.price.text">
+            <AppText style={[styles.light, { fontSize: s(14) }]} testID="details.price.text">
               {'(' + listing.priceText + ')'}
-            </Text>
+            </AppText>
           ) : null}
         </View>
       ) : null}
-      <Text style={[styles.headline, { fontSize: s(18) }]} testID="details.headline">
+      <AppText style={[styles.headline, { fontSize: s(18) }]} testID="details.headline">
         {listing.headline}
-      </Text>
+      </AppText>
       {listing.location === '' ? (
         <View style={{ height: s(4) }} />
       ) : (
         <View style={styles.row} testID="details.location">
           <AppIcon code={0xe81a} size={s(16)} color={Colors.black54} />
-          <Text style={[styles.light, { fontSize: s(14), marginLeft: s(4), flex: 1 }]}>
+          <AppText style={[styles.light, { fontSize: s(14), marginLeft: s(4), flex: 1 }]}>
             {listing.location ?? ''}
-          </Text>
+          </AppText>
         </View>
       )}
       <View style={[styles.row, styles.codeRow, { padding: s(6), borderRadius: s(6) }]}>
-        <Text style={[styles.code, { fontSize: s(12) }]} numberOfLines={1} testID="details.code">
+        <AppText style={[styles.code, { fontSize: s(12) }]} numberOfLines={1} testID="details.code">
           {listing.mvCode}
-        </Text>
+        </AppText>
         <View style={styles.row}>
           <MaterialCommunityIcons name="calendar-blank-outline" size={s(14)} color={Colors.black54} />
-          <Text style={[styles.light, { fontSize: s(12), marginLeft: s(4) }]} testID="details.updated">
+          <AppText style={[styles.light, { fontSize: s(12), marginLeft: s(4) }]} testID="details.updated">
             {'Updated ' + listing.updatedAgo}
-          </Text>
+          </AppText>
         </View>
       </View>
       <RoomsRow listing={listing} screen={screen} />
@@ -93,14 +94,14 @@ function StatusRow({ controller, listing, screen, onOpenVideo }: Props & { listi
           style={[styles.pending, { borderRadius: s(4), paddingHorizontal: s(8) }]}
           testID="details.status.pending"
         >
-          <Text style={[styles.pendingText, { fontSize: s(12) }]}>Pending Approval</Text>
+          <AppText style={[styles.pendingText, { fontSize: s(12) }]}>Pending Approval</AppText>
         </View>
       )}
       <View style={styles.row}>
         <AppIcon code={0xe82c} size={s(16)} color={Colors.black54} />
-        <Text style={[styles.regular, { fontSize: s(14), marginLeft: s(4) }]} testID="details.views">
+        <AppText style={[styles.regular, { fontSize: s(14), marginLeft: s(4) }]} testID="details.views">
           {String(Math.trunc(listing.totalViews))}
-        </Text>
+        </AppText>
       </View>
       <Pressable
         onPress={firstVideo ? () => onOpenVideo(firstVideo.url) : undefined}
@@ -159,21 +160,21 @@ function ContactPerson({ listing, screen }: { listing: Properties; screen: Scree
         <AppIcon code={0xe839} size={s(22)} color={Colors.white} />
       </View>
       <View style={{ flex: 1, marginLeft: s(10) }}>
-        <Text
+        <AppText
           style={[styles.bold, { fontSize: s(14) }]}
           numberOfLines={2}
           testID="details.contactPerson.name"
         >
           {(listing.contactInfo?.name ?? '').toUpperCase()}
-        </Text>
+        </AppText>
         {mobile !== '' ? (
-          <Text
+          <AppText
             style={[styles.regular, { fontSize: s(13) }]}
             numberOfLines={2}
             testID="details.contactPerson.mobile"
           >
             {mobile.trim()}
-          </Text>
+          </AppText>
         ) : null}
       </View>
     </View>

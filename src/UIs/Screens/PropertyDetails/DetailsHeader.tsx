@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import React from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { PropertyDetailsController } from '../../../Controllers/PropertyDetailsController'
 import { NetworkImage } from '../../../platform/image/NetworkImage'
@@ -11,6 +11,7 @@ import { Colors } from '../../../Utils/Theme'
 import { tagColor } from '../../Widgets/PropertyCard/listingRules'
 import { PremiumPlaceholder } from '../../Widgets/Placeholders/PremiumPlaceholder'
 import { FavoriteHeart } from '../../Widgets/PropertyCard/FavoriteHeart'
+import { AppText } from '../../Widgets/AppText'
 
 const defaultHouse = require('../../../../assets/images/default-house-small.jpg')
 
@@ -84,7 +85,9 @@ export const DetailsHeader = observer(function DetailsHeader({ controller, scree
           ]}
           testID="details.header.tag"
         >
-          <Text style={[styles.tagText, { fontSize: screen.getSizePx(13) }]}>{listing.propertyFor}</Text>
+          <AppText style={[styles.tagText, { fontSize: screen.getSizePx(13) }]}>
+            {listing.propertyFor}
+          </AppText>
         </View>
         {listing.isApproved !== null && listing.isApproved !== undefined ? (
           <DetailsHeart controller={controller} screen={screen} />

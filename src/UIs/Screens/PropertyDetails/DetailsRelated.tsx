@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import React, { useEffect, useRef } from 'react'
-import { ScrollView, StyleSheet, Text, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { PropertyDetailsController } from '../../../Controllers/PropertyDetailsController'
 import { Screen } from '../../../Utils/Screen'
@@ -9,6 +9,7 @@ import { ProgressSpinner } from '../../Widgets/ProgressSpinner'
 import { TwoRowsPlaceholderGrid } from '../../Widgets/Placeholders/TwoRowsPlaceholderGrid'
 import { TwoRowProperties } from '../../Widgets/TwoRowProperties'
 import { useScrollEnd } from '../Home/useScrollEnd'
+import { AppText } from '../../Widgets/AppText'
 
 interface Props {
   controller: PropertyDetailsController
@@ -23,8 +24,8 @@ export function DetailsRelated({ controller, screen }: Props) {
   return (
     <View testID="details.related">
       <View style={{ paddingHorizontal: s(12), marginBottom: s(8) }}>
-        <Text style={[styles.title, { fontSize: s(16) }]}>Nearby Listings</Text>
-        <Text style={[styles.subtitle, { fontSize: s(13) }]}>Properties closer to your location</Text>
+        <AppText style={[styles.title, { fontSize: s(16) }]}>Nearby Listings</AppText>
+        <AppText style={[styles.subtitle, { fontSize: s(13) }]}>Properties closer to your location</AppText>
       </View>
       <View style={{ width: screen.size.width, height: s(REGION_HEIGHT) }}>
         <RelatedGrid controller={controller} screen={screen} />

@@ -1,9 +1,10 @@
 import React from 'react'
-import { Pressable, Text, View } from 'react-native'
+import { Pressable, View } from 'react-native'
 
 import { GridCategoryModel } from '../../../Models/GridCategoryModel'
 import { Colors } from '../../../Utils/Theme'
 import { AppIcon } from '../AppIcon'
+import { AppText } from '../AppText'
 
 const ICONS: Record<string, number> = {
   'house-sale': 0xe846,
@@ -68,12 +69,12 @@ export function CategoryGrid({
           </View>
         </View>
         <View style={{ height: gap }} />
-        <Text
+        <AppText
           testID={testID ? `${testID}.label` : undefined}
           style={{ width, color: Colors.black, fontSize: labelSize, textAlign: 'center' }}
         >
           {model.title.toUpperCase()}
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   )

@@ -1,5 +1,5 @@
 import React from 'react'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { Screen } from '../../../Utils/Screen'
 import { Colors } from '../../../Utils/Theme'
@@ -7,6 +7,7 @@ import { AppIcon } from '../AppIcon'
 import { IconText } from '../IconText'
 import { CardListing } from './cardListing'
 import { hasNoRooms } from './listingRules'
+import { AppText } from '../AppText'
 
 export interface CardBodyProps {
   details: CardListing
@@ -22,14 +23,14 @@ export function CardBody({ details, screen, testID }: CardBodyProps) {
   return (
     <View style={{ alignItems: 'stretch' }}>
       <View style={styles.row}>
-        <Text
+        <AppText
           testID={`${testID}.headline`}
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[styles.headline, { fontSize: px(16) }]}
         >
           {details.headline}
-        </Text>
+        </AppText>
         <View
           style={{
             backgroundColor: Colors.grey300,
@@ -39,27 +40,27 @@ export function CardBody({ details, screen, testID }: CardBodyProps) {
             marginLeft: px(8),
           }}
         >
-          <Text testID={`${testID}.code`} numberOfLines={1} style={[styles.bold, { fontSize: px(11) }]}>
+          <AppText testID={`${testID}.code`} numberOfLines={1} style={[styles.bold, { fontSize: px(11) }]}>
             {details.mvCode}
-          </Text>
+          </AppText>
         </View>
       </View>
       {price.trim() !== '' ? (
-        <Text testID={`${testID}.price`} style={[styles.price, { fontSize: px(16), marginTop: px(4) }]}>
+        <AppText testID={`${testID}.price`} style={[styles.price, { fontSize: px(16), marginTop: px(4) }]}>
           {price}
-        </Text>
+        </AppText>
       ) : null}
       {location.trim() !== '' ? (
         <View style={[styles.row, { marginTop: px(4) }]}>
           <AppIcon code={0xe81a} size={px(13)} color={Colors.black54} />
-          <Text
+          <AppText
             testID={`${testID}.location`}
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[styles.muted, { fontSize: px(13), marginLeft: px(5), flexShrink: 1 }]}
           >
             {location}
-          </Text>
+          </AppText>
         </View>
       ) : null}
       <View style={[styles.row, styles.ends, { marginTop: px(6) }]}>
@@ -67,14 +68,14 @@ export function CardBody({ details, screen, testID }: CardBodyProps) {
         {details.landArea.trim() !== '' ? (
           <View style={[styles.row, { flexShrink: 1, marginLeft: px(8) }]}>
             <AppIcon code={0xe814} size={px(13)} color={Colors.black54} />
-            <Text
+            <AppText
               testID={`${testID}.landArea`}
               numberOfLines={1}
               ellipsizeMode="tail"
               style={[styles.muted, { fontSize: px(13), marginLeft: px(5), flexShrink: 1 }]}
             >
               {details.landArea}
-            </Text>
+            </AppText>
           </View>
         ) : null}
       </View>
@@ -106,9 +107,9 @@ function RoomsBlock({
           gap={px(4)}
           icon={<AppIcon code={code} size={px(14)} color={Colors.black54} />}
           text={
-            <Text testID={`${testID}.${name}`} style={[styles.bold, { fontSize: px(13) }]}>
+            <AppText testID={`${testID}.${name}`} style={[styles.bold, { fontSize: px(13) }]}>
               {count}
-            </Text>
+            </AppText>
           }
         />
       ))}

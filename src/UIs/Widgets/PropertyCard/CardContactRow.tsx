@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons'
 import React, { ReactNode } from 'react'
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native'
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { Screen } from '../../../Utils/Screen'
 import { Colors } from '../../../Utils/Theme'
@@ -14,6 +14,7 @@ import {
   showSocialShare,
 } from './listingActions'
 import { approvalState, getContactNumber, hasContactValue } from './listingRules'
+import { AppText } from '../AppText'
 
 const DARK_GREEN = '#1B5E20'
 
@@ -102,7 +103,7 @@ export function CardContactRow({ details, screen, isUserProperty, testID }: Card
       <View style={styles.row}>{buttons}</View>
       <View style={[styles.row, { flexShrink: 1, marginLeft: px(8) }]}>
         <MaterialCommunityIcons name="calendar-blank-outline" size={px(14)} color={Colors.black54} />
-        <Text
+        <AppText
           testID={`${testID}.updated`}
           numberOfLines={2}
           ellipsizeMode="tail"
@@ -115,7 +116,7 @@ export function CardContactRow({ details, screen, isUserProperty, testID }: Card
           }}
         >
           {'Updated ' + details.updatedAgo}
-        </Text>
+        </AppText>
       </View>
     </View>
   )

@@ -1,5 +1,5 @@
 import React from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { NetworkImage } from '../../../platform/image/NetworkImage'
 import { PageDots } from '../../../platform/pager/PageDots'
@@ -11,6 +11,7 @@ import { PremiumPlaceholder } from '../Placeholders/PremiumPlaceholder'
 import { CardListing } from './cardListing'
 import { FavoriteHeart } from './FavoriteHeart'
 import { approvalState, tagColor } from './listingRules'
+import { AppText } from '../AppText'
 
 const defaultHouse = require('../../../../assets/images/default-house-small.jpg')
 
@@ -90,7 +91,7 @@ export function CardPhotoArea(props: CardPhotoAreaProps) {
           testID={`${testID}.pending`}
           style={[styles.badge, { top: px(10), right: px(10), backgroundColor: DARK_RED, ...pad(px) }]}
         >
-          <Text style={[styles.badgeText, { fontSize: px(12) }]}>Pending</Text>
+          <AppText style={[styles.badgeText, { fontSize: px(12) }]}>Pending</AppText>
         </View>
       ) : null}
       {props.showRemove ? (
@@ -125,7 +126,7 @@ export function CardPhotoArea(props: CardPhotoAreaProps) {
           style={[styles.darkBox, { bottom: px(10), left: px(10), ...pad(px) }]}
         >
           <AppIcon code={0xe83a} size={px(13)} color={Colors.white} />
-          <Text style={[styles.badgeText, { fontSize: px(13), marginLeft: px(5) }]}>Edit</Text>
+          <AppText style={[styles.badgeText, { fontSize: px(13), marginLeft: px(5) }]}>Edit</AppText>
         </Pressable>
       ) : null}
       <View
@@ -135,19 +136,19 @@ export function CardPhotoArea(props: CardPhotoAreaProps) {
           { top: px(10), left: px(10), backgroundColor: tagColor(details.propertyForColor), ...pad(px) },
         ]}
       >
-        <Text style={[styles.badgeText, { fontSize: px(12) }]}>{details.propertyFor}</Text>
+        <AppText style={[styles.badgeText, { fontSize: px(12) }]}>{details.propertyFor}</AppText>
       </View>
       <View
         testID={`${testID}.views`}
         style={[styles.darkBox, { bottom: px(10), right: px(10), ...pad(px) }]}
       >
         <AppIcon code={0xe82c} size={px(13)} color={Colors.white} />
-        <Text
+        <AppText
           testID={`${testID}.views.count`}
           style={[styles.badgeText, { fontSize: px(12), marginLeft: px(5) }]}
         >
           {String(Math.trunc(details.totalViews))}
-        </Text>
+        </AppText>
       </View>
     </View>
   )

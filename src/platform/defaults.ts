@@ -1,4 +1,5 @@
 import { expoDeviceInfo } from './device'
+import { deviceImagePicker } from './imagePicker'
 import { nativeLauncher } from './launcher'
 import { expoLocation } from './location'
 import { expoOrientation } from './orientation'
@@ -19,5 +20,6 @@ export function installDefaultPorts(): void {
     location: expoLocation,
     launcher: nativeLauncher,
     share: nativeShare,
+    imagePicker: deviceImagePicker,
   })
 }

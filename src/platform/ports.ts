@@ -1,5 +1,6 @@
 import { SqlDatabaseOpener } from '../Helpers/sqlite/SqlDriver'
 import { DeviceInfoPort } from './device/types'
+import { ImagePickerPort } from './imagePicker/types'
 import { LinkLauncherPort } from './launcher/types'
 import { LocationPort } from './location/types'
 import { OrientationPort } from './orientation/types'
@@ -18,6 +19,7 @@ export interface Ports {
   location: LocationPort
   launcher: LinkLauncherPort
   share: SharePort
+  imagePicker: ImagePickerPort
 }
 
 let installed: Partial<Ports> = {}

@@ -1,0 +1,63 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator'
+import * as ImagePicker from 'expo-image-picker'
+
+import { fitWithin, isPng } from './fitWithin'
+import { ImagePickerPort, ImagePickLimits, PickedImage } from './types'
+
+async function scaled(asset: ImagePicker.ImagePickerAsset, limits: ImagePickLimits): Promise<PickedImage> {
+  const png = isPng(asset.mimeType) || isPng(asset.fileName) || isPng(asset.uri)
+  const size = fitWithin(asset.width, asset.height, limits)
+  const context = ImageManipulator.manipulate(asset.uri)
+  if (size.width !== asset.width || size.height !== asset.height) context.resize(size)
+  const image = await context.renderAsync()
+  const saved = await image.saveAsync({
+    base64: true,
+    compress: limits.quality / 100,
+    format: png ? SaveFormat.PNG : SaveFormat.JPEG,
+  })
+  const base64 = saved.base64 ?? ''
+  return {
+    path: saved.uri,
+    uri: saved.uri,
+    width: saved.width,
+    height: saved.height,
+    readBase64: async () => base64,
+  }
+}
+
+async function ensure(granted: Promise<ImagePicker.PermissionResponse>, what: string): Promise<void> {
+  if (!(await granted).granted) throw new Error(`Permission to use the ${what} was refused`)
+}
+
+async function fromGallery(limits: ImagePickLimits, many: boolean): Promise<PickedImage[]> {
+  await ensure(ImagePicker.requestMediaLibraryPermissionsAsync(), 'photo gallery')
+  const answer = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: many,
+    // 0 lets the user choose as many as they like.
+    selectionLimit: many ? 0 : 1,
+    quality: 1,
+  })
+  if (answer.canceled) return []
+  const picked: PickedImage[] = []
+  for (const asset of answer.assets) picked.push(await scaled(asset, limits))
+  return picked
+}
+
+/** The camera and gallery through expo-image-picker, scaled and compressed by expo-image-manipulator. */
+export const deviceImagePicker: ImagePickerPort = {
+  async pickFromCamera(limits) {
+    await ensure(ImagePicker.requestCameraPermissionsAsync(), 'camera')
+    const answer = await ImagePicker.launchCameraAsync({
+      mediaTypes: ['images'],
+      cameraType: ImagePicker.CameraType.back,
+      quality: 1,
+    })
+    if (answer.canceled || answer.assets.length === 0) return null
+    return scaled(answer.assets[0], limits)
+  },
+  async pickFromGallery(limits) {
+    return (await fromGallery(limits, false))[0] ?? null
+  },
+  pickManyFromGallery: (limits) => fromGallery(limits, true),
+}

@@ -2,7 +2,10 @@ import { AxiosHeaders, InternalAxiosRequestConfig } from 'axios'
 import { createServer as createHttpServer } from 'node:http'
 import { AddressInfo, createServer as createTcpServer } from 'node:net'
 
+import { setLogSink } from '../core/log'
 import { FakeStore } from '../platform/store/FakeStore'
+import { JsonStore } from '../platform/store/JsonStore'
+import { TextBackend } from '../platform/store/types'
 import { HttpClient } from './HttpClient'
 import { HttpClientHelper } from './HttpClientHelper'
 import { tokenHook } from './HttpHooks'
@@ -51,6 +54,36 @@ describe('the token hook', () => {
       'Bearer signed-in',
       undefined,
     ])
+  })
+
+  it('with a failing secure storage, a sign-in sends the new token and a logout sends none', () => {
+    const previous = setLogSink(() => undefined)
+    const locked = () => {
+      throw new Error('keystore locked')
+    }
+    const texts = new Map<string, string>()
+    const backend: TextBackend = {
+      get: (key) => texts.get(key),
+      set: (key, text) => void texts.set(key, text),
+      remove: (key) => void texts.delete(key),
+      clearAll: () => texts.clear(),
+    }
+    const store = new JsonStore(backend, { get: () => '"user-A-token"', set: locked, clear: locked })
+    const sent = () =>
+      (
+        tokenHook(store).onRequest!({
+          headers: new AxiosHeaders(),
+        } as InternalAxiosRequestConfig) as InternalAxiosRequestConfig
+      ).headers.get('Authorization') ?? undefined
+    try {
+      expect(sent()).toBe('Bearer user-A-token')
+      expect(() => store.write('token', 'user-B-token')).toThrow()
+      expect(sent()).toBe('Bearer user-B-token')
+      expect(() => store.erase()).toThrow()
+      expect(sent()).toBeUndefined()
+    } finally {
+      setLogSink(previous)
+    }
   })
 
   it('puts a leading blank on the wire as stored', async () => {

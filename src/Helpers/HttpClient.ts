@@ -1,6 +1,7 @@
 import axios, { AxiosError, AxiosInstance, AxiosResponseHeaders, InternalAxiosRequestConfig } from 'axios'
 
 import { HttpHook } from './HttpHooks'
+import { isJsonMediaType } from './jsonMediaType'
 import { CacheOptions } from './ResponseCache'
 
 /** An answer with a status from 200 to 299: its status and its decoded body. */
@@ -13,17 +14,6 @@ export interface RequestOptions {
   cache?: CacheOptions
   /** Called while the body is sent, with the bytes sent so far and the bytes in all. */
   onUploadProgress?: (sent: number, total: number) => void
-}
-
-/** True for "application/json", "text/json" and "…+json" media types, parameters aside. */
-export function isJsonMediaType(contentType: unknown): boolean {
-  if (typeof contentType !== 'string') return false
-  const type = contentType.split(';')[0].trim().toLowerCase()
-  const subtype = type.slice(type.indexOf('/') + 1)
-  return (
-    (type.startsWith('application/') || type.startsWith('text/')) &&
-    (subtype === 'json' || subtype.endsWith('+json'))
-  )
 }
 
 /**

@@ -3,7 +3,9 @@ import { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { debugLog } from '../core/log'
 import { StoreKeys } from '../platform/store/keys'
 import { KeyValueStore } from '../platform/store/types'
+import { isJsonMediaType } from './jsonMediaType'
 import { CacheOptions, CachedAnswer, ResponseCache } from './ResponseCache'
+import { sha256Hex } from './sha256'
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -76,13 +78,33 @@ export function plainHeaders(headers: unknown, leaveOut: readonly string[]): Rec
 
 const UNLOGGED_HEADERS = ['authorization', 'cookie', 'set-cookie']
 
+/**
+ * Whose answer a request asks for: a digest of the credentials it carries (never the credentials),
+ * or undefined for a request without them. The token hook has run before this one.
+ */
+function userOf(config: InternalAxiosRequestConfig): string | undefined {
+  const authorization = config.headers?.get?.('Authorization')
+  return typeof authorization === 'string' && authorization !== '' ? sha256Hex(authorization) : undefined
+}
+
+/**
+ * Only an answer that decoded as JSON is worth keeping: a text body (a captive portal's page, an
+ * answer cut short) or a map that reports an error would stand in for good answers for days.
+ */
+function isStorable(answer: AxiosResponse): boolean {
+  const data: unknown = answer.data
+  if (!isJsonMediaType(answer.headers?.['content-type']) || data === '') return false
+  const isMap = typeof data === 'object' && data !== null && !Array.isArray(data)
+  return !(isMap && (data as Record<string, unknown>).status === 'error')
+}
+
 /** Answers from the cache before sending, stores good answers and covers failures. */
 export function cacheHook(cache: ResponseCache): HttpHook {
   return {
     async onRequest(config) {
       if (!config.cache) return config
       const body = typeof config.data === 'string' ? config.data : undefined
-      const key = cache.keyOf(config.method, config.url ?? '', body)
+      const key = cache.keyOf(config.method, config.url ?? '', body, userOf(config))
       config.cacheKey = key
       config.cacheGeneration = cache.generation
       const hit = await cache.fresh(key, config.cache).catch(() => null)
@@ -100,7 +122,7 @@ export function cacheHook(cache: ResponseCache): HttpHook {
         config.cacheKey &&
         !config.answeredFromCache &&
         config.cacheGeneration === cache.generation
-      if (mayStore && answer.status >= 200 && answer.status < 300) {
+      if (mayStore && answer.status >= 200 && answer.status < 300 && isStorable(answer)) {
         const headers = plainHeaders(answer.headers, ['set-cookie'])
         await cache.save(
           config.cacheKey!,
@@ -112,8 +134,11 @@ export function cacheHook(cache: ResponseCache): HttpHook {
     },
     async onFailure(error) {
       const config = (error as AxiosError)?.config
-      if (config?.cache && config.cacheKey && !config.answeredFromCache) {
-        const stored = await cache.cover(config.cacheKey).catch(() => null)
+      const status = (error as AxiosError)?.response?.status
+      // A refused credential is the server's word on this user: no stored answer hides it.
+      const refused = status === 401 || status === 403
+      if (config?.cache && config.cacheKey && !config.answeredFromCache && !refused) {
+        const stored = await cache.cover(config.cacheKey, config.cache).catch(() => null)
         if (stored) return cachedResponse(stored, config)
       }
       throw error

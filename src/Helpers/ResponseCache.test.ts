@@ -143,6 +143,37 @@ describe('the database layer', () => {
     expect(await cacheAt(file).cover(key)).toBeNull()
   })
 
+  it.each([
+    ['its delete fails', /^DELETE/, true],
+    // The database is then given up for the run; the row's user digest still keeps it from others.
+    ['it cannot record the clear at all', /^(DELETE|UPDATE)/, false],
+  ])('clear leaves no old answer usable when %s', async (_, failing, checkRestart) => {
+    const previous = setLogSink(() => undefined)
+    try {
+      const file = join(dir, 'a.db')
+      let broken = false
+      const open = async () => {
+        const db = new BetterSqliteDriver(file)
+        const run = db.run.bind(db)
+        db.run = async (sql, params) => {
+          if (broken && failing.test(sql.trim())) throw new Error('disk I/O error')
+          return run(sql, params)
+        }
+        return db
+      }
+      const cache = cacheAt(file, { open })
+      const key = cache.keyOf('POST', 'u', '', 'user-a')
+      await cache.save(key, answer(1), C30)
+      broken = true
+      await cache.clear()
+      expect(await cache.cover(key)).toBeNull()
+      await cache.close()
+      if (checkRestart) expect(await cacheAt(file).cover(key)).toBeNull()
+    } finally {
+      setLogSink(previous)
+    }
+  })
+
   it('an answer being read from the database while the cache is cleared is not used', async () => {
     const file = join(dir, 'a.db')
     const before = cacheAt(file)
@@ -169,7 +200,7 @@ describe('the database layer', () => {
   ])('goes on in memory when the database %s', async (_, open) => {
     const previous = setLogSink(() => undefined)
     try {
-      const cache = new ResponseCache({ open, clock, openTimeoutMs: 50 })
+      const cache = new ResponseCache({ open, clock, databaseTimeoutMs: 50 })
       const key = cache.keyOf('POST', 'u', '')
       await cache.save(key, answer(1), CTOP)
       expect((await cache.fresh(key, CTOP))?.data).toEqual({ n: 1 })

@@ -49,40 +49,71 @@ export interface ResponseCacheSettings {
   defaultMethod?: string
   /** Resolves relative request URLs, so that one request has one key. */
   baseUrl?: string
-  /** How long opening the database may take before the cache goes on in memory only. */
-  openTimeoutMs?: number
+  /**
+   * How long opening the database, or any one lookup, write or clear, may keep a caller waiting;
+   * past it the cache gives up the database and goes on in memory only.
+   */
+  databaseTimeoutMs?: number
+  /** Seconds: the longest limit any call uses; older rows are removed when the database opens. */
+  longestLimit?: number
+  /** Rows the database keeps at most; the oldest go first. */
+  rowLimit?: number
 }
 
-const SCHEMA = `CREATE TABLE IF NOT EXISTS http_answers (
+// Rows of the first format were stored without the user's digest in their key; they are dropped.
+const SCHEMA = `DROP TABLE IF EXISTS http_answers;
+CREATE TABLE IF NOT EXISTS cached_answers (
   key TEXT PRIMARY KEY NOT NULL,
   status INTEGER NOT NULL,
   headers TEXT NOT NULL,
   body TEXT NOT NULL,
   stored_at INTEGER NOT NULL,
   max_age_ms INTEGER NOT NULL,
-  max_stale_ms INTEGER
-)`
+  max_stale_ms INTEGER,
+  generation INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS cached_answers_by_age ON cached_answers (stored_at);
+CREATE TABLE IF NOT EXISTS cache_state (
+  id INTEGER PRIMARY KEY NOT NULL CHECK (id = 1),
+  generation INTEGER NOT NULL
+);
+INSERT OR IGNORE INTO cache_state (id, generation) VALUES (1, 0);`
 
 const ABSOLUTE_URL = /^[a-z][a-z\d+.-]*:/i
 
 /**
- * Stored server answers, one per method + URL + body, in memory (the most recently used ones) over
- * SQLite. Database work runs one operation at a time in call order; when the database cannot be
- * opened or fails, the cache goes on in memory only.
+ * Stored server answers, one per user + method + URL + body, in memory (the most recently used
+ * ones) over SQLite. Database work runs one operation at a time in call order, and no caller waits
+ * on it longer than the database time limit; when the database cannot be opened, fails to forget
+ * what was cleared or is stuck, the cache goes on in memory only.
+ *
+ * Every row carries the generation of the database it was written in. A clear moves the stored
+ * generation on before it deletes, so a row that outlives a failed delete is never read again.
  */
 export class ResponseCache {
   private readonly memory = new Map<string, Entry>()
   private readonly memoryLimit: number
   private readonly defaultMaxAgeMs: number
+  private readonly timeoutMs: number
   private driver: Promise<SqlDriver | null> | null = null
   private queue: Promise<unknown> = Promise.resolve()
   private clears = 0
+  /** The generation of the rows in use, as stored in the database. */
+  private storedGeneration = 0
+  private givenUp = false
+  private readonly giveUpWaiters = new Set<() => void>()
 
   constructor(private readonly settings: ResponseCacheSettings) {
     this.memoryLimit = settings.memoryLimit ?? 100
     this.defaultMaxAgeMs = (settings.defaultMaxAge ?? 604_800) * 1000
+    this.timeoutMs = settings.databaseTimeoutMs ?? 10_000
     // The database opens while the first request is on its way.
     void this.database()
+  }
+
+  /** False once the cache has given up its database and keeps answers in memory only. */
+  get usesDatabase(): boolean {
+    return !this.givenUp
   }
 
   /** Changes with every `clear`, so that an answer to a request sent before it is not stored after it. */
@@ -94,24 +125,34 @@ export class ResponseCache {
     return this.memory.size
   }
 
-  keyOf(method: string | undefined, url: string, body: string | undefined): string {
+  /**
+   * The key of one request. `user` names whose answer it is (a digest of the credentials the
+   * request carries, never the credentials themselves); requests without credentials share one.
+   */
+  keyOf(method: string | undefined, url: string, body: string | undefined, user?: string): string {
     const base = this.settings.baseUrl ?? ''
     const full =
       ABSOLUTE_URL.test(url) || base === '' ? url : base.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '')
-    return `${(method ?? this.settings.defaultMethod ?? 'POST').toUpperCase()} ${full}\n${body ?? ''}`
+    const verb = (method ?? this.settings.defaultMethod ?? 'POST').toUpperCase()
+    return `${user || '-'}\n${verb} ${full}\n${body ?? ''}`
   }
 
-  /** The stored answer when it may be used without asking the server. */
+  /**
+   * The stored answer when it may be used without asking the server: within both the limits it
+   * was stored with and the limits asked for now, whichever are stricter.
+   */
   async fresh(key: string, options: CacheOptions): Promise<CachedAnswer | null> {
     if (options.forceRefresh) return null
-    // `find` has already checked the staleness limit.
-    const entry = await this.find(key)
-    return entry && this.settings.clock.now() - entry.storedAt < entry.maxAgeMs ? answerOf(entry) : null
+    // `find` has already checked the staleness limits.
+    const entry = await this.find(key, options)
+    if (!entry) return null
+    const maxAgeMs = Math.min(entry.maxAgeMs, this.askedMaxAgeMs(options))
+    return this.settings.clock.now() - entry.storedAt < maxAgeMs ? answerOf(entry) : null
   }
 
-  /** The stored answer when it may stand in for a failed request. */
-  async cover(key: string): Promise<CachedAnswer | null> {
-    const entry = await this.find(key)
+  /** The stored answer when it may stand in for a failed request (the stricter limits again). */
+  async cover(key: string, options?: CacheOptions): Promise<CachedAnswer | null> {
+    const entry = await this.find(key, options)
     return entry ? answerOf(entry) : null
   }
 
@@ -128,9 +169,9 @@ export class ResponseCache {
       maxStaleMs: options.maxStale === undefined ? null : options.maxStale * 1000,
     }
     this.remember(key, entry)
-    await this.inDatabase((db) =>
-      db.run(
-        'INSERT OR REPLACE INTO http_answers (key, status, headers, body, stored_at, max_age_ms, max_stale_ms) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    await this.inDatabase(async (db) => {
+      await db.run(
+        'INSERT OR REPLACE INTO cached_answers (key, status, headers, body, stored_at, max_age_ms, max_stale_ms, generation) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
         [
           key,
           entry.status,
@@ -139,16 +180,33 @@ export class ResponseCache {
           entry.storedAt,
           entry.maxAgeMs,
           entry.maxStaleMs,
+          this.storedGeneration,
         ],
-      ),
-    )
+      )
+      await this.keepRowLimit(db)
+    })
   }
 
-  /** Drops every stored answer, in memory and in the database. */
+  /**
+   * Drops every stored answer, in memory and in the database. When the database cannot record
+   * the clear, it is given up for the rest of the run, so nothing cleared is read back.
+   */
   async clear(): Promise<void> {
     this.clears++
     this.memory.clear()
-    await this.inDatabase((db) => db.run('DELETE FROM http_answers'))
+    const recorded = await this.inDatabase(async (db) => {
+      const next = this.storedGeneration + 1
+      await db.run('UPDATE cache_state SET generation = ? WHERE id = 1', [next])
+      this.storedGeneration = next
+      return true
+    })
+    if (!recorded) {
+      this.giveUp('the database could not record a clear')
+      return
+    }
+    await this.inDatabase((db) =>
+      db.run('DELETE FROM cached_answers WHERE generation <> ?', [this.storedGeneration]),
+    )
   }
 
   /** Resolves when every database operation asked for so far has run. */
@@ -163,15 +221,23 @@ export class ResponseCache {
     await db?.close().catch(() => undefined)
   }
 
-  /** An entry still within its use limit; one past it is dropped, never used again. */
-  private async find(key: string): Promise<Entry | null> {
+  private askedMaxAgeMs(options: CacheOptions): number {
+    return options.maxAge === undefined ? this.defaultMaxAgeMs : options.maxAge * 1000
+  }
+
+  /**
+   * An entry still within its use limit, and within the one asked for when options are given.
+   * One past its own limit is dropped, never used again; one past only the asked limit is kept
+   * for the calls that allow it.
+   */
+  private async find(key: string, options?: CacheOptions): Promise<Entry | null> {
     let entry = this.memory.get(key) ?? null
     if (!entry) {
       const generation = this.clears
       const row = await this.inDatabase((db) =>
         db.get<Row>(
-          'SELECT status, headers, body, stored_at, max_age_ms, max_stale_ms FROM http_answers WHERE key = ?',
-          [key],
+          'SELECT status, headers, body, stored_at, max_age_ms, max_stale_ms FROM cached_answers WHERE key = ? AND generation = ?',
+          [key, this.storedGeneration],
         ),
       )
       // A row read just before a `clear` belongs to what was cleared.
@@ -182,12 +248,42 @@ export class ResponseCache {
     if (age < 0 || age >= (entry.maxStaleMs ?? entry.maxAgeMs)) {
       this.memory.delete(key)
       void this.inDatabase((db) =>
-        db.run('DELETE FROM http_answers WHERE key = ? AND stored_at = ?', [key, entry!.storedAt]),
+        db.run('DELETE FROM cached_answers WHERE key = ? AND stored_at = ?', [key, entry!.storedAt]),
       )
       return null
     }
     this.remember(key, entry)
+    if (
+      options &&
+      age >= (options.maxStale === undefined ? this.askedMaxAgeMs(options) : options.maxStale * 1000)
+    ) {
+      return null
+    }
     return entry
+  }
+
+  /** Keeps the newest rows within the row limit. */
+  private async keepRowLimit(db: SqlDriver): Promise<void> {
+    await db.run(
+      'DELETE FROM cached_answers WHERE key IN (SELECT key FROM cached_answers ORDER BY stored_at DESC, rowid DESC LIMIT -1 OFFSET ?)',
+      [this.settings.rowLimit ?? 1000],
+    )
+  }
+
+  /**
+   * Removes at open what no call can use any more: rows of an earlier generation, rows past their
+   * own limit or past the longest limit any call uses, rows from the future (a clock set back),
+   * and the oldest rows over the row limit.
+   */
+  private async prune(db: SqlDriver): Promise<void> {
+    const now = this.settings.clock.now()
+    const longestMs = (this.settings.longestLimit ?? 864_000) * 1000
+    await db.run(
+      `DELETE FROM cached_answers WHERE generation <> ? OR stored_at > ? OR stored_at <= ?
+         OR stored_at + COALESCE(max_stale_ms, max_age_ms) <= ?`,
+      [this.storedGeneration, now, now - longestMs, now],
+    )
+    await this.keepRowLimit(db)
   }
 
   private remember(key: string, entry: Entry): void {
@@ -196,10 +292,16 @@ export class ResponseCache {
     if (this.memory.size > this.memoryLimit) this.memory.delete(this.memory.keys().next().value!)
   }
 
+  /**
+   * Runs one database operation after those asked for before it. The caller gets null when the
+   * database is unusable, fails, or has not answered within the time limit (counted from the
+   * call, so a queue behind a stuck operation holds nobody longer than that).
+   */
   private inDatabase<T>(operation: (db: SqlDriver) => Promise<T>): Promise<T | null> {
+    if (this.givenUp) return Promise.resolve(null)
     const run = this.queue.then(async () => {
       const db = await this.database()
-      if (!db) return null
+      if (!db || this.givenUp) return null
       try {
         return await operation(db)
       } catch (error) {
@@ -208,43 +310,63 @@ export class ResponseCache {
       }
     })
     this.queue = run.catch(() => undefined)
-    return run
+    return this.withinTime(run)
+  }
+
+  /**
+   * A database that does not answer in time (a stuck worker on the web, a locked file) is given
+   * up on. This is a watchdog on the platform, so it runs on the real timer, not on the clock of
+   * the cache rules.
+   */
+  private withinTime<T>(run: Promise<T | null>): Promise<T | null> {
+    return new Promise((resolve) => {
+      const done = (value: T | null) => {
+        clearTimeout(timer)
+        this.giveUpWaiters.delete(abandon)
+        resolve(value)
+      }
+      const abandon = () => done(null)
+      const timer = setTimeout(() => {
+        this.giveUp('the database did not answer in time')
+        done(null)
+      }, this.timeoutMs)
+      this.giveUpWaiters.add(abandon)
+      run.then(done, () => done(null))
+    })
+  }
+
+  private giveUp(reason: string): void {
+    if (this.givenUp) return
+    this.givenUp = true
+    debugLog('The response cache keeps answers in memory only:', reason)
+    for (const abandon of [...this.giveUpWaiters]) abandon()
   }
 
   private database(): Promise<SqlDriver | null> {
-    this.driver ??= this.withinOpenTime(
+    this.driver ??= this.withinTime(
       Promise.resolve()
         .then(() => this.settings.open())
         .then(async (db) => {
           await db.exec(SCHEMA)
+          const state = await db.get<{ generation: number }>(
+            'SELECT generation FROM cache_state WHERE id = 1',
+          )
+          this.storedGeneration = state?.generation ?? 0
+          // Rows left over are harmless: every read checks its limits again.
+          await this.prune(db).catch((error: unknown) =>
+            debugLog(
+              'The response cache could not remove old answers:',
+              (error as Error)?.message ?? String(error),
+            ),
+          )
           return db
+        })
+        .catch((error: unknown) => {
+          this.giveUp((error as Error)?.message ?? String(error))
+          return null
         }),
-    ).catch((error) => {
-      debugLog('The response cache keeps answers in memory only:', (error as Error)?.message ?? String(error))
-      return null
-    })
+    )
     return this.driver
-  }
-
-  /**
-   * A database that does not open in time (a stuck worker on the web) is given up on. This is a
-   * watchdog on the platform, so it runs on the real timer, not on the clock of the cache rules.
-   */
-  private withinOpenTime(opening: Promise<SqlDriver>): Promise<SqlDriver> {
-    const ms = this.settings.openTimeoutMs ?? 10_000
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('The database did not open in time')), ms)
-      opening.then(
-        (db) => {
-          clearTimeout(timer)
-          resolve(db)
-        },
-        (error: unknown) => {
-          clearTimeout(timer)
-          reject(error)
-        },
-      )
-    })
   }
 }
 
@@ -269,7 +391,7 @@ function entryOf(row: Row, key: string): Entry | null {
     headers = JSON.parse(row.headers) as Record<string, string>
     data = JSON.parse(row.body)
   } catch {
-    debugLog('The response cache skips an unreadable stored answer:', key.split('\n')[0])
+    debugLog('The response cache skips an unreadable stored answer:', key.split('\n')[1])
     return null
   }
   return {

@@ -271,7 +271,7 @@ describe('answers of the stand-in server', () => {
     await Api.fetchUserProperties()
     await HttpClientHelper.getCacheManager().flush()
     const db = new Database(file, { readonly: true })
-    const rows = JSON.stringify(db.prepare('SELECT * FROM http_answers').all())
+    const rows = JSON.stringify(db.prepare('SELECT * FROM cached_answers').all())
     db.close()
     expect(rows).toContain('GetAllUserProperties')
     for (const secret of [testAccountPassword(), user.token!]) {

@@ -2,6 +2,7 @@ import { setLogSink } from '../../core/log'
 import { FakeStore } from './FakeStore'
 import { JsonStore } from './JsonStore'
 import { StoreKeys } from './keys'
+import { StoreWriteError } from './StoreWriteError'
 import { SecretSlot, TextBackend } from './types'
 
 class Texts implements TextBackend {
@@ -97,29 +98,43 @@ describe('JsonStore with the token in a secret slot', () => {
     expect(store.read(StoreKeys.token)).toBe('new')
   })
 
-  it('a failing secure storage reads as no token and never throws; the log names no value', () => {
+  it('a failing secure storage: the token changes in memory, the failure reaches the caller, the log names no value', () => {
     const logged: unknown[][] = []
     const previous = setLogSink((...parts) => logged.push(parts))
-    const broken: SecretSlot = {
-      get: () => {
-        throw new Error('keystore locked')
-      },
-      set: () => {
-        throw new Error('keystore locked')
-      },
-      clear: () => {
-        throw new Error('keystore locked')
-      },
+    const slot = new Slot()
+    slot.text = '"user-A-token"'
+    const locked = () => {
+      throw new Error('keystore locked')
     }
-    const store = new JsonStore(new Texts(), broken)
+    const store = new JsonStore(new Texts(), { get: slot.get, set: locked, clear: locked })
     try {
-      expect(() => store.write(StoreKeys.token, 'secret-token')).not.toThrow()
+      expect(store.read(StoreKeys.token)).toBe('user-A-token')
+      expect(() => store.write(StoreKeys.token, 'user-B-token')).toThrow(StoreWriteError)
+      expect(store.read(StoreKeys.token)).toBe('user-B-token')
+      expect(() => store.remove(StoreKeys.token)).toThrow('The sign-in could not be kept on this device')
       expect(store.read(StoreKeys.token)).toBeUndefined()
-      expect(() => store.erase()).not.toThrow()
+      store.write(StoreKeys.userInfo, { user_id: '1' })
+      expect(() => store.erase()).toThrow(StoreWriteError)
+      expect(store.read(StoreKeys.token)).toBeUndefined()
+      expect(store.read(StoreKeys.userInfo)).toBeUndefined()
     } finally {
       setLogSink(previous)
     }
-    expect(logged).toHaveLength(3)
-    expect(JSON.stringify(logged)).not.toContain('secret-token')
+    expect(JSON.stringify(logged)).toContain('keystore locked')
+    expect(JSON.stringify(logged)).not.toContain('user-')
+  })
+
+  it('an unreadable secure storage reads as no token', () => {
+    const previous = setLogSink(() => undefined)
+    const locked = () => {
+      throw new Error('keystore locked')
+    }
+    try {
+      expect(
+        new JsonStore(new Texts(), { get: locked, set: locked, clear: locked }).read(StoreKeys.token),
+      ).toBeUndefined()
+    } finally {
+      setLogSink(previous)
+    }
   })
 })

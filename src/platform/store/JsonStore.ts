@@ -1,5 +1,6 @@
 import { debugLog } from '../../core/log'
 import { StoreKeys } from './keys'
+import { reasonOf, StoreWriteError } from './StoreWriteError'
 import { KeyValueStore, SecretSlot, TextBackend } from './types'
 
 function encode(value: unknown): string {
@@ -18,8 +19,15 @@ function decode(text: string): unknown {
 /**
  * The store over a text backend, every value kept as its JSON text. When a secret slot is given,
  * "token" lives there instead of the backend, behind the same methods.
+ *
+ * A write, removal or erase that the device does not carry out throws a `StoreWriteError`. The
+ * token is changed in memory first, so that a failed write or clear never leaves the previous
+ * user's token going out with the next request.
  */
 export class JsonStore implements KeyValueStore {
+  /** The token as last written or cleared in this run; read from the device until then. */
+  private token: { text: string | undefined } | null = null
+
   constructor(
     private readonly backend: TextBackend,
     private readonly secret: SecretSlot | null = null,
@@ -32,8 +40,8 @@ export class JsonStore implements KeyValueStore {
 
   write(key: string, value: unknown): void {
     const text = encode(value)
-    if (this.isSecret(key)) this.guard('store', () => this.secret!.set(text))
-    else this.backend.set(key, text)
+    if (key === StoreKeys.token) this.token = { text }
+    this.persist(key, () => (this.isSecret(key) ? this.secret!.set(text) : this.backend.set(key, text)))
   }
 
   hasData(key: string): boolean {
@@ -42,19 +50,33 @@ export class JsonStore implements KeyValueStore {
   }
 
   remove(key: string): void {
-    if (this.isSecret(key)) this.guard('remove', () => this.secret!.clear())
-    else this.backend.remove(key)
+    if (key === StoreKeys.token) this.token = { text: undefined }
+    this.persist(key, () => (this.isSecret(key) ? this.secret!.clear() : this.backend.remove(key)))
   }
 
+  /** Removes every key; when a part of it fails, the rest is still done before the failure is thrown. */
   erase(): void {
-    this.backend.clearAll()
-    if (this.secret) this.guard('remove', () => this.secret!.clear())
+    this.token = { text: undefined }
+    let failure: StoreWriteError | null = null
+    try {
+      this.persist(null, () => this.backend.clearAll())
+    } catch (error) {
+      failure = error as StoreWriteError
+    }
+    if (this.secret) this.persist(StoreKeys.token, () => this.secret!.clear())
+    if (failure) throw failure
   }
 
   private textOf(key: string): string | undefined {
+    if (key === StoreKeys.token && this.token) return this.token.text
     if (!this.isSecret(key)) return this.backend.get(key)
     let text: string | undefined
-    this.guard('read', () => (text = this.secret!.get()))
+    try {
+      text = this.secret!.get()
+    } catch (error) {
+      // An unreadable secure storage means no token; the line names the step, never the value.
+      debugLog('The secure storage could not read the token:', reasonOf(error))
+    }
     return text
   }
 
@@ -62,12 +84,14 @@ export class JsonStore implements KeyValueStore {
     return this.secret !== null && key === StoreKeys.token
   }
 
-  // A failing secure storage must not take the app down; the line names the step, never the value.
-  private guard(step: string, action: () => void): void {
+  // The log line and the error name the key, never the value.
+  private persist(key: string | null, action: () => void): void {
     try {
       action()
     } catch (error) {
-      debugLog(`The secure storage could not ${step} the token:`, (error as Error)?.message ?? String(error))
+      const failure = new StoreWriteError(key, reasonOf(error))
+      debugLog(`The device store could not change ${key ?? 'its keys'}:`, failure.reason)
+      throw failure
     }
   }
 }

@@ -14,13 +14,14 @@ import { SecretSlot } from './types'
 let known: { text: string | undefined } | null = null
 const secureToken: SecretSlot = {
   get: () => (known ??= { text: SecureStore.getItem(StoreKeys.token) || undefined }).text,
+  // Memory changes first: when the secure storage fails, the old token is still not sent again.
   set: (text) => {
-    SecureStore.setItem(StoreKeys.token, text)
     known = { text }
+    SecureStore.setItem(StoreKeys.token, text)
   },
   clear: () => {
-    SecureStore.setItem(StoreKeys.token, '')
     known = { text: undefined }
+    SecureStore.setItem(StoreKeys.token, '')
   },
 }
 

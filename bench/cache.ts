@@ -9,7 +9,7 @@ import { systemClock } from '../src/core/Clock'
 import { setLogSink } from '../src/core/log'
 import { HttpClientHelper } from '../src/Helpers/HttpClientHelper'
 import { CacheOptions, ResponseCache } from '../src/Helpers/ResponseCache'
-import { BetterSqliteDriver, betterSqliteOpener } from '../src/Helpers/sqlite/BetterSqliteDriver'
+import { BetterSqliteDriver, betterSqliteOpener } from '../src/platform/sqlite/BetterSqliteDriver'
 import { installPorts } from '../src/platform/ports'
 import { FakeStore } from '../src/platform/store/FakeStore'
 

@@ -1,4 +1,18 @@
 /** Test controls: the journal of API requests and the faults injected per endpoint. */
+import type { OutboxMessage } from './api/types'
+
+/** What the control path of a running server offers; the server and its control routes share it. */
+export interface MarketplaceControl {
+  reset(): void
+  fault(spec: FaultSpec): void
+  clearFaults(): void
+  faults(): FaultSpec[]
+  journal(): JournalEntry[]
+  clearJournal(): void
+  /** The codes "sent" by SMS and e-mail, oldest first. */
+  outbox(): OutboxMessage[]
+  clearOutbox(): void
+}
 
 export interface JournalEntry {
   method: string

@@ -1,7 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { FaultSpec } from './control'
+import type { FaultSpec, MarketplaceControl } from './control'
 import { parseObject, readBody, sendJson } from './httpUtil'
-import type { MarketplaceControl } from './index'
 
 /** The HTTP form of the test controls, under /__control/. */
 export async function handleControl(

@@ -6,7 +6,7 @@ import { miscEndpoints } from './api/misc'
 import { postingEndpoints } from './api/posting'
 import type { ApiContext, Endpoint, Json, OutboxMessage, Reply } from './api/types'
 import { userForAuthorization } from './auth'
-import { type FaultSpec, Faults, Journal, type JournalEntry, readFault, withWrongTypes } from './control'
+import { Faults, Journal, type MarketplaceControl, readFault, withWrongTypes } from './control'
 import { type Db, hasSchema, openDatabase } from './db'
 import { handleControl } from './controlRoutes'
 import { parseObject, readBody, sendJson, sendText } from './httpUtil'
@@ -25,17 +25,7 @@ export interface MarketplaceServerOptions {
   dbFile?: string
 }
 
-export interface MarketplaceControl {
-  reset(): void
-  fault(spec: FaultSpec): void
-  clearFaults(): void
-  faults(): FaultSpec[]
-  journal(): JournalEntry[]
-  clearJournal(): void
-  /** The codes "sent" by SMS and e-mail, oldest first. */
-  outbox(): OutboxMessage[]
-  clearOutbox(): void
-}
+export type { MarketplaceControl } from './control'
 
 export interface MarketplaceServer {
   origin: string

@@ -13,13 +13,9 @@ import { FakeStore } from '../platform/store/FakeStore'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { FavoritesController } from './FavoritesController'
 import { HomePageController } from './HomePageController'
-import {
-  JACKET_DIALOG_MS,
-  JACKET_WAIT_MS,
-  coordinateText,
-  toggleFavoriteIds,
-  trimFavoritesText,
-} from './HomePageRules'
+import { JACKET_DIALOG_MS, JACKET_WAIT_MS } from './HomePageRules'
+import { toggleId, trimOuterCommas } from './listing/savedList'
+import { coordinateText } from '../Utils/coordinateText'
 import { PropertyDetailsController } from './PropertyDetailsController'
 
 const flush = async () => {
@@ -434,7 +430,10 @@ describe('favourites rule', () => {
     [',', '3', ',3', true],
     ['5, 12', '12', '5, 12,12', true],
   ])('stored %p, tapped %p: stored %p, favourite %p', (stored, id, text, isFavorite) => {
-    expect(toggleFavoriteIds(stored, id)).toEqual({ text, isFavorite })
+    expect(toggleId(stored === undefined ? undefined : trimOuterCommas(stored).split(','), id)).toEqual({
+      text,
+      isFavorite,
+    })
   })
 
   it.each([
@@ -443,7 +442,7 @@ describe('favourites rule', () => {
     ['', ''],
     [',', ''],
     ['5', '5'],
-  ])('the favourites text of %p is %p', (stored, text) => expect(trimFavoritesText(stored)).toBe(text))
+  ])('the favourites text of %p is %p', (stored, text) => expect(trimOuterCommas(stored)).toBe(text))
 
   it('marks the tapped card, stores the list and sends nothing', async () => {
     spies.fetchTopProperties.mockResolvedValue(listings(['1', '2', '3', '12']))

@@ -10,12 +10,12 @@ import { KeyValueStore } from '../platform/store/types'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { EntryAnimation } from './EntryAnimation'
 import { takeOverDetailsHeart, takeOverRemovedHearts, toggleHeart } from './homeFavorites'
-import { ENTRY_ANIMATION_MS, HomeSection, JACKET_WAIT_MS, trimFavoritesText } from './HomePageRules'
+import { ENTRY_ANIMATION_MS, HomeSection, JACKET_WAIT_MS } from './HomePageRules'
 import { determinePosition, readLastKnownPosition, showStoredPosition } from './userPosition'
 import { fetchAgencies, fetchListing, loadSections, nextSectionPage, populateList } from './homeSections'
 import { jacketAdTarget, readJacketAd, waitForJacketAd } from './jacketAd'
 import { JacketDialog } from './JacketDialog'
-import { readFavoritesText } from './savedLists'
+import { savedListText } from './listing/savedList'
 import { ScrollHandle } from './ScrollHandle'
 
 /** State and actions of the home screen: the advert, six paged sections, position and hearts. */
@@ -179,7 +179,7 @@ export class HomePageController implements Controller {
   }
 
   getFavoritesString(): string {
-    return trimFavoritesText(readFavoritesText(this.storage))
+    return savedListText(this.storage)
   }
 
   /** After the saved list closes: every id removed there shows an empty heart here. */

@@ -73,30 +73,3 @@ export function sectionView(
 export function isSectionType(value: string): value is SectionType {
   return Object.prototype.hasOwnProperty.call(LIST_OF, value)
 }
-
-/** A number as the server's position texts want it: shortest form, always with a fraction. */
-export function coordinateText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value)
-}
-
-/** The stored favourites text without one leading and one trailing comma. */
-export function trimFavoritesText(text: string): string {
-  let result = text
-  if (result.startsWith(',')) result = result.slice(1)
-  if (result.endsWith(',')) result = result.slice(0, -1)
-  return result
-}
-
-/**
- * The one favourites rule: with no stored list the id alone becomes the list; otherwise every
- * occurrence of the id is removed when present, else it is appended. Ids compare exactly.
- */
-export function toggleFavoriteIds(
-  stored: string | undefined,
-  id: string,
-): { text: string; isFavorite: boolean } {
-  if (stored === undefined) return { text: id, isFavorite: true }
-  const ids = trimFavoritesText(stored).split(',')
-  if (ids.includes(id)) return { text: ids.filter((entry) => entry !== id).join(','), isFavorite: false }
-  return { text: [...ids, id].join(','), isFavorite: true }
-}

@@ -1,5 +1,6 @@
 import { Settings } from '../Utils/Settings'
-import { coordinateText, directionsUrl, isOnMapSite, opensInSystemBrowser } from './MapViewerRules'
+import { coordinateText } from '../Utils/coordinateText'
+import { directionsUrl, isOnMapSite, opensInSystemBrowser } from './MapViewerRules'
 
 describe('a coordinate in the address', () => {
   it.each([

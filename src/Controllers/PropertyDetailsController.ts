@@ -16,7 +16,7 @@ import {
 import { ScrollHandle } from './ScrollHandle'
 import * as Rules from './PropertyDetailsRules'
 import { fetchRelatedPage, reportView } from './detailsRequests'
-import * as Saved from './savedLists'
+import * as Saved from './listing/savedList'
 
 /** The details page's arguments: a list whose first element holds the listing. */
 export interface PropertyDetailsArgument {
@@ -111,13 +111,11 @@ export class PropertyDetailsController implements Controller {
 
   /** Toggles the shown listing in the saved list; the stored text is split as stored. */
   addRemoveFromFavorites(id: string): void {
-    Saved.toggleSaved(this.storage, id, (isFavorite) => {
-      this.isFavorite = isFavorite
-    })
+    this.isFavorite = Saved.toggleSaved(this.storage, id, 'asStored')
   }
 
   getFavoritesString(): string {
-    return Saved.favoritesString(this.storage)
+    return Saved.savedListText(this.storage)
   }
 
   /** Shows another listing on the open page; no view is reported for it. */
@@ -153,11 +151,8 @@ export class PropertyDetailsController implements Controller {
   }
 
   addRemoveRelatedFromFavorites(id: string, index: number): void {
-    const record = this.relatedProperties[index]
-    const show = (isFavorite: boolean): void => {
-      if (record) this.markRelated(index, isFavorite)
-    }
-    Saved.toggleSaved(this.storage, id, show, () => this.getFavoritesString().split(','))
+    const isFavorite = Saved.toggleSaved(this.storage, id, 'trimmed')
+    if (this.relatedProperties[index]) this.markRelated(index, isFavorite)
   }
 
   /** The related tile tap: shows that listing here, then scrolls the page to its top. */
@@ -234,8 +229,8 @@ export class PropertyDetailsController implements Controller {
   }
 
   private readFavoriteState(id: string): void {
-    if (!this.storage.hasData(StoreKeys.userFavorites)) return
-    const isSaved = Saved.readStoredText(this.storage, StoreKeys.userFavorites).split(',').includes(id)
+    const isSaved = Saved.isSaved(this.storage, id)
+    if (isSaved === undefined) return
     this.isFavorite = isSaved
     this.isFavoriteAtOpen = isSaved
   }

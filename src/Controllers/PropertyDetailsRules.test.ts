@@ -79,7 +79,7 @@ describe('values shown', () => {
     ['2.5', 0],
     ['', 0],
   ])('a room count %p reads as %p', (text, count) => {
-    expect(Rules.parseWholeNumber(text, 0)).toBe(count)
+    expect(Rules.parseRoomCount(text, 0)).toBe(count)
   })
 
   it.each([

@@ -10,15 +10,6 @@ export function isVerifiedListingType(listingType: string | null | undefined): b
   return VERIFIED_TYPES.includes(listingType ?? '')
 }
 
-/** Removes every piece equal to the id, or appends it when it is not there. */
-export function toggleId(pieces: readonly string[], id: string): { ids: string[]; isFavorite: boolean } {
-  if (pieces.includes(id)) return { ids: pieces.filter((piece) => piece !== id), isFavorite: false }
-  return { ids: [...pieces, id], isFavorite: true }
-}
-
-/** At most one leading and one trailing comma removed: the home screen's trim of the saved list. */
-export { trimFavoritesText as trimOuterCommas } from './HomePageRules'
-
 export const shareUrl = (slug: string | null | undefined): string => getShareUrl(slug)
 export const shareSubject = (headline: string | null | undefined): string => getShareSubject(headline)
 export const contactNumber = (mobile: string | null | undefined): string => getContactNumber(mobile)
@@ -77,7 +68,7 @@ export function isRowValueShown(value: string | null | undefined): value is stri
  * A whole number read the platform's way: blanks around it, an optional sign, "0x" for
  * hexadecimal. Anything else gives the fallback.
  */
-export function parseWholeNumber(value: string | null | undefined, fallback: number): number {
+export function parseRoomCount(value: string | null | undefined, fallback: number): number {
   const match = /^\s*([+-]?)(?:(0[xX])([0-9a-fA-F]+)|([0-9]+))\s*$/.exec(value ?? '')
   if (!match) return fallback
   const magnitude = match[2] ? parseInt(match[3], 16) : parseInt(match[4], 10)
@@ -112,11 +103,4 @@ export function staticMapUrl(
     '&key=' +
     encodeURIComponent(key)
   )
-}
-
-/** The related list's own copy of a listing: every value, the first photo, the given heart. */
-export function copyListing(record: Properties, isFavorite: boolean): Properties {
-  const copy = record.copy()
-  copy.isFavorite = isFavorite
-  return copy
 }

@@ -1,11 +1,10 @@
 import { services } from '../core/AppServices'
 import { Properties } from '../Models/Properties'
-import { StoreKeys } from '../platform/store/keys'
 import { KeyValueStore } from '../platform/store/types'
 import { FavoritesController } from './FavoritesController'
-import { isSectionType, LIST_OF, ListField, SYNC_ORDER, toggleFavoriteIds } from './HomePageRules'
+import { isSectionType, LIST_OF, ListField, SYNC_ORDER } from './HomePageRules'
+import { toggleSaved } from './listing/savedList'
 import { PropertyDetailsController } from './PropertyDetailsController'
-import { readFavoritesText } from './savedLists'
 
 /** The listing with this id shows the given heart in each of the five lists that holds it. */
 export function setHeartInLists(
@@ -30,17 +29,14 @@ export function toggleHeart(
   type: string,
   index: number,
 ): void {
-  const stored = storage.hasData(StoreKeys.userFavorites) ? readFavoritesText(storage) : undefined
-  const toggled = toggleFavoriteIds(stored, id)
-  if (isSectionType(type)) {
-    const field = LIST_OF[type]
-    const record = lists[field][index]
-    if (record) {
-      record.isFavorite = toggled.isFavorite
-      notifyList(lists, field)
-    }
+  const isFavorite = toggleSaved(storage, id, 'trimmed')
+  if (!isSectionType(type)) return
+  const field = LIST_OF[type]
+  const record = lists[field][index]
+  if (record) {
+    record.isFavorite = isFavorite
+    notifyList(lists, field)
   }
-  storage.write(StoreKeys.userFavorites, toggled.text)
 }
 
 /** Every id removed on the saved-list page shows an empty heart in the lists. */

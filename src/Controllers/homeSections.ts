@@ -15,9 +15,9 @@ import {
   ListField,
   PageField,
   SectionType,
-  coordinateText,
 } from './HomePageRules'
-import { withSavedHearts } from './savedLists'
+import { withSavedHearts } from './listing/savedList'
+import { coordinateText } from '../Utils/coordinateText'
 
 type Fetch = (clearFirst: boolean, refresh: boolean) => Promise<void>
 

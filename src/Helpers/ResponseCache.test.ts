@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { FakeClock } from '../core/Clock'
 import { setLogSink } from '../core/log'
 import { CacheOptions, ResponseCache } from './ResponseCache'
-import { BetterSqliteDriver } from './sqlite/BetterSqliteDriver'
+import { BetterSqliteDriver } from '../platform/sqlite/BetterSqliteDriver'
 
 const C30: CacheOptions = { maxAge: 108_000, forceRefresh: true, maxStale: 864_000 }
 const CTOP: CacheOptions = { maxAge: 604_800, forceRefresh: false, maxStale: 600 }

@@ -1,6 +1,6 @@
 import { Clock } from '../core/Clock'
 import { debugLog } from '../core/log'
-import { SqlDriver } from './sqlite/SqlDriver'
+import { SqlDriver } from '../platform/sqlite/types'
 
 /** How one request may use the cache; durations in seconds. */
 export interface CacheOptions {

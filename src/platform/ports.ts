@@ -1,4 +1,4 @@
-import { SqlDatabaseOpener } from '../Helpers/sqlite/SqlDriver'
+import { SqlDatabaseOpener } from './sqlite/types'
 import { DeviceInfoPort } from './device/types'
 import { ImagePickerPort } from './imagePicker/types'
 import { LinkLauncherPort } from './launcher/types'

@@ -6,7 +6,7 @@ import { setLogSink } from '../../core/log'
 import { installPorts } from '../../platform/ports'
 import { FakeStore } from '../../platform/store/FakeStore'
 import { HttpClientHelper } from '../HttpClientHelper'
-import { betterSqliteOpener } from '../sqlite/BetterSqliteDriver'
+import { betterSqliteOpener } from '../../platform/sqlite/BetterSqliteDriver'
 
 /**
  * The HTTP client wired as in the app, against the stand-in server: a fresh store, clock, debug

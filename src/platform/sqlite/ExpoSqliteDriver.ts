@@ -1,6 +1,6 @@
 import type { SQLiteDatabase } from 'expo-sqlite'
 
-import { SqlDriver, SqlValue } from '../../Helpers/sqlite/SqlDriver'
+import { SqlDriver, SqlValue } from './types'
 
 /** Expo SQLite's async API behind the driver contract. */
 export class ExpoSqliteDriver implements SqlDriver {

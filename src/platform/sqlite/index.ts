@@ -1,6 +1,6 @@
 import { openDatabaseAsync } from 'expo-sqlite'
 
-import { SqlDatabaseOpener } from '../../Helpers/sqlite/SqlDriver'
+import { SqlDatabaseOpener } from './types'
 import { ExpoSqliteDriver } from './ExpoSqliteDriver'
 
 /** Databases in the app's database directory. */

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native'
 import { MaterialCommunityIcons } from '@expo/vector-icons'
 
 import { PropertyDetailsController } from '../../../Controllers/PropertyDetailsController'
-import { parseWholeNumber, showsRoomsRow } from '../../../Controllers/PropertyDetailsRules'
+import { parseRoomCount, showsRoomsRow } from '../../../Controllers/PropertyDetailsRules'
 import { Properties } from '../../../Models/Properties'
 import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
@@ -132,7 +132,7 @@ export function RoomsRow({ listing, screen }: { listing: Properties; screen: Scr
   return (
     <View style={[styles.row, styles.rooms]} testID="details.rooms">
       {ROOMS.map(([key, glyph, name], index) => {
-        const count = parseWholeNumber(listing[key] as string, 0)
+        const count = parseRoomCount(listing[key] as string, 0)
         return (
           <React.Fragment key={name}>
             {index > 0 ? <View style={styles.partition} /> : null}

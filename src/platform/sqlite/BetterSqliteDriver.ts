@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3'
 
-import { SqlDatabaseOpener, SqlDriver, SqlValue } from './SqlDriver'
+import { SqlDatabaseOpener, SqlDriver, SqlValue } from './types'
 
 /** SQLite for Node (tests, benchmarks): better-sqlite3 behind the async driver contract. */
 export class BetterSqliteDriver implements SqlDriver {

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo'
 import React, { useEffect, useState } from 'react'
 import { I18nManager } from 'react-native'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { services } from './core/AppServices'
 import { installDefaultPorts } from './platform/defaults'
@@ -25,7 +26,11 @@ function App() {
     }
   }, [])
   if (!isReady) return null
-  return <AppShell overlay={<OverlayLayer />} />
+  return (
+    <SafeAreaProvider>
+      <AppShell overlay={<OverlayLayer />} />
+    </SafeAreaProvider>
+  )
 }
 
 export function main(): void {

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons'
 import React, { useEffect, useRef } from 'react'
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { services } from '../../core/AppServices'
 import { PropertyDetailsController } from '../../Controllers/PropertyDetailsController'
@@ -29,8 +30,9 @@ export function PropertyDetails({ args }: PageProps) {
   const controller = useController(PropertyDetailsController, () => new PropertyDetailsController(args))
   const screen = useScreen()
   const scrollY = useRef(new Animated.Value(0)).current
+  const { top } = useSafeAreaInsets()
   useEffect(() => port('statusBar').setTransparent(), [])
-  return new PropertyDetailsBuilder(controller, screen, scrollY).build()
+  return new PropertyDetailsBuilder(controller, screen, scrollY, top).build()
 }
 
 /** Lays out the details page; the regions read the controller and rebuild on their own. */
@@ -40,11 +42,13 @@ export class PropertyDetailsBuilder {
     readonly screen: Screen,
     /** The page's scroll offset, which folds the photo header into the app bar. */
     readonly scrollY: Animated.Value,
+    /** The status bar's height: the photos reach under it, the app bar starts below it. */
+    readonly topInset = 0,
   ) {}
 
   build() {
-    const { controller, screen, scrollY } = this
-    const folded = screen.getSizePx(HEADER_HEIGHT) - APP_BAR_HEIGHT
+    const { controller, screen, scrollY, topInset } = this
+    const folded = screen.getSizePx(HEADER_HEIGHT) - APP_BAR_HEIGHT - topInset
     const barColor = scrollY.interpolate({
       inputRange: [Math.max(0, folded - 40), Math.max(1, folded)],
       outputRange: ['rgba(66, 66, 66, 0)', 'rgba(66, 66, 66, 1)'],
@@ -75,7 +79,14 @@ export class PropertyDetailsBuilder {
           <DetailsRelated controller={controller} screen={screen} />
           <View style={{ height: screen.getSizePx(50) }} />
         </Animated.ScrollView>
-        <Animated.View style={[styles.appBar, { backgroundColor: barColor }]} pointerEvents="box-none">
+        <Animated.View
+          style={[
+            styles.appBar,
+            { backgroundColor: barColor, paddingTop: topInset, height: APP_BAR_HEIGHT + topInset },
+          ]}
+          pointerEvents="box-none"
+          testID="details.appbar"
+        >
           <Pressable onPress={() => services().routes.pop()} style={styles.back} testID="details.back">
             <MaterialIcons name="arrow-back" size={24} color={Colors.white} />
           </Pressable>

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons'
 import React, { ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { services } from '../../core/AppServices'
 import { Colors, Fonts } from '../../Utils/Theme'
@@ -13,11 +14,12 @@ export interface TitledPageProps {
   children?: ReactNode
 }
 
-/** A page frame: a top bar with a back button and the title, the content below. */
+/** A page frame: a top bar below the status bar with a back button and the title, the content below. */
 export function TitledPage({ title, testID, children }: TitledPageProps) {
+  const { top } = useSafeAreaInsets()
   return (
-    <View testID={testID} style={styles.page}>
-      <View style={styles.bar}>
+    <View testID={testID} style={[styles.page, { paddingTop: top }]}>
+      <View style={styles.bar} testID={`${testID}.bar`}>
         <Pressable
           testID={`${testID}.back`}
           accessibilityRole="button"

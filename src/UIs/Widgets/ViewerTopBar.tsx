@@ -1,18 +1,18 @@
 import React, { ReactNode } from 'react'
-import { Platform, StatusBar, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 const APP_BAR_HEIGHT = 56
-
-/** On Android the page reaches under the status bar; the bar starts below it. */
-const statusBarHeight = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0
 
 /**
  * The viewers' app bar: see-through, over the top of the page, its buttons at the right end.
  * Touches between the buttons reach the page under it.
  */
 export function ViewerTopBar({ children }: { children: ReactNode }) {
+  // The page reaches under the status bar; the bar starts below it.
+  const { top } = useSafeAreaInsets()
   return (
-    <View style={styles.appBar} pointerEvents="box-none">
+    <View style={[styles.appBar, { top }]} pointerEvents="box-none" testID="viewer.bar">
       {children}
     </View>
   )
@@ -21,7 +21,6 @@ export function ViewerTopBar({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   appBar: {
     position: 'absolute',
-    top: statusBarHeight,
     left: 0,
     right: 0,
     height: APP_BAR_HEIGHT,

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native'
 import React from 'react'
 import { Text } from 'react-native'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { createServices, setServices } from '../../../core/AppServices'
 import { FakeClock } from '../../../core/Clock'
@@ -23,8 +24,16 @@ export interface OpenedViewer {
   launcher: FakeLauncher
 }
 
-/** The details page with a viewer pushed over it, drawn by the shell, over fresh services and fake ports. */
-export function openViewer(page: object, args: unknown, location: FakeLocationSetup = {}): OpenedViewer {
+/**
+ * The details page with a viewer pushed over it, drawn by the shell, over fresh services and fake
+ * ports; `topInset` is the status bar's height that the device reports.
+ */
+export function openViewer(
+  page: object,
+  args: unknown,
+  location: FakeLocationSetup = {},
+  topInset = 0,
+): OpenedViewer {
   const app = setServices(createServices(new FakeClock()))
   const orientation = new FakeOrientation()
   const launcher = new FakeLauncher()
@@ -36,6 +45,11 @@ export function openViewer(page: object, args: unknown, location: FakeLocationSe
   })
   void app.routes.push(DetailsStandIn)
   void app.routes.push(page, args)
-  render(<AppShell />)
+  const insets = { top: topInset, left: 0, right: 0, bottom: 0 }
+  render(
+    <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 412, height: 915 } }}>
+      <AppShell />
+    </SafeAreaProvider>,
+  )
   return { orientation, launcher }
 }

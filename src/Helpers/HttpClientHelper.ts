@@ -12,6 +12,7 @@ export class HttpClientHelper {
   private static client: HttpClient | null = null
   private static cacheManager: ResponseCache | null = null
   private static baseUrl: string = Settings.apiBaseUrl
+  private static databaseTimeoutMs: number | undefined
 
   /** The API base URL: the server's address followed by "v2/". */
   static get apiBaseUrl(): string {
@@ -39,6 +40,10 @@ export class HttpClientHelper {
       defaultMaxAge: 604_800,
       defaultMethod: 'POST',
       baseUrl: HttpClientHelper.baseUrl,
+      databaseTimeoutMs: HttpClientHelper.databaseTimeoutMs ?? 10_000,
+      // The longest limit any call uses: ten days of staleness.
+      longestLimit: 864_000,
+      rowLimit: 1000,
     })
     return HttpClientHelper.cacheManager
   }
@@ -47,11 +52,12 @@ export class HttpClientHelper {
    * Drops the client and closes the cache, so that the next call builds both anew from the ports
    * and clock then installed (tests and benchmarks, which also point it at their own server).
    */
-  static async reset(options: { apiBaseUrl?: string } = {}): Promise<void> {
+  static async reset(options: { apiBaseUrl?: string; databaseTimeoutMs?: number } = {}): Promise<void> {
     const cache = HttpClientHelper.cacheManager
     HttpClientHelper.client = null
     HttpClientHelper.cacheManager = null
     HttpClientHelper.baseUrl = options.apiBaseUrl ?? Settings.apiBaseUrl
+    HttpClientHelper.databaseTimeoutMs = options.databaseTimeoutMs
     await cache?.close()
   }
 }

@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -141,6 +142,36 @@ describe('the database layer', () => {
     expect(await cache.cover(key)).toBeNull()
     await cache.close()
     expect(await cacheAt(file).cover(key)).toBeNull()
+  })
+
+  it('at open, drops rows no call can use any more, and keeps at most the row limit, oldest out', async () => {
+    const file = join(dir, 'a.db')
+    const rows = () => {
+      const db = new Database(file, { readonly: true })
+      const keys = (db.prepare('SELECT key FROM cached_answers').all() as { key: string }[]).map(
+        (row) => row.key,
+      )
+      db.close()
+      return keys.map((key) => key.split('\n')[2]).sort()
+    }
+    const settings = { longestLimit: 1000, rowLimit: 3 }
+    const before = cacheAt(file, settings)
+    const key = (name: string) => before.keyOf('POST', 'u', name)
+    await before.save(key('past the longest limit'), answer(0), { maxAge: 5000, forceRefresh: false })
+    clock.advance(500_000)
+    await before.save(key('past its own limit'), answer(1), { maxAge: 10, forceRefresh: false })
+    await before.save(key('row 2'), answer(2), C30)
+    await before.close()
+
+    clock.advance(600_000)
+    const after = cacheAt(file, settings)
+    await after.flush()
+    expect(rows()).toEqual(['row 2'])
+    for (const n of [3, 4, 5]) {
+      clock.advance(1_000)
+      await after.save(key(`row ${n}`), answer(n), C30)
+    }
+    expect(rows()).toEqual(['row 3', 'row 4', 'row 5'])
   })
 
   it.each([

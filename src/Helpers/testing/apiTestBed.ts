@@ -7,6 +7,7 @@ import { installPorts } from '../../platform/ports'
 import { FakeStore } from '../../platform/store/FakeStore'
 import { HttpClientHelper } from '../HttpClientHelper'
 import { betterSqliteOpener } from '../../platform/sqlite/BetterSqliteDriver'
+import { SqlDatabaseOpener } from '../../platform/sqlite/types'
 
 /**
  * The HTTP client wired as in the app, against the stand-in server: a fresh store, clock, debug
@@ -21,11 +22,21 @@ export interface ApiTestBed {
   /** Requests the server received for one endpoint (its name, without "/"), or all of them. */
   received(endpoint?: string): JournalEntry[]
   fault(spec: FaultSpec): void
-  /** A new client and cache over `cacheFile` (in memory when absent), with the server's state cleared. */
-  fresh(options?: { cacheFile?: string; store?: FakeStore }): Promise<void>
+  /**
+   * A new client and cache over `cacheFile` (in memory when absent), with the server's state
+   * cleared; `sqlite` replaces the database driver, `databaseTimeoutMs` the cache's time limit.
+   */
+  fresh(options?: FreshOptions): Promise<void>
   /** A new client and cache over the same cache file, as after a restart of the app. */
-  restart(cacheFile: string): Promise<void>
+  restart(cacheFile: string, options?: Omit<FreshOptions, 'cacheFile' | 'store'>): Promise<void>
   close(): Promise<void>
+}
+
+export interface FreshOptions {
+  cacheFile?: string
+  store?: FakeStore
+  sqlite?: SqlDatabaseOpener
+  databaseTimeoutMs?: number
 }
 
 /** The value of a header in a journal entry, or undefined when it was not sent. */
@@ -53,14 +64,17 @@ export async function startApiTestBed(): Promise<ApiTestBed> {
       server.control.clearJournal()
       bed.store = options.store ?? new FakeStore()
       bed.clock = new FakeClock()
-      await bed.restart(options.cacheFile ?? ':memory:')
+      await bed.restart(options.cacheFile ?? ':memory:', options)
     },
-    async restart(cacheFile) {
+    async restart(cacheFile, options = {}) {
       bed.log = []
       setLogSink((...parts) => bed.log.push(parts.map(String).join(' ')))
       setServices(createServices(bed.clock))
-      installPorts({ store: bed.store, sqlite: betterSqliteOpener(cacheFile) })
-      await HttpClientHelper.reset({ apiBaseUrl: server.apiBaseUrl })
+      installPorts({ store: bed.store, sqlite: options.sqlite ?? betterSqliteOpener(cacheFile) })
+      await HttpClientHelper.reset({
+        apiBaseUrl: server.apiBaseUrl,
+        databaseTimeoutMs: options.databaseTimeoutMs,
+      })
     },
     async close() {
       await HttpClientHelper.reset()

@@ -1,5 +1,4 @@
 import { setLogSink } from '../core/log'
-import { FakeLauncher } from '../platform/launcher/FakeLauncher'
 import { FakeLocation, FakeLocationSetup } from '../platform/location/FakeLocation'
 import { Settings } from '../Utils/Settings'
 import {
@@ -10,17 +9,15 @@ import {
 } from './MapViewerController'
 
 let logged: unknown[][]
-let launcher: FakeLauncher
 
 beforeEach(() => {
   logged = []
   setLogSink((...parts) => logged.push(parts))
-  launcher = new FakeLauncher()
 })
 
 async function opened(args: unknown, setup: FakeLocationSetup = {}) {
   const location = new FakeLocation({ current: { latitude: 10.5, longitude: 20 }, ...setup })
-  const viewer = new MapViewerController(args, location, launcher)
+  const viewer = new MapViewerController(args, location)
   await viewer.onInit()
   return { viewer, calls: location.calls }
 }
@@ -101,17 +98,5 @@ describe('the device position', () => {
     expect(calls).toEqual(['isServiceEnabled', 'checkPermission', 'requestPermission', 'getCurrentPosition'])
     expect(viewer.directionsUrl).toContain('origin=10.5,20.0&destination=1.0,2.0')
     expect(viewer.positionFailure).toBe('')
-  })
-})
-
-describe('links away from the maps site', () => {
-  it.each([
-    ['https://www.example.org/page', ['https://www.example.org/page']],
-    ['intent://maps#Intent;end', []],
-    ['javascript:alert(1)', []],
-  ])('%s is handed to the system browser: %p', async (url, opened) => {
-    const viewer = new MapViewerController([{}], new FakeLocation(), launcher)
-    viewer.openOutside(url)
-    expect(launcher.opened).toEqual(opened)
   })
 })

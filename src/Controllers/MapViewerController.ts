@@ -2,11 +2,10 @@ import { makeAutoObservable, runInAction } from 'mobx'
 
 import { Controller } from '../core/Controller'
 import { debugLog } from '../core/log'
-import { LinkLauncherPort } from '../platform/launcher/types'
 import { LocationPort, Position } from '../platform/location/types'
 import { port } from '../platform/ports'
 import { Settings } from '../Utils/Settings'
-import { directionsUrl, opensInSystemBrowser } from './MapViewerRules'
+import { directionsUrl } from './MapViewerRules'
 
 export const LOCATION_DISABLED = 'Location services are disabled.'
 export const PERMISSION_DENIED = 'Location permissions are denied'
@@ -39,13 +38,11 @@ export class MapViewerController implements Controller {
   constructor(
     args?: unknown,
     private readonly location: LocationPort = port('location'),
-    private readonly launcher: LinkLauncherPort = port('launcher'),
   ) {
     this.arguments = args
-    makeAutoObservable<this, 'location' | 'launcher'>(this, {
+    makeAutoObservable<this, 'location'>(this, {
       arguments: false,
       location: false,
-      launcher: false,
     })
   }
 
@@ -96,12 +93,8 @@ export class MapViewerController implements Controller {
     this.isPageLoaded = isLoaded
   }
 
-  /** A link away from the maps site goes to the system browser; other kinds of link go nowhere. */
-  openOutside(url: string): void {
-    if (!opensInSystemBrowser(url)) {
-      debugLog('Link not opened from the directions page:', url)
-      return
-    }
-    void this.launcher.open(url)
+  /** A link that is no web page (an app link, a script): the view stays where it is. */
+  dropLink(url: string): void {
+    debugLog('Link not followed from the directions page:', url)
   }
 }

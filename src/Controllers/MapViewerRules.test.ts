@@ -1,6 +1,6 @@
 import { Settings } from '../Utils/Settings'
 import { coordinateText } from '../Utils/coordinateText'
-import { directionsUrl, isOnMapSite, opensInSystemBrowser } from './MapViewerRules'
+import { directionsUrl, isWebPage } from './MapViewerRules'
 
 describe('a coordinate in the address', () => {
   it.each([
@@ -30,7 +30,7 @@ describe('the directions address', () => {
   })
 })
 
-describe('links that stay on the maps site', () => {
+describe('pages that load inside the directions view', () => {
   const base = Settings.webMapBaseUrl
   afterEach(() => {
     ;(Settings as { webMapBaseUrl: string }).webMapBaseUrl = base
@@ -38,41 +38,28 @@ describe('links that stay on the maps site', () => {
 
   it.each([
     ['the directions page', 'https://www.google.com/maps/dir/?api=1&origin=1.0,2.0', true],
-    ['another maps page', 'https://www.google.com/maps/place/Kathmandu', true],
-    ['the maps home', 'https://www.google.com/maps', true],
-    ['the host in capitals', 'https://WWW.GOOGLE.COM/maps/dir/', true],
-    ['the host outside the maps path', 'https://www.google.com/search?q=maps', false],
-    ['a path that only begins like it', 'https://www.google.com/mapsevil/', false],
-    ['plain http', 'http://www.google.com/maps/dir/', false],
-    ['another host', 'https://evil.example/maps/dir/', false],
-    ['a look-alike host', 'https://www.google.com.evil.example/maps/', false],
-    ['a user part before another host', 'https://www.google.com@evil.example/maps/', false],
-    ['a back slash', 'https://www.google.com\\@evil.example/maps/', false],
+    ['a consent page the first page redirects to', 'https://consent.google.com/ml?continue=x', true],
+    ['a regional host', 'https://www.google.com.np/maps/dir/', true],
+    ['a sign-in page', 'https://accounts.google.com/signin', true],
+    ['plain http', 'http://example.org/x', true],
+    ['the scheme in capitals', 'HTTPS://example.org/', true],
     ['an app link', 'intent://maps/dir/#Intent;scheme=https;end', false],
+    ['a telephone link', 'tel:123', false],
     ['a script', 'javascript:alert(1)', false],
-  ])('%s: %s → %p', (_, url, stays) => {
-    expect(isOnMapSite(url)).toBe(stays)
+    ['a file', 'file:///etc/hosts', false],
+    ['a data page', 'data:text/html,<p>x</p>', false],
+    ['a user part that hides the real host', 'https://www.google.com@evil.example/maps/', false],
+    ['no host', 'https:///maps', false],
+  ])('%s: %s → %p', (_, url, loads) => {
+    expect(isWebPage(url)).toBe(loads)
   })
 
   it.each(['https://maps.example.org', 'https://maps.example.org/', 'https://maps.example.org/app'])(
-    'a setting of %s gives its host, whose maps pages the directions page is one of',
+    'a setting of %s gives the directions page on its host',
     (setting) => {
       ;(Settings as { webMapBaseUrl: string }).webMapBaseUrl = setting
       const url = directionsUrl({ latitude: 1, longitude: 2 }, { latitude: 3, longitude: 4 })
       expect(url).toMatch(/^https:\/\/maps\.example\.org\/maps\/dir\/\?api=1&/)
-      expect(isOnMapSite(url)).toBe(true)
-      expect(isOnMapSite('https://maps.example.org/other')).toBe(false)
     },
   )
-
-  it.each([
-    ['https://example.org/x', true],
-    ['http://example.org/x', true],
-    ['tel:123', false],
-    ['intent://x#Intent;end', false],
-    ['javascript:alert(1)', false],
-    ['https://a@b.example/', false],
-  ])('%s may open in the system browser: %p', (url, opens) => {
-    expect(opensInSystemBrowser(url)).toBe(opens)
-  })
 })

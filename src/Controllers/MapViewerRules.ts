@@ -22,8 +22,8 @@ function mapSite(): SiteParts {
   return siteParts(Settings.webMapBaseUrl) ?? { scheme: 'https', host: '', path: '' }
 }
 
-/** The maps pages of the site's host, the directions page among them. */
-const MAPS_PATH = '/maps'
+/** The directions page's path on the maps site's host. */
+const DIRECTIONS_PATH = '/maps/dir/'
 
 /** The directions page from the origin to the destination, on the maps site's host. */
 export function directionsUrl(
@@ -32,23 +32,18 @@ export function directionsUrl(
 ): string {
   const { scheme, host } = mapSite()
   return (
-    `${scheme}://${host}${MAPS_PATH}/dir/?api=1` +
+    `${scheme}://${host}${DIRECTIONS_PATH}?api=1` +
     `&origin=${coordinateText(origin.latitude)},${coordinateText(origin.longitude)}` +
     `&destination=${coordinateText(destination.latitude)},${coordinateText(destination.longitude)}` +
     '&travelmode=driving&dir_action=navigate'
   )
 }
 
-/** Whether a link stays on the maps site: the setting's scheme and host, a maps page there. */
-export function isOnMapSite(url: string): boolean {
-  const site = mapSite()
-  const parts = siteParts(url)
-  if (!parts || site.host === '') return false
-  if (parts.scheme !== site.scheme || parts.host !== site.host) return false
-  return parts.path === MAPS_PATH || parts.path.startsWith(MAPS_PATH + '/')
-}
-
-/** Whether a link may be handed to the system browser. */
-export function opensInSystemBrowser(url: string): boolean {
+/**
+ * Whether the directions view loads a page inside: any web page (a consent page, a regional
+ * host or a sign-in that the maps site sends the user through among them). Other kinds of link
+ * (app links, scripts, files) are not followed.
+ */
+export function isWebPage(url: string): boolean {
   return siteParts(url) !== null
 }

@@ -27,13 +27,14 @@ describe('the directions viewer', () => {
     act(() => fireEvent(web, 'loadEnd'))
     expect(screen.queryByTestId('mapviewer.loading')).toBeNull()
 
-    // A link inside the maps site loads in place, behind the spinner again.
-    act(() => fireEvent(web, 'navigate', 'https://www.google.com/maps/place/Kathmandu'))
+    // Any web page loads in place, another site's included (a consent page, a regional host),
+    // behind the spinner again.
+    act(() => fireEvent(web, 'navigate', 'https://consent.google.com/ml?continue=maps'))
     expect(screen.getByTestId('mapviewer.loading')).toBeTruthy()
     act(() => fireEvent(web, 'loadEnd'))
-    // A link away from it goes to the system browser; the page stays as it is.
-    act(() => fireEvent(web, 'navigate', 'https://www.example.org/elsewhere'))
-    expect(launcher.opened).toEqual(['https://www.example.org/elsewhere'])
+    // A link of another kind is not followed, nor handed to another app; the page stays.
+    act(() => fireEvent(web, 'navigate', 'intent://maps/dir/#Intent;scheme=geo;end'))
+    expect(launcher.opened).toEqual([])
     expect(screen.queryByTestId('mapviewer.loading')).toBeNull()
   })
 

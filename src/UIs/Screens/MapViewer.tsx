@@ -3,7 +3,7 @@ import React, { useEffect } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { MapViewerController } from '../../Controllers/MapViewerController'
-import { isOnMapSite } from '../../Controllers/MapViewerRules'
+import { isWebPage } from '../../Controllers/MapViewerRules'
 import { port } from '../../platform/ports'
 import { WebPageView } from '../../platform/webview/WebPageView'
 import { Colors } from '../../Utils/Theme'
@@ -40,8 +40,8 @@ export class MapViewerBuilder {
       <View style={styles.box}>
         <WebPageView
           url={controller.directionsUrl}
-          staysInside={isOnMapSite}
-          onOutsideLink={(url) => controller.openOutside(url)}
+          staysInside={isWebPage}
+          onOutsideLink={(url) => controller.dropLink(url)}
           onLoadStart={() => controller.setPageLoaded(false)}
           onLoadEnd={() => controller.setPageLoaded(true)}
           style={StyleSheet.absoluteFill}

@@ -4,9 +4,9 @@ import { View } from 'react-native'
 import { WebPageViewProps } from './types'
 
 /**
- * An iframe. A browser hides where a cross-site frame goes, so only the first page is checked
- * against the site; the sandbox keeps the frame from navigating the app itself, and a link
- * that asks for a new window opens in a new browser tab, outside the app.
+ * An iframe. A browser hides where a cross-site frame goes, so only the first page is checked;
+ * the sandbox keeps the frame from navigating the app itself, and a link that asks for a new
+ * window opens in a new browser tab, outside the app.
  */
 export function WebPageView({
   url,

@@ -1,8 +1,8 @@
 import { WebPageViewProps } from './types'
 
 /**
- * Whether the web view may load a page: a page of the view's own site loads; any other link
- * is handed on and the view stays where it is. Frames inside a page are the page's affair.
+ * Whether the web view may load a page: a page the view takes loads inside; any other link is
+ * reported and the view stays where it is. Frames inside a page are the page's affair.
  */
 export function mayLoad(
   url: string,

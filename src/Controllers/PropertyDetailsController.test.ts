@@ -323,18 +323,40 @@ describe('related listings', () => {
     expect(controller.isFavorite).toBe(heartBefore)
   })
 
-  it('a tile tap shows that listing and then scrolls the page to the top', async () => {
+  it('a tile tap shows that listing and then scrolls the page to the top in 1 s, linearly', async () => {
     store.write('userFavorites', '7')
     related.mockResolvedValueOnce(answer(['7']))
     const controller = open([{ Details: listing({ id: '12' }) }])
     await flush()
-    const scrollTo = jest.fn()
-    controller.pageScroll.bind({ scrollTo })
+    const clock = services().clock as FakeClock
+    const steps: { ms: number; y: number }[] = []
+    controller.pageScroll.bind({
+      scrollTo: ({ y, animated }) => steps.push({ ms: clock.now(), y: animated ? NaN : y! }),
+    })
+    controller.pageScroll.reportOffset(800)
     controller.setCurrentImage(3)
     await controller.openRelated(controller.relatedProperties[0])
     expect([controller.propertyId, controller.currentImage, controller.isFavorite]).toEqual(['7', 0, true])
     expect(controller.isFavoriteAtOpen).toBe(true)
-    expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 0, animated: true })
+    const start = clock.now()
+    clock.advance(2000)
+    // One step a frame, each where a constant speed puts it, the last one at the top at 1 s.
+    expect(steps.length).toBeGreaterThan(50)
+    for (const { ms, y } of steps) expect(y).toBeCloseTo(800 * (1 - Math.min(1, (ms - start) / 1000)), 6)
+    expect(steps[steps.length - 1]).toEqual({ ms: start + 1000, y: 0 })
+  })
+
+  it('a scroll to the top stops when the page closes midway', async () => {
+    const controller = open([{ Details: listing() }])
+    const scrollTo = jest.fn()
+    controller.pageScroll.bind({ scrollTo })
+    controller.pageScroll.reportOffset(500)
+    controller.pageScroll.scrollToTop(1000)
+    ;(services().clock as FakeClock).advance(300)
+    const calls = scrollTo.mock.calls.length
+    controller.onClose()
+    ;(services().clock as FakeClock).advance(1000)
+    expect(scrollTo.mock.calls.length).toBe(calls)
   })
 
   it('lets go of both scroll views on close', () => {

@@ -1,6 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons'
 import React, { useEffect, useRef } from 'react'
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import {
+  Animated,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { services } from '../../core/AppServices'
@@ -62,6 +70,8 @@ export class PropertyDetailsBuilder {
           scrollEventThrottle={16}
           onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
             useNativeDriver: false,
+            listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+              controller.pageScroll.reportOffset(event.nativeEvent.contentOffset.y),
           })}
           testID="details.scroll"
         >

@@ -24,6 +24,7 @@ const nativePackages = [
   'react-native-zoom-toolkit',
   'react-native-reanimated-carousel',
   '@react-native-google-signin/google-signin',
+  'react-native-otp-verify',
 ]
 
 export default tseslint.config(

@@ -277,8 +277,53 @@ describe('account flows', () => {
       full_name: 'X',
       apple_login: false,
       email: testAccount.email,
+      id_token: server.control.googleIdToken({ email: testAccount.email, name: 'X' }),
     })
     expect(google.json).toMatchObject({ status: 'error' })
     expect(google.json).not.toHaveProperty('token')
+  })
+})
+
+describe('Google sign-in', () => {
+  const email = 'maya.gurung@example.com'
+  const request = (idToken: unknown, sentEmail = email) => ({
+    full_name: 'Maya Gurung',
+    apple_login: false,
+    email: sentEmail,
+    id_token: idToken,
+  })
+
+  it('signs in the account that the ID token vouches for, the same user each time', async () => {
+    const idToken = server.control.googleIdToken({ email, name: 'Maya Gurung' })
+    const first = await call(server, 'GoogleLogin', request(idToken))
+    expect(first.json).toMatchObject({ status: 'ok', token: expect.any(String) })
+    expect(first.json?.data).toMatchObject({ email, social_login: true })
+    const again = await call(server, 'GoogleLogin', request(idToken, email.toUpperCase()))
+    expect((again.json?.data as { user_id?: string })?.user_id).toBe(
+      (first.json?.data as { user_id?: string })?.user_id,
+    )
+  })
+
+  it.each([
+    ['no ID token', undefined],
+    ['an ID token it never issued', 'google-test.made-up'],
+    ['an ID token of a number type', 42],
+  ])('refuses a sign-in with %s', async (_, idToken) => {
+    const answer = await call(server, 'GoogleLogin', request(idToken))
+    expect(answer.json).toMatchObject({ status: 'error', message: expect.stringMatching(/verified/) })
+    expect(answer.json).not.toHaveProperty('token')
+  })
+
+  it("refuses an ID token of one account sent with another account's e-mail address", async () => {
+    const idToken = server.control.googleIdToken({ email: 'someone.else@example.com', name: null })
+    const answer = await call(server, 'GoogleLogin', request(idToken))
+    expect(answer.json).toMatchObject({ status: 'error' })
+    expect(answer.json).not.toHaveProperty('token')
+  })
+
+  it('forgets its ID tokens at a reset', async () => {
+    const idToken = server.control.googleIdToken({ email, name: null })
+    server.control.reset()
+    expect((await call(server, 'GoogleLogin', request(idToken))).json).toMatchObject({ status: 'error' })
   })
 })

@@ -65,7 +65,12 @@ const others: Record<string, [() => Promise<unknown> | unknown, (json: Record<st
     (json) => expect(ModelUser.fromJson(json).token).toEqual(expect.any(String)),
   ],
   GoogleLogin: [
-    () => ({ full_name: 'New Person', apple_login: false, email: 'new.person@example.com' }),
+    () => ({
+      full_name: 'New Person',
+      apple_login: false,
+      email: 'new.person@example.com',
+      id_token: server.control.googleIdToken({ email: 'new.person@example.com', name: 'New Person' }),
+    }),
     (json) => expect(ModelUser.fromJson(json).data?.socialLogin).toBe(true),
   ],
   UserSignUp: [

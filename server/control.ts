@@ -1,5 +1,5 @@
 /** Test controls: the journal of API requests and the faults injected per endpoint. */
-import type { OutboxMessage } from './api/types'
+import type { GoogleTestAccount, OutboxMessage } from './api/types'
 
 /** What the control path of a running server offers; the server and its control routes share it. */
 export interface MarketplaceControl {
@@ -12,6 +12,11 @@ export interface MarketplaceControl {
   /** The codes "sent" by SMS and e-mail, oldest first. */
   outbox(): OutboxMessage[]
   clearOutbox(): void
+  /**
+   * Issues an ID token that the Google sign-in accepts for this account, as the Google service
+   * would hand one to the app; tokens last until the next reset.
+   */
+  googleIdToken(account: GoogleTestAccount): string
 }
 
 export interface JournalEntry {

@@ -38,6 +38,14 @@ export async function handleControl(
       return sendJson(res, 200, { status: 'ok' })
     case 'GET /__control/outbox':
       return sendJson(res, 200, control.outbox())
+    case 'POST /__control/google-token': {
+      const body = parseObject(bodyText)
+      const email = typeof body?.email === 'string' ? body.email : ''
+      if (email === '')
+        return sendJson(res, 400, { status: 'error', message: 'An e-mail address is needed.' })
+      const name = typeof body?.name === 'string' ? body.name : null
+      return sendJson(res, 200, { idToken: control.googleIdToken({ email, name }) })
+    }
     case 'DELETE /__control/outbox':
       control.clearOutbox()
       return sendJson(res, 200, { status: 'ok' })

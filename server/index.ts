@@ -1,10 +1,11 @@
+import { randomBytes } from 'node:crypto'
 import { type IncomingMessage, type ServerResponse, createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { accountEndpoints } from './api/account'
 import { listingEndpoints } from './api/listings'
 import { miscEndpoints } from './api/misc'
 import { postingEndpoints } from './api/posting'
-import type { ApiContext, Endpoint, Json, OutboxMessage, Reply } from './api/types'
+import type { ApiContext, Endpoint, GoogleTestAccount, Json, OutboxMessage, Reply } from './api/types'
 import { userForAuthorization } from './auth'
 import { Faults, Journal, type MarketplaceControl, readFault, withWrongTypes } from './control'
 import { type Db, hasSchema, openDatabase } from './db'
@@ -68,6 +69,7 @@ export async function startMarketplaceServer(
   const faults = new Faults()
   let outbox: OutboxMessage[] = []
   const loginFailures = new Map<string, { count: number; until: number }>()
+  const googleTokens = new Map<string, GoogleTestAccount>()
   let origin = ''
 
   const control: MarketplaceControl = {
@@ -77,6 +79,7 @@ export async function startMarketplaceServer(
       journal.clear()
       outbox = []
       loginFailures.clear()
+      googleTokens.clear()
     },
     fault: (spec) => {
       const checked = readFault(spec, endpointNames)
@@ -90,6 +93,11 @@ export async function startMarketplaceServer(
     outbox: () => outbox.map((message) => ({ ...message })),
     clearOutbox: () => {
       outbox = []
+    },
+    googleIdToken: (account) => {
+      const token = `google-test.${randomBytes(24).toString('base64url')}`
+      googleTokens.set(token, { email: account.email, name: account.name ?? null })
+      return token
     },
   }
 
@@ -175,6 +183,7 @@ export async function startMarketplaceServer(
       origin: originOf(req),
       now,
       loginFailures,
+      googleAccountOf: (idToken) => googleTokens.get(idToken),
       send: (message) =>
         outbox.push({
           ...message,

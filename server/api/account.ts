@@ -92,12 +92,16 @@ function login(context: ApiContext): Reply {
 }
 
 /**
- * The app sends only the Google account's name and e-mail, which the server cannot check; so a
- * Google sign-in never opens an account that signs in with a password.
+ * A Google sign-in names the account by its e-mail address; the ID token that comes with it must
+ * vouch for that address, or anyone could sign in as anyone. A Google sign-in never opens an
+ * account that signs in with a password.
  */
 function googleLogin(context: ApiContext): Reply {
   const email = (text(context.body, 'email') ?? '').trim()
   const fullName = (text(context.body, 'full_name') ?? '').trim()
+  const vouched = context.googleAccountOf(text(context.body, 'id_token') ?? '')
+  if (vouched === undefined || vouched.email.toLowerCase() !== email.toLowerCase())
+    return refuse('The Google sign-in could not be verified. Please try again.')
   if (!emailPattern.test(email)) return refuse('The Google account has no valid e-mail address.')
   const existing = findUser(context, email)
   if (existing && existing.social_login !== 1) {

@@ -21,6 +21,14 @@ export interface ApiContext {
   now: number
   send(message: Omit<OutboxMessage, 'time' | 'text'>): void
   loginFailures: Map<string, { count: number; until: number }>
+  /** The Google account an ID token stands for, when the token is one the server accepts. */
+  googleAccountOf(idToken: string): GoogleTestAccount | undefined
+}
+
+/** What a Google ID token vouches for. */
+export interface GoogleTestAccount {
+  email: string
+  name: string | null
 }
 
 export interface Reply {

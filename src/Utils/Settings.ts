@@ -12,6 +12,14 @@ function number(value: string | undefined, fallback: number): number {
   return Number.isFinite(parsed) ? parsed : fallback
 }
 
+/** A comma-separated list; blanks around the items are dropped, empty items left out. */
+function list(value: string | undefined): readonly string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '')
+}
+
 // Each variable is named in full (process.env.EXPO_PUBLIC_…): the bundler inlines only that form.
 export const Settings = {
   /** The API server's address followed by "v2/". */
@@ -40,4 +48,19 @@ export const Settings = {
     shortLink: 'youtu.be',
   },
   footerVersionText: 'v3.6.2 Build 20240916',
+  /** The web site's name as the More page's footer shows it. */
+  siteName: text(process.env.EXPO_PUBLIC_SITE_NAME, 'www.marovinta.example'),
+  /** The release's version text of the More page's footer. */
+  appVersionLabel: text(process.env.EXPO_PUBLIC_APP_VERSION_LABEL, 'v3.6.2 Build 20240916'),
+  /** The office telephone in its written form and in digits only (account-deletion dialog). */
+  officeTelephoneText: text(process.env.EXPO_PUBLIC_OFFICE_TELEPHONE_TEXT, '01 4000000'),
+  officeTelephoneDigits: text(process.env.EXPO_PUBLIC_OFFICE_TELEPHONE_DIGITS, '014000000'),
+  /**
+   * A code that the verification field starts with, and the mobile numbers for which the screen
+   * shows the app signature: development aids, empty unless set.
+   */
+  presetVerificationCode: text(process.env.EXPO_PUBLIC_PRESET_VERIFICATION_CODE, ''),
+  verificationTestMobiles: list(process.env.EXPO_PUBLIC_VERIFICATION_TEST_MOBILES),
+  /** The Google web client id, which makes the device's Google sign-in hand out an ID token. */
+  googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
 } as const

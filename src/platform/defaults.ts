@@ -1,10 +1,12 @@
 import { expoDeviceInfo } from './device'
 import { deviceImagePicker } from './imagePicker'
+import { deviceGoogleSignIn } from './googleSignIn'
 import { nativeLauncher } from './launcher'
 import { expoLocation } from './location'
 import { expoOrientation } from './orientation'
 import { installPorts } from './ports'
 import { nativeShare } from './share'
+import { deviceSmsCode } from './smsCode'
 import { expoSqlite } from './sqlite'
 import { expoStatusBar } from './statusBar'
 import { deviceStore } from './store'
@@ -21,5 +23,7 @@ export function installDefaultPorts(): void {
     launcher: nativeLauncher,
     share: nativeShare,
     imagePicker: deviceImagePicker,
+    googleSignIn: deviceGoogleSignIn,
+    smsCode: deviceSmsCode,
   })
 }

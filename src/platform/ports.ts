@@ -1,10 +1,12 @@
 import { SqlDatabaseOpener } from './sqlite/types'
 import { DeviceInfoPort } from './device/types'
 import { ImagePickerPort } from './imagePicker/types'
+import { GoogleSignInPort } from './googleSignIn/types'
 import { LinkLauncherPort } from './launcher/types'
 import { LocationPort } from './location/types'
 import { OrientationPort } from './orientation/types'
 import { SharePort } from './share/types'
+import { SmsCodePort } from './smsCode/types'
 import { StatusBarPort } from './statusBar/types'
 import { KeyValueStore } from './store/types'
 
@@ -20,6 +22,8 @@ export interface Ports {
   launcher: LinkLauncherPort
   share: SharePort
   imagePicker: ImagePickerPort
+  googleSignIn: GoogleSignInPort
+  smsCode: SmsCodePort
 }
 
 let installed: Partial<Ports> = {}

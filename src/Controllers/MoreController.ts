@@ -1,0 +1,90 @@
+import { action, makeObservable, observable } from 'mobx'
+
+import { services } from '../core/AppServices'
+import { Controller } from '../core/Controller'
+import { port } from '../platform/ports'
+import { StoreKeys } from '../platform/store/keys'
+import { KeyValueStore } from '../platform/store/types'
+import { GoogleSignInController } from './GoogleSignInController'
+import { CacheClearer, clearResponseCache } from './signInRecord'
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** The More page's state: signed in or not, the profile it shows, and the logout. */
+export class MoreController implements Controller {
+  isLoggedIn = false
+  fullName = ''
+  email = ''
+  pictureUrl = ''
+  memberSince = ''
+
+  constructor(
+    readonly storage: KeyValueStore = port('store'),
+    private readonly clearCache: CacheClearer = clearResponseCache,
+  ) {
+    makeObservable<this, 'loadProfile' | 'signOut'>(this, {
+      isLoggedIn: observable,
+      fullName: observable,
+      email: observable,
+      pictureUrl: observable,
+      memberSince: observable,
+      loadProfile: action,
+      signOut: action,
+    })
+  }
+
+  onInit(): void {
+    this.loadProfile()
+  }
+
+  /** After a sign-in: true reloads the profile from the store; false does nothing. */
+  setLoggedIn(isLoggedIn: boolean): void {
+    if (isLoggedIn) this.loadProfile()
+  }
+
+  async logOutUser(): Promise<void> {
+    const user = this.storage.read<Record<string, unknown>>(StoreKeys.userInfo)
+    if (this.storage.hasData(StoreKeys.userInfo) && user?.platform === 'google') {
+      const { registry } = services()
+      const google = registry.put(GoogleSignInController, () => new GoogleSignInController())
+      await google.handleSignOut()
+    }
+    this.signOut()
+  }
+
+  /** The query of a mail link: keys and values URI-encoded, so a space is %20. */
+  encodeQueryParameters(params: Record<string, string>): string {
+    return Object.entries(params)
+      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+      .join('&')
+  }
+
+  /** Erases the store but for the two device-only lists, and forgets every stored answer. */
+  private signOut(): void {
+    const kept = [StoreKeys.userFavorites, StoreKeys.recentlyViewed].map((key) => {
+      const value = this.storage.hasData(key) ? this.storage.read(key) : ''
+      return [key, typeof value === 'string' ? value : ''] as const
+    })
+    this.storage.erase()
+    for (const [key, value] of kept) if (value !== '') this.storage.write(key, value)
+    // clear() drops every stored answer at once; its database work finishes in the background.
+    void this.clearCache().catch(() => undefined)
+    this.fullName = ''
+    this.email = ''
+    this.pictureUrl = ''
+    this.memberSince = ''
+    this.isLoggedIn = false
+  }
+
+  private loadProfile(): void {
+    if (!this.storage.hasData(StoreKeys.userInfo)) return
+    this.isLoggedIn = true
+    const user = this.storage.read<Record<string, unknown>>(StoreKeys.userInfo) ?? {}
+    this.fullName = textOf(user.full_name)
+    this.email = textOf(user.email)
+    this.pictureUrl = textOf(user.picture)
+    this.memberSince = textOf(user.member_since)
+  }
+}

@@ -1,0 +1,79 @@
+import { debugLog } from '../core/log'
+import { HttpClientHelper } from '../Helpers/HttpClientHelper'
+import { ModelUser } from '../Models/ModelUser'
+import { UserData } from '../Models/UserData'
+import { StoreKeys } from '../platform/store/keys'
+import { KeyValueStore } from '../platform/store/types'
+
+/** What the sign-in screens hand back to the page that opened them. */
+export type AccountResult = { status: string; message: string }
+
+export const AN_ERROR_OCCURRED = 'An error occurred.'
+
+/** Empties the response cache, so that no answer of one user is served to the next. */
+export type CacheClearer = () => Promise<void>
+
+export const clearResponseCache: CacheClearer = () => HttpClientHelper.getCacheManager().clear()
+
+/** The "UserInfo" record after a password sign-in: ten keys, "platform" "api" last. */
+export function passwordUserInfo(user: UserData): Record<string, unknown> {
+  return {
+    user_id: user.userId,
+    email: user.email,
+    full_name: user.fullName,
+    mobile: user.mobile,
+    phone_number: user.phoneNumber,
+    address: user.address,
+    member_since: user.memberSince,
+    picture: user.picture,
+    via: user.via,
+    platform: 'api',
+  }
+}
+
+/** The "UserInfo" record after a Google sign-in: "social_login" sixth, "platform" "google" last. */
+export function googleUserInfo(user: UserData): Record<string, unknown> {
+  return {
+    user_id: user.userId,
+    email: user.email,
+    full_name: user.fullName,
+    mobile: user.mobile,
+    phone_number: user.phoneNumber,
+    social_login: user.socialLogin,
+    address: user.address,
+    member_since: user.memberSince,
+    picture: user.picture,
+    via: user.via,
+    platform: 'google',
+  }
+}
+
+/**
+ * Turns a sign-in answer into the result the screen shows. On "ok" the response cache is emptied
+ * first, then the user record and the token are stored. A token that cannot be stored undoes the
+ * record, so the app never counts as signed in without a token to send.
+ */
+export async function storeSignIn(
+  answer: ModelUser | null,
+  layout: (user: UserData) => Record<string, unknown>,
+  store: KeyValueStore,
+  clearCache: CacheClearer,
+): Promise<AccountResult> {
+  if (answer === null) return { status: 'error', message: AN_ERROR_OCCURRED }
+  if (answer.status !== 'ok') return { status: 'error', message: answer.message }
+  if (answer.data === null) return { status: 'error', message: AN_ERROR_OCCURRED }
+  try {
+    await clearCache()
+    store.write(StoreKeys.userInfo, layout(answer.data))
+    try {
+      store.write(StoreKeys.token, answer.token)
+    } catch (error) {
+      store.remove(StoreKeys.userInfo)
+      throw error
+    }
+    return { status: 'ok', message: answer.message }
+  } catch (error) {
+    debugLog('The sign-in could not be stored:', (error as Error)?.message ?? String(error))
+    return { status: 'error', message: AN_ERROR_OCCURRED }
+  }
+}

@@ -48,7 +48,10 @@ export class MoreController implements Controller {
     const user = this.storage.read<Record<string, unknown>>(StoreKeys.userInfo)
     if (this.storage.hasData(StoreKeys.userInfo) && user?.platform === 'google') {
       const { registry } = services()
-      const google = registry.put(GoogleSignInController, () => new GoogleSignInController())
+      const google = registry.put(
+        GoogleSignInController,
+        () => new GoogleSignInController(undefined, this.storage),
+      )
       await google.handleSignOut()
     }
     this.signOut()

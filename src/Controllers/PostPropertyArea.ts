@@ -1,0 +1,41 @@
+import { makeAutoObservable } from 'mobx'
+
+import { TextController } from '../Utils/TextController'
+
+/** The unit whose area is entered as ropani, aana, paisa and daam. */
+export const ROPANI = 'ropani'
+
+/** The text fields of one area: the single number and the four ropani parts. */
+export interface AreaTexts {
+  single: TextController
+  ropani: TextController
+  aana: TextController
+  paisa: TextController
+  daam: TextController
+}
+
+/**
+ * One area of the posting form (land or house): its unit, and whether it is entered in ropani
+ * parts. Both entries keep their texts whatever the unit; the unit only decides which is sent.
+ */
+export class PostPropertyArea {
+  format = ROPANI
+  /** True exactly while `format` is ropani. */
+  isRopani = true
+
+  constructor(readonly texts: AreaTexts) {
+    makeAutoObservable(this, { texts: false })
+  }
+
+  /** A unit chosen in the dropdown: nothing is cleared or converted. */
+  setFormat(value: string): void {
+    this.format = value
+    this.isRopani = value === ROPANI
+  }
+
+  /** The unit of a listing loaded for editing, and how its stored area was split. */
+  setStored(format: string, isRopani: boolean): void {
+    this.format = format
+    this.isRopani = isRopani
+  }
+}

@@ -1,18 +1,26 @@
-import { setLogSink } from '../core/log'
 import { ModelLocationAutoSuggest } from '../Models/ModelLocationAutoSuggest'
 import { PropertyMedia } from '../Models/PropertyMedia'
 import { FakeImagePicker, fakePickedImage } from '../platform/imagePicker/FakeImagePicker'
-import { FakeStore } from '../platform/store/FakeStore'
-import { CommonApiProvider } from '../Providers/CommonApiProvider'
+import { fakeApi, FakeApi, freshApp, TestApp } from '../testing'
 import { DELETE_NO_ANSWER, PostPropertyController } from './PostPropertyController'
 import { PostTextKey } from './PostPropertyFields'
 
 const user = { user_id: '7', full_name: 'Sita Rai', email: 'sita@example.com', mobile: '9812345678' }
 
+let app: TestApp
+let api: FakeApi
+
+beforeEach(() => {
+  app = freshApp()
+  api = fakeApi()
+})
+
 async function makeForm(options: { userInfo?: unknown; picker?: FakeImagePicker } = {}) {
-  const store = new FakeStore({ UserInfo: 'userInfo' in options ? options.userInfo : user })
+  const userInfo = 'userInfo' in options ? options.userInfo : user
+  if (userInfo !== undefined) app.store.write('UserInfo', userInfo)
   const picker = options.picker ?? new FakeImagePicker()
-  const form = new PostPropertyController(undefined, store, picker)
+  app.use({ imagePicker: picker })
+  const form = new PostPropertyController()
   await form.onInit()
   return { form, picker }
 }
@@ -44,9 +52,6 @@ async function readyForm() {
   expect(form.isSaveActive).toBe(true)
   return made
 }
-
-beforeEach(() => setLogSink(() => {}))
-afterEach(() => jest.restoreAllMocks())
 
 describe('option tables', () => {
   const names = (list: readonly { name: string }[]) => list.map((entry) => entry.name)
@@ -311,7 +316,7 @@ describe('a filled form is kept', () => {
   it('a failed suggestion request keeps the typed text and the chosen location', async () => {
     const { form } = await readyForm()
     form.texts.locationSearchController.setText('Bane')
-    jest.spyOn(CommonApiProvider, 'fetchLocationAutosuggest').mockRejectedValue(new Error('offline'))
+    api.fetchLocationAutosuggest.mockRejectedValue(new Error('offline'))
     expect(await form.location.suggestionsFor('Bane')).toBeNull()
     expect(form.texts.locationSearchController.text).toBe('Bane')
     expect(form.location).toMatchObject({ locationId: '0', locationName: '' })
@@ -442,9 +447,7 @@ describe('deleting a stored photo', () => {
 
   it('sends the listing and photo ids and drops every photo sharing that id', async () => {
     const form = await editForm(['1', '2', '2'])
-    const remove = jest
-      .spyOn(CommonApiProvider, 'deletePropertyImage')
-      .mockResolvedValue({ status: 'ok', message: '' })
+    const remove = api.deletePropertyImage.mockResolvedValue({ status: 'ok', message: '' })
     form.setCurrentImage(2)
     expect(await form.deleteShownImage()).toBe(true)
     expect(remove).toHaveBeenCalledWith({ property_id: '50', image_id: '2' })
@@ -458,7 +461,7 @@ describe('deleting a stored photo', () => {
     ['unanswered', null, DELETE_NO_ANSWER],
   ])('keeps the photo when the server %s', async (_, answer, result) => {
     const form = await editForm(['1'])
-    jest.spyOn(CommonApiProvider, 'deletePropertyImage').mockResolvedValue(answer)
+    api.deletePropertyImage.mockResolvedValue(answer)
     expect(await form.deletePropertyImage('1')).toBe(result)
     expect(await form.deleteShownImage()).toBe(false)
     expect(form.propertyMedias).toHaveLength(1)
@@ -466,7 +469,7 @@ describe('deleting a stored photo', () => {
 
   it('passes an error on with the busy flag cleared', async () => {
     const form = await editForm(['1'])
-    jest.spyOn(CommonApiProvider, 'deletePropertyImage').mockRejectedValue(new Error('boom'))
+    api.deletePropertyImage.mockRejectedValue(new Error('boom'))
     await expect(form.deletePropertyImage('1')).rejects.toThrow('boom')
     expect(form.isSaving).toBe(false)
     expect(await form.deleteShownImage()).toBe(false)
@@ -484,16 +487,16 @@ describe('location', () => {
     ['nothing', ''],
   ])('asks for no suggestions for %s', async (_, text) => {
     const { form } = await makeForm()
-    const fetch = jest.spyOn(CommonApiProvider, 'fetchLocationAutosuggest')
+    const fetch = api.fetchLocationAutosuggest
     expect(await form.location.suggestionsFor(text)).toEqual([])
     expect(fetch).not.toHaveBeenCalled()
   })
 
   it('sends three characters as typed, blanks included', async () => {
     const { form } = await makeForm()
-    const fetch = jest
-      .spyOn(CommonApiProvider, 'fetchLocationAutosuggest')
-      .mockResolvedValue(answer('ok', [{ location: 'Baneshwor', district: 'Kathmandu' }]))
+    const fetch = api.fetchLocationAutosuggest.mockResolvedValue(
+      answer('ok', [{ location: 'Baneshwor', district: 'Kathmandu' }]),
+    )
     expect((await form.location.suggestionsFor('  a'))?.map((found) => found.location)).toEqual(['Baneshwor'])
     expect(fetch).toHaveBeenCalledWith('  a')
   })
@@ -504,7 +507,7 @@ describe('location', () => {
     ['an answer without a list', answer('ok', undefined), null],
   ])('treats %s as its own outcome', async (_, given, result) => {
     const { form } = await makeForm()
-    jest.spyOn(CommonApiProvider, 'fetchLocationAutosuggest').mockResolvedValue(given)
+    api.fetchLocationAutosuggest.mockResolvedValue(given)
     expect(await form.fetchLocationAutoSuggest('Bane')).toEqual(result)
   })
 

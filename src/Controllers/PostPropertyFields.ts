@@ -1,4 +1,4 @@
-import { parseWholeNumber } from './PropertyDetailsRules'
+import { parseRoomCount as parseWholeNumber } from './PropertyDetailsRules'
 
 /** The sections of the posting form that hold text fields (the Listing Details blocks each count). */
 export type PostSection =

@@ -4,7 +4,7 @@ import { debugLog } from '../core/log'
 import { Locations } from '../Models/Locations'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { TextController } from '../Utils/TextController'
-import { parseWholeNumber } from './PropertyDetailsRules'
+import { parseRoomCount as parseWholeNumber } from './PropertyDetailsRules'
 
 /** Suggestions are asked for only from this many typed characters, blanks included. */
 export const SUGGESTION_MIN_LENGTH = 3

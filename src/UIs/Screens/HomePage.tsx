@@ -18,7 +18,7 @@ import { CompanyPage } from './CompanyPage'
 import { FavoritesProperties } from './FavoritesProperties'
 import { AgenciesSection } from './Home/AgenciesSection'
 import { BluePropertiesBlock } from './Home/BluePropertiesBlock'
-import { HomeBottomBar } from './Home/HomeBottomBar'
+import { BottomBar } from '../Widgets/BottomBar'
 import { HomeCategories, HomeToolbar } from './Home/HomeHeader'
 import { JacketAdDialog } from './Home/JacketAd'
 import { ListingSection } from './Home/ListingSections'
@@ -196,7 +196,7 @@ export class HomePageBuilder {
           <ListingSection builder={this} kind="featured" />
           <View style={{ height: this.px(60) }} />
         </ScrollView>
-        <HomeBottomBar
+        <BottomBar
           current="home"
           screen={this.screen}
           actions={{

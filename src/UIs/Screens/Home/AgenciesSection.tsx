@@ -6,8 +6,9 @@ import { Agencies } from '../../../Models/Agencies'
 import { NetworkImage } from '../../../platform/image/NetworkImage'
 import { Theme } from '../../../Utils/Theme'
 import type { HomePageBuilder } from '../HomePage'
-import { SectionHeader } from './SectionHeader'
-import { SectionStrip, SpinnerBox, stripItems } from './SectionStrip'
+import { SectionHeader } from '../../Widgets/SectionHeader'
+import { SpinnerBox } from '../../Widgets/SpinnerBox'
+import { SectionStrip, stripItems } from './SectionStrip'
 
 export const SQUARE_PLACEHOLDER = require('../../../../assets/images/placeholder-image-square.png')
 

@@ -3,19 +3,8 @@ import React, { ReactNode } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { ScrollHandle } from '../../../Controllers/ScrollHandle'
-import { Colors } from '../../../Utils/Theme'
-import { ProgressSpinner } from '../../Widgets/ProgressSpinner'
-import { ScrollPhase, extentAfter } from './sectionPaging'
-import { useScrollEnd } from './useScrollEnd'
-
-/** The spinner box that stands in the last slot while a further page is on its way. */
-export function SpinnerBox({ width, testID }: { width: number; testID?: string }) {
-  return (
-    <View style={[styles.spinner, { width }]} testID={testID}>
-      <ProgressSpinner color={Colors.teal} strokeWidth={2} />
-    </View>
-  )
-}
+import { extentAfter, useScrollEnd } from '../../Shell/useScrollEnd'
+import { ScrollPhase } from './sectionPaging'
 
 export interface SectionStripProps {
   testID: string
@@ -84,5 +73,4 @@ export function stripItems<T>(
 const styles = StyleSheet.create({
   strip: { width: '100%' },
   records: { alignItems: 'stretch' },
-  spinner: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 })

@@ -1,4 +1,5 @@
-import { ScrollPhase, extentAfter, onSectionScroll } from './sectionPaging'
+import { extentAfter } from '../../Shell/scrollExtent'
+import { ScrollPhase, onSectionScroll } from './sectionPaging'
 import { cardBegin, cardMotion, cardProgress } from './topCardMotion'
 
 const strip = (offset: number, content: number, viewport: number) => ({

@@ -1,18 +1,4 @@
-/** The cubic Bézier easing through (0, 0), (x1, y1), (x2, y2) and (1, 1). */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const coordinate = (s: number, p1: number, p2: number) =>
-    3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s
-  return (t) => {
-    let low = 0
-    let high = 1
-    for (let i = 0; i < 40; i++) {
-      const mid = (low + high) / 2
-      if (coordinate(mid, x1, x2) < t) low = mid
-      else high = mid
-    }
-    return coordinate((low + high) / 2, y1, y2)
-  }
-}
+import { cubicBezier } from '../../../Utils/cubicBezier'
 
 const ease = cubicBezier(0.4, 0.0, 0.2, 1.0)
 

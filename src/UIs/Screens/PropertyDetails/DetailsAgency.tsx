@@ -21,13 +21,16 @@ export const DetailsAgency = observer(function DetailsAgency({ controller, scree
   const listing = controller.property
   void controller.propertyRevision
   if (!listing || listing.agencyId === '0') return null
-  const s = (x: number) => screen.getSizePx(x)
-  const logoSize = s(56)
+  const px = (x: number) => screen.getSizePx(x)
+  const logoSize = px(56)
   const logo = listing.agency?.logo ?? ''
   const square = <Image source={squarePlaceholder} style={{ width: logoSize, height: logoSize }} />
   return (
-    <View style={[styles.box, { margin: s(10), padding: s(12), borderRadius: s(8) }]} testID="details.agency">
-      <AppText style={[styles.heading, { fontSize: s(16), marginBottom: s(8) }]}>Agent</AppText>
+    <View
+      style={[styles.box, { margin: px(10), padding: px(12), borderRadius: px(8) }]}
+      testID="details.agency"
+    >
+      <AppText style={[styles.heading, { fontSize: px(16), marginBottom: px(8) }]}>Agent</AppText>
       <View style={styles.row}>
         <View
           style={[
@@ -50,14 +53,14 @@ export const DetailsAgency = observer(function DetailsAgency({ controller, scree
             </View>
           )}
         </View>
-        <View style={{ flex: 1, marginLeft: s(12) }}>
-          <AppText style={[styles.name, { fontSize: s(15) }]} numberOfLines={2} testID="details.agency.name">
+        <View style={{ flex: 1, marginLeft: px(12) }}>
+          <AppText style={[styles.name, { fontSize: px(15) }]} numberOfLines={2} testID="details.agency.name">
             {listing.agency?.name ?? ''}
           </AppText>
-          <View style={[styles.row, { marginTop: s(4) }]}>
-            <AppIcon code={0xe839} size={s(14)} color={Colors.black54} />
+          <View style={[styles.row, { marginTop: px(4) }]}>
+            <AppIcon code={0xe839} size={px(14)} color={Colors.black54} />
             <AppText
-              style={[styles.regular, { fontSize: s(13), marginLeft: s(4) }]}
+              style={[styles.regular, { fontSize: px(13), marginLeft: px(4) }]}
               testID="details.agency.number"
             >
               {listing.agency?.number ?? ''}

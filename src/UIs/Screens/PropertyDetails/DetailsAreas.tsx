@@ -27,14 +27,14 @@ export const DetailsAreas = observer(function DetailsAreas({ controller, screen 
 })
 
 function AreaTile(props: { screen: Screen; glyph: number; caption: string; value: string; id: string }) {
-  const s = (x: number) => props.screen.getSizePx(x)
+  const px = (x: number) => props.screen.getSizePx(x)
   if (props.value === '') return <View style={styles.tile} testID={`details.areas.${props.id}.empty`} />
   return (
     <View style={[styles.tile, styles.row]} testID={`details.areas.${props.id}`}>
-      <AppIcon code={props.glyph} size={s(32)} color={Colors.teal} />
-      <View style={{ marginLeft: s(8), flex: 1 }}>
-        <AppText style={[styles.caption, { fontSize: s(11) }]}>{props.caption}</AppText>
-        <AppText style={[styles.value, { fontSize: s(15) }]}>{props.value}</AppText>
+      <AppIcon code={props.glyph} size={px(32)} color={Colors.teal} />
+      <View style={{ marginLeft: px(8), flex: 1 }}>
+        <AppText style={[styles.caption, { fontSize: px(11) }]}>{props.caption}</AppText>
+        <AppText style={[styles.value, { fontSize: px(15) }]}>{props.value}</AppText>
       </View>
     </View>
   )

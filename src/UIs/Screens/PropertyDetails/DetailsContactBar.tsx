@@ -18,19 +18,19 @@ export const DetailsContactBar = observer(function DetailsContactBar({ controlle
   const listing = controller.property
   void controller.propertyRevision
   if (!listing) return null
-  const s = (x: number) => screen.getSizePx(x)
+  const px = (x: number) => screen.getSizePx(x)
   const hasMobile = (listing.contactInfo?.mobile ?? '') !== ''
   const hasEmail = (listing.contactInfo?.email ?? '') !== ''
   const isApproved = listing.isApproved !== null && listing.isApproved !== undefined
-  const icon = (code: number) => <AppIcon code={code} size={s(18)} color={Colors.white} />
+  const icon = (code: number) => <AppIcon code={code} size={px(18)} color={Colors.white} />
   const material = (name: 'message-outline' | 'share-variant-outline') => (
-    <MaterialCommunityIcons name={name} size={s(18)} color={Colors.white} />
+    <MaterialCommunityIcons name={name} size={px(18)} color={Colors.white} />
   )
   const button = (id: string, color: string, content: ReactNode, onPress: () => void) => (
     <Pressable
       key={id}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: color, width: s(40), height: s(40), borderRadius: s(8) }]}
+      style={[styles.button, { backgroundColor: color, width: px(40), height: px(40), borderRadius: px(8) }]}
       testID={`details.contact.${id}`}
       accessibilityRole="button"
     >
@@ -39,10 +39,10 @@ export const DetailsContactBar = observer(function DetailsContactBar({ controlle
   )
   return (
     <View
-      style={[styles.bar, { paddingHorizontal: s(12), paddingVertical: s(8) }]}
+      style={[styles.bar, { paddingHorizontal: px(12), paddingVertical: px(8) }]}
       testID="details.contactBar"
     >
-      <View style={[styles.row, { gap: s(8) }]}>
+      <View style={[styles.row, { gap: px(8) }]}>
         {hasMobile ? button('call', Colors.blue, icon(0xe81e), () => controller.launchCall()) : null}
         {hasMobile
           ? button('sms', '#00BCD4', material('message-outline'), () => controller.launchSms())

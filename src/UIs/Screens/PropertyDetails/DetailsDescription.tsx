@@ -56,10 +56,10 @@ export const DetailsDescription = observer(function DetailsDescription({ control
   const listing = controller.property
   void controller.propertyRevision
   if (!listing) return null
-  const s = (x: number) => screen.getSizePx(x)
+  const px = (x: number) => screen.getSizePx(x)
   const content = (
-    <View style={{ gap: s(8) }}>
-      <AppText style={[styles.description, { fontSize: s(14) }]} testID="details.description.text">
+    <View style={{ gap: px(8) }}>
+      <AppText style={[styles.description, { fontSize: px(14) }]} testID="details.description.text">
         {Helpers.removeAllHtmlTags(listing.longDescription ?? '')}
       </AppText>
       {controller.areaAndFloorDetailsIsEmpty() ? null : (
@@ -77,15 +77,18 @@ export const DetailsDescription = observer(function DetailsDescription({ control
       )}
       {controller.facilityIsEmpty() ? null : (
         <SubSection screen={screen} id="facilities" title="Facilities & Amenities" glyph={0xe80b}>
-          <View style={[styles.chips, { gap: s(6) }]} testID="details.facilities">
+          <View style={[styles.chips, { gap: px(6) }]} testID="details.facilities">
             {(listing.facilities ?? []).map((facility, index) => (
               <View
                 key={index}
-                style={[styles.chip, { paddingHorizontal: s(8), paddingVertical: s(4), borderRadius: s(14) }]}
+                style={[
+                  styles.chip,
+                  { paddingHorizontal: px(8), paddingVertical: px(4), borderRadius: px(14) },
+                ]}
                 testID={`details.facility.${index}`}
               >
-                <MaterialIcons name="check" size={s(14)} color={Colors.teal} />
-                <AppText style={[styles.regular, { fontSize: s(13), marginLeft: s(4) }]}>
+                <MaterialIcons name="check" size={px(14)} color={Colors.teal} />
+                <AppText style={[styles.regular, { fontSize: px(13), marginLeft: px(4) }]}>
                   {facility.name ?? ''}
                 </AppText>
               </View>
@@ -98,20 +101,20 @@ export const DetailsDescription = observer(function DetailsDescription({ control
   return (
     <View testID="details.description">
       <Accordion
-        title={<AppText style={[styles.title, { fontSize: s(16) }]}>More about this property</AppText>}
+        title={<AppText style={[styles.title, { fontSize: px(16) }]}>More about this property</AppText>}
         headerColor={Colors.white}
-        headerPadding={{ paddingHorizontal: s(12) }}
-        contentPadding={{ padding: s(12) }}
-        arrowSize={s(24)}
+        headerPadding={{ paddingHorizontal: px(12) }}
+        contentPadding={{ padding: px(12) }}
+        arrowSize={px(24)}
         content={content}
         initiallyOpen
-        radius={s(8)}
-        leadingIcon={<AppIcon code={0xe807} size={s(22)} color={Colors.teal} />}
+        radius={px(8)}
+        leadingIcon={<AppIcon code={0xe807} size={px(22)} color={Colors.teal} />}
         borderWidth={1}
         borderColor={Colors.grey300}
         splashColor={Colors.grey100}
-        margin={{ margin: s(10) }}
-        minLeadingWidth={s(24)}
+        margin={{ margin: px(10) }}
+        minLeadingWidth={px(24)}
         collapsible
         dense={false}
         testID="details.description.accordion"
@@ -127,24 +130,24 @@ function SubSection(props: {
   glyph: number
   children: ReactNode
 }) {
-  const s = (x: number) => props.screen.getSizePx(x)
+  const px = (x: number) => props.screen.getSizePx(x)
   return (
     <View testID={`details.section.${props.id}`}>
       <Accordion
-        title={<AppText style={[styles.subTitle, { fontSize: s(14) }]}>{props.title}</AppText>}
+        title={<AppText style={[styles.subTitle, { fontSize: px(14) }]}>{props.title}</AppText>}
         headerColor={Colors.grey100}
-        headerPadding={{ paddingHorizontal: s(8) }}
-        contentPadding={{ padding: s(8) }}
-        arrowSize={s(20)}
+        headerPadding={{ paddingHorizontal: px(8) }}
+        contentPadding={{ padding: px(8) }}
+        arrowSize={px(20)}
         content={props.children}
         initiallyOpen={false}
-        radius={s(6)}
-        leadingIcon={<AppIcon code={props.glyph} size={s(18)} color={Colors.teal} />}
+        radius={px(6)}
+        leadingIcon={<AppIcon code={props.glyph} size={px(18)} color={Colors.teal} />}
         borderWidth={1}
         borderColor={Colors.grey300}
         splashColor={Colors.grey300}
-        margin={{ marginVertical: s(4) }}
-        minLeadingWidth={s(20)}
+        margin={{ marginVertical: px(4) }}
+        minLeadingWidth={px(20)}
         collapsible
         dense
         testID={`details.section.${props.id}.accordion`}
@@ -163,7 +166,7 @@ export function TableRows({
   rows: readonly Row[]
   screen: Screen
 }) {
-  const s = (x: number) => screen.getSizePx(x)
+  const px = (x: number) => screen.getSizePx(x)
   return (
     <View>
       {rows.map(([label, read]) => {
@@ -172,11 +175,11 @@ export function TableRows({
         return (
           <View
             key={label}
-            style={[styles.tableRow, { paddingVertical: s(4) }]}
+            style={[styles.tableRow, { paddingVertical: px(4) }]}
             testID={`details.row.${label}`}
           >
-            <AppText style={[styles.label, { width: s(140), fontSize: s(13) }]}>{label}</AppText>
-            <AppText style={[styles.value, { fontSize: s(13) }]} numberOfLines={3}>
+            <AppText style={[styles.label, { width: px(140), fontSize: px(13) }]}>{label}</AppText>
+            <AppText style={[styles.value, { fontSize: px(13) }]} numberOfLines={3}>
               {value}
             </AppText>
           </View>

@@ -28,44 +28,44 @@ export const DetailsFacts = observer(function DetailsFacts({ controller, screen,
   const listing = controller.property
   void controller.propertyRevision
   if (!listing) return null
-  const s = (x: number) => screen.getSizePx(x)
+  const px = (x: number) => screen.getSizePx(x)
   return (
-    <View style={[styles.block, { padding: s(12), gap: s(8) }]} testID="details.facts">
+    <View style={[styles.block, { padding: px(12), gap: px(8) }]} testID="details.facts">
       <StatusRow controller={controller} listing={listing} screen={screen} onOpenVideo={onOpenVideo} />
       {!blank(listing.price) || !blank(listing.priceText) ? (
         <View testID="details.price">
-          <AppText style={[styles.price, { fontSize: s(20) }]} testID="details.price.row">
+          <AppText style={[styles.price, { fontSize: px(20) }]} testID="details.price.row">
             {(listing.price ?? '') +
               controller.getPerUnitLabel() +
               (listing.priceNegotiable === '1' ? ' (Negotiable)' : '')}
           </AppText>
           {(listing.priceText ?? '') !== '' ? (
-            <AppText style={[styles.light, { fontSize: s(14) }]} testID="details.price.text">
+            <AppText style={[styles.light, { fontSize: px(14) }]} testID="details.price.text">
               {'(' + listing.priceText + ')'}
             </AppText>
           ) : null}
         </View>
       ) : null}
-      <AppText style={[styles.headline, { fontSize: s(18) }]} testID="details.headline">
+      <AppText style={[styles.headline, { fontSize: px(18) }]} testID="details.headline">
         {listing.headline}
       </AppText>
       {listing.location === '' ? (
-        <View style={{ height: s(4) }} />
+        <View style={{ height: px(4) }} />
       ) : (
         <View style={styles.row} testID="details.location">
-          <AppIcon code={0xe81a} size={s(16)} color={Colors.black54} />
-          <AppText style={[styles.light, { fontSize: s(14), marginLeft: s(4), flex: 1 }]}>
+          <AppIcon code={0xe81a} size={px(16)} color={Colors.black54} />
+          <AppText style={[styles.light, { fontSize: px(14), marginLeft: px(4), flex: 1 }]}>
             {listing.location ?? ''}
           </AppText>
         </View>
       )}
-      <View style={[styles.row, styles.codeRow, { padding: s(6), borderRadius: s(6) }]}>
-        <AppText style={[styles.code, { fontSize: s(12) }]} numberOfLines={1} testID="details.code">
+      <View style={[styles.row, styles.codeRow, { padding: px(6), borderRadius: px(6) }]}>
+        <AppText style={[styles.code, { fontSize: px(12) }]} numberOfLines={1} testID="details.code">
           {listing.mvCode}
         </AppText>
         <View style={styles.row}>
-          <MaterialCommunityIcons name="calendar-blank-outline" size={s(14)} color={Colors.black54} />
-          <AppText style={[styles.light, { fontSize: s(12), marginLeft: s(4) }]} testID="details.updated">
+          <MaterialCommunityIcons name="calendar-blank-outline" size={px(14)} color={Colors.black54} />
+          <AppText style={[styles.light, { fontSize: px(12), marginLeft: px(4) }]} testID="details.updated">
             {'Updated ' + listing.updatedAgo}
           </AppText>
         </View>
@@ -77,29 +77,29 @@ export const DetailsFacts = observer(function DetailsFacts({ controller, screen,
 })
 
 function StatusRow({ controller, listing, screen, onOpenVideo }: Props & { listing: Properties }) {
-  const s = (x: number) => screen.getSizePx(x)
+  const px = (x: number) => screen.getSizePx(x)
   const firstVideo = listing.videos && listing.videos.length > 0 ? listing.videos[0] : undefined
   const isApproved = listing.isApproved !== null && listing.isApproved !== undefined
   return (
-    <View style={[styles.row, styles.status, { padding: s(8), borderRadius: s(8), gap: s(12) }]}>
+    <View style={[styles.row, styles.status, { padding: px(8), borderRadius: px(8), gap: px(12) }]}>
       {isApproved ? (
         <Image
           source={controller.verified ? verifiedOn : verifiedOff}
-          style={[{ width: s(80), height: s(24) }, !controller.verified && styles.dimmed]}
+          style={[{ width: px(80), height: px(24) }, !controller.verified && styles.dimmed]}
           resizeMode="contain"
           testID={controller.verified ? 'details.status.verified' : 'details.status.unverified'}
         />
       ) : (
         <View
-          style={[styles.pending, { borderRadius: s(4), paddingHorizontal: s(8) }]}
+          style={[styles.pending, { borderRadius: px(4), paddingHorizontal: px(8) }]}
           testID="details.status.pending"
         >
-          <AppText style={[styles.pendingText, { fontSize: s(12) }]}>Pending Approval</AppText>
+          <AppText style={[styles.pendingText, { fontSize: px(12) }]}>Pending Approval</AppText>
         </View>
       )}
       <View style={styles.row}>
-        <AppIcon code={0xe82c} size={s(16)} color={Colors.black54} />
-        <AppText style={[styles.regular, { fontSize: s(14), marginLeft: s(4) }]} testID="details.views">
+        <AppIcon code={0xe82c} size={px(16)} color={Colors.black54} />
+        <AppText style={[styles.regular, { fontSize: px(14), marginLeft: px(4) }]} testID="details.views">
           {String(Math.trunc(listing.totalViews))}
         </AppText>
       </View>
@@ -108,12 +108,12 @@ function StatusRow({ controller, listing, screen, onOpenVideo }: Props & { listi
         disabled={!firstVideo}
         style={[
           styles.video,
-          { width: s(32), height: s(32), borderRadius: s(16) },
+          { width: px(32), height: px(32), borderRadius: px(16) },
           !firstVideo && styles.videoOff,
         ]}
         testID={firstVideo ? 'details.video' : 'details.video.off'}
       >
-        <AppIcon code={0xe82b} size={s(16)} color={Colors.white} />
+        <AppIcon code={0xe82b} size={px(16)} color={Colors.white} />
       </Pressable>
     </View>
   )
@@ -149,19 +149,19 @@ export function RoomsRow({ listing, screen }: { listing: Properties; screen: Scr
 }
 
 function ContactPerson({ listing, screen }: { listing: Properties; screen: Screen }) {
-  const s = (x: number) => screen.getSizePx(x)
+  const px = (x: number) => screen.getSizePx(x)
   const mobile = listing.contactInfo?.mobile ?? ''
   return (
     <View
-      style={[styles.row, styles.contact, { padding: s(8), borderRadius: s(8) }]}
+      style={[styles.row, styles.contact, { padding: px(8), borderRadius: px(8) }]}
       testID="details.contactPerson"
     >
-      <View style={[styles.avatar, { width: s(40), height: s(40), borderRadius: s(20) }]}>
-        <AppIcon code={0xe839} size={s(22)} color={Colors.white} />
+      <View style={[styles.avatar, { width: px(40), height: px(40), borderRadius: px(20) }]}>
+        <AppIcon code={0xe839} size={px(22)} color={Colors.white} />
       </View>
-      <View style={{ flex: 1, marginLeft: s(10) }}>
+      <View style={{ flex: 1, marginLeft: px(10) }}>
         <AppText
-          style={[styles.bold, { fontSize: s(14) }]}
+          style={[styles.bold, { fontSize: px(14) }]}
           numberOfLines={2}
           testID="details.contactPerson.name"
         >
@@ -169,7 +169,7 @@ function ContactPerson({ listing, screen }: { listing: Properties; screen: Scree
         </AppText>
         {mobile !== '' ? (
           <AppText
-            style={[styles.regular, { fontSize: s(13) }]}
+            style={[styles.regular, { fontSize: px(13) }]}
             numberOfLines={2}
             testID="details.contactPerson.mobile"
           >

@@ -1,7 +1,13 @@
+/**
+ * The scroll-end hook of every sideways list: spread its props on a horizontal ScrollView and
+ * get one call when a scroll comes to rest, e.g. `useScrollEnd((m) => list.onScrollEnd(extentAfter(m)))`.
+ */
 import { useEffect, useRef } from 'react'
 import { NativeScrollEvent, NativeSyntheticEvent, Platform } from 'react-native'
 
-import { StripMetrics } from './sectionPaging'
+import { StripMetrics } from './scrollExtent'
+
+export { extentAfter, type StripMetrics } from './scrollExtent'
 
 /** How long a scroll must rest before it counts as ended (also wheel and programmatic scrolls). */
 const REST_MS = 120

@@ -1,8 +1,8 @@
 import React from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { Screen } from '../../../Utils/Screen'
-import { Colors, Fonts } from '../../../Utils/Theme'
+import { Screen } from '../../Utils/Screen'
+import { Colors, Fonts } from '../../Utils/Theme'
 
 export interface SectionHeaderProps {
   title: string

@@ -1,10 +1,10 @@
 import React from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { Screen } from '../../../Utils/Screen'
-import { Colors } from '../../../Utils/Theme'
-import { AppIcon } from '../../Widgets/AppIcon'
-import { ScIconButton } from '../../Widgets/ScIconButton'
+import { Screen } from '../../Utils/Screen'
+import { Colors } from '../../Utils/Theme'
+import { AppIcon } from './AppIcon'
+import { ScIconButton } from './ScIconButton'
 
 export type BarItem = 'home' | 'listing' | 'saved' | 'more'
 
@@ -17,7 +17,7 @@ const ITEMS: { key: BarItem; label: string; icon: number; size: number }[] = [
 
 const POST_GLYPH = 0xe831
 
-export interface HomeBottomBarProps {
+export interface BottomBarProps {
   /** The item of the screen that shows the bar: teal, without an action. */
   current: BarItem
   screen: Screen
@@ -29,15 +29,12 @@ export interface HomeBottomBarProps {
   testID: string
 }
 
-/** The bottom bar with its four items and the round post button docked in its centre. */
-export function HomeBottomBar({
-  current,
-  screen,
-  actions,
-  onPost,
-  showPost = true,
-  testID,
-}: HomeBottomBarProps) {
+/**
+ * The bottom bar of the main screens: Home, Listing, Saved and More, with the round post button
+ * docked in its centre. The screen that shows it names itself as `current` (drawn teal, no action)
+ * and gives the other three items' actions.
+ */
+export function BottomBar({ current, screen, actions, onPost, showPost = true, testID }: BottomBarProps) {
   const px = (x: number) => screen.getSizePx(x)
   const height = px(55)
   const button = px(45)

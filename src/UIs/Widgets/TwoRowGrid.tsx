@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite'
+import React, { ReactNode } from 'react'
+import { ScrollView, View } from 'react-native'
+
+import { ScrollHandle } from '../../Controllers/ScrollHandle'
+import { Screen } from '../../Utils/Screen'
+import { extentAfter, useScrollEnd } from '../Shell/useScrollEnd'
+import { TwoRowsPlaceholderGrid } from './Placeholders/TwoRowsPlaceholderGrid'
+import { columnsOf } from './twoRowColumns'
+
+export interface TwoRowGridProps<T> {
+  records: readonly T[]
+  /** The first page is on its way: the placeholder grid stands in. */
+  isFirstLoad: boolean
+  /** A further page is on its way: `spinner` takes the last cell. */
+  isLoadingMore: boolean
+  screen: Screen
+  scroll: ScrollHandle
+  /** A scroll came to rest with this much content (logical pixels) left beyond the visible end. */
+  onScrollEnd: (extentAfter: number) => void
+  /** One compact tile (240 × 90 design pixels); it keeps its own size inside its cell. */
+  renderTile: (record: T, index: number) => ReactNode
+  spinner: ReactNode
+  /** Prefix of `<id>.strip`, `<id>.cell.<i>` and the placeholders' ids. */
+  testID: string
+  /** The scroll view's id; `<testID>.list` when not given. */
+  listTestID?: string
+}
+
+/** The box height of every two-row grid, in design pixels. */
+export const TWO_ROW_HEIGHT = 210
+
+/** The width of a cell (and of the spinner box that takes one), in logical pixels. */
+export function twoRowCellWidth(screen: Screen): number {
+  const cellHeight = (screen.getSizePx(TWO_ROW_HEIGHT) - screen.getSizePx(10)) / 2
+  return (cellHeight * 240) / 90
+}
+
+/**
+ * Records in two rows that page sideways, two to a column, cells of 90 : 240 (height : width),
+ * as home's New and Nearby sections and the related listings of details draw them. Give it a
+ * paged list's `records`, flags and `scroll`, and `list.onScrollEnd` for paging.
+ */
+function TwoRowGridView<T>(props: TwoRowGridProps<T>) {
+  const { records, screen, testID } = props
+  const px = (x: number) => screen.getSizePx(x)
+  const scrollEnd = useScrollEnd((metrics) => props.onScrollEnd(extentAfter(metrics)))
+  const boxHeight = px(TWO_ROW_HEIGHT)
+  const rowGap = px(10)
+  const cellHeight = (boxHeight - rowGap) / 2
+  const cellWidth = (cellHeight * 240) / 90
+
+  if (props.isFirstLoad)
+    return <TwoRowsPlaceholderGrid screen={screen} boxHeight={TWO_ROW_HEIGHT} testID={testID} />
+
+  return (
+    <View style={{ height: boxHeight }} testID={`${testID}.strip`}>
+      <ScrollView
+        ref={(view) => props.scroll.bind(view)}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        testID={props.listTestID ?? `${testID}.list`}
+        {...scrollEnd}
+      >
+        {columnsOf(records.map((record, index) => ({ record, index }))).map((column) => (
+          <View
+            key={column[0].index}
+            style={{ width: cellWidth, marginRight: px(20), height: boxHeight, justifyContent: 'flex-start' }}
+          >
+            {column.map(({ record, index }) => (
+              <View
+                key={index}
+                testID={`${testID}.cell.${index}`}
+                style={{ width: cellWidth, height: cellHeight, marginBottom: index % 2 === 0 ? rowGap : 0 }}
+              >
+                {props.isLoadingMore && index === records.length - 1
+                  ? props.spinner
+                  : props.renderTile(record, index)}
+              </View>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  )
+}
+
+export const TwoRowGrid = observer(TwoRowGridView) as <T>(props: TwoRowGridProps<T>) => React.ReactElement

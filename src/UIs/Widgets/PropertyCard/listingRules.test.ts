@@ -56,7 +56,8 @@ describe('sharing', () => {
     ['a slug', 'house-12', base + 'property/details/house-12'],
     ['a blank slug', '   ', base],
     ['an empty slug', '', base],
-    ['a slug with a slash and query', 'a/b?c', base + 'property/details/a%2Fb%3Fc'],
+    ['a slug already encoded', 'ghar-%E0%A4%98%E0%A4%B0', base + 'property/details/ghar-%E0%A4%98%E0%A4%B0'],
+    ['a slug with blanks around it, kept', ' house-12 ', base + 'property/details/ house-12 '],
   ])('link for %s', (_, slug, expected) => {
     expect(getShareUrl(slug, base)).toBe(expected)
   })

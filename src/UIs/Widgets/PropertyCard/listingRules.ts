@@ -41,13 +41,17 @@ export function whatsappUrl(number: string): string {
   return 'whatsapp://send?phone=' + encodeURIComponent(number) + '&text='
 }
 
-/** The public page of a listing, or the site's root when the slug is blank. */
+/**
+ * The public page of a listing, or the site's root when the slug is blank. The slug goes in as
+ * stored: the server keeps it ready for a link (often already encoded), and the link is shared
+ * as text, never opened here, so encoding it again would only break it.
+ */
 export function getShareUrl(
   slug: string | null | undefined,
   baseUrl: string = Settings.webSiteBaseUrl,
 ): string {
   if (slug === null || slug === undefined || slug.trim() === '') return baseUrl
-  return baseUrl + 'property/details/' + encodeURIComponent(slug)
+  return baseUrl + 'property/details/' + slug
 }
 
 export function getShareSubject(headline: string | null | undefined): string {

@@ -20,19 +20,20 @@ describe('the application shell', () => {
     expect(consoleErrors).toEqual([])
   })
 
-  it('shows a snackbar over the page and closes it after its time', async () => {
-    const { page, consoleErrors } = await openApp()
+  it('opens a WhatsApp chat on its web address in a new tab, the app staying where it was', async () => {
+    const { page, context, consoleErrors } = await openApp()
     await page.getByTestId('home.advert.close').click()
     await page.getByTestId('home.top.card.0').click()
-    // A browser cannot open WhatsApp, so the details page says so in a snackbar.
-    await page.getByTestId('route.top').getByTestId('details.contact.whatsapp').click()
-    const snackbar = page.getByTestId('snackbar')
-    await snackbar.waitFor()
-    expect(await page.getByTestId('snackbar.message').innerText()).toBe(
-      'Whatsapp not installed in your phone',
+    const chat = new Promise<string>((resolve) =>
+      context.on('request', (request) => {
+        if (request.url().includes('wa.me')) resolve(request.url())
+      }),
     )
-    await screenshot(page, 'shell-snackbar')
-    await snackbar.waitFor({ state: 'detached' })
+    const popup = page.waitForEvent('popup')
+    await page.getByTestId('route.top').getByTestId('details.contact.whatsapp').click()
+    await popup
+    expect(await chat).toMatch(/^https:\/\/wa\.me\/977\d+$/)
+    expect(await page.getByTestId('snackbar').count()).toBe(0)
     expect(await page.getByTestId('route.top').getByTestId('details.page').isVisible()).toBe(true)
     expect(consoleErrors).toEqual([])
   })

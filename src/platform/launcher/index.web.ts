@@ -2,15 +2,18 @@ import { Linking } from 'react-native'
 
 import { opensInBrowser } from './browserSchemes'
 import { LinkLauncherPort } from './types'
+import { whatsappWebUrl } from './whatsappWeb'
 
 export const nativeLauncher: LinkLauncherPort = {
   async canOpen(url) {
-    return opensInBrowser(url)
+    return whatsappWebUrl(url) !== null || opensInBrowser(url)
   },
   async open(url) {
-    if (!opensInBrowser(url)) return false
+    // A chat opens on the service's web address, in a new tab (the app stays where it was).
+    const target = whatsappWebUrl(url) ?? url
+    if (!opensInBrowser(target)) return false
     try {
-      await Linking.openURL(url)
+      await Linking.openURL(target)
       return true
     } catch {
       return false

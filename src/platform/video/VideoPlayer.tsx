@@ -9,7 +9,10 @@ import { VideoPlayerProps } from './types'
 /**
  * react-native-youtube-iframe. Its player page is made on the device (useLocalHTML), under our
  * own site's address, rather than fetched from the library's default host: no page from a
- * third party runs around the player, and links out of it stay blocked.
+ * third party runs around the player, and links out of it stay blocked. The library builds the
+ * embed page's player variables from these values; the settings the embed page has no switch
+ * for (controls hidden at the start, the thumbnail, live, high definition) are explained at
+ * `embedPlayerVars`, and the same holds here.
  */
 export const VideoPlayer = observer(function VideoPlayer({
   player,

@@ -2,8 +2,9 @@ import { ModelLocationAutoSuggest } from '../Models/ModelLocationAutoSuggest'
 import { PropertyMedia } from '../Models/PropertyMedia'
 import { FakeImagePicker, fakePickedImage } from '../platform/imagePicker/FakeImagePicker'
 import { fakeApi, FakeApi, freshApp, TestApp } from '../testing'
-import { DELETE_NO_ANSWER, PostPropertyController } from './PostPropertyController'
+import { PostPropertyController } from './PostPropertyController'
 import { PostTextKey } from './PostPropertyFields'
+import { DELETE_NO_ANSWER } from './PostPropertyPhotos'
 
 const user = { user_id: '7', full_name: 'Sita Rai', email: 'sita@example.com', mobile: '9812345678' }
 
@@ -564,5 +565,38 @@ describe('areas and facilities', () => {
     expect(form.facilities.filter((facility) => facility.selected).map((facility) => facility.name)).toEqual([
       'Cable TV',
     ])
+  })
+})
+
+describe('the checks of a Save press', () => {
+  it.each([
+    [
+      'a complete form',
+      { picked: true, locationId: '0', fields: true },
+      true,
+      { images: true, location: true },
+    ],
+    [
+      'stored photos only',
+      { picked: false, locationId: '0', fields: true },
+      true,
+      { images: false, location: true },
+    ],
+    ['no location', { picked: true, locationId: '', fields: true }, false, { images: true, location: false }],
+    [
+      'a field refused',
+      { picked: true, locationId: '0', fields: false },
+      false,
+      { images: true, location: true },
+    ],
+  ])('%s', async (_, given, mayBeSent, flags) => {
+    const { form } = await makeForm()
+    if (given.picked) await form.openCamera()
+    form.photos.addStoredMedias([media('1')])
+    form.location.setStored(given.locationId, 'Baneshwor')
+    const validateForm = jest.fn(() => given.fields)
+    expect(form.checkSavePress(validateForm)).toBe(mayBeSent)
+    expect(validateForm).toHaveBeenCalledTimes(1)
+    expect({ images: form.photos.isImagesValid, location: form.location.isLocationValid }).toEqual(flags)
   })
 })

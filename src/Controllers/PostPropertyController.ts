@@ -1,14 +1,12 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx'
+import { makeAutoObservable, observableRef } from 'mobx'
 
 import { Controller } from '../core/Controller'
-import { debugLog } from '../core/log'
 import { Facilities } from '../Models/Facilities'
 import { Locations } from '../Models/Locations'
 import { ImagePickerPort } from '../platform/imagePicker/types'
 import { port } from '../platform/ports'
 import { StoreKeys } from '../platform/store/keys'
 import { KeyValueStore } from '../platform/store/types'
-import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { Validator } from '../Utils/FormKey'
 import { TextController } from '../Utils/TextController'
 import { PostPropertyArea } from './PostPropertyArea'
@@ -16,9 +14,6 @@ import { fieldOf, PostTextKey, postTextFields, PostValidFlag } from './PostPrope
 import { PostPropertyLocation } from './PostPropertyLocation'
 import * as options from './PostPropertyOptions'
 import { PostPropertyPhotos } from './PostPropertyPhotos'
-
-/** What the delete of a stored photo answers when the server gave no answer. */
-export const DELETE_NO_ANSWER = 'ErrorOccurred'
 
 type UserInfo = Record<string, unknown>
 type PostTexts = Record<PostTextKey, TextController>
@@ -94,7 +89,7 @@ export class PostPropertyController implements Controller {
       postTextFields.map((field) => [field.key, new TextController()]),
     ) as PostTexts
     const onChange = () => this.makeSavePropertyActive()
-    this.photos = new PostPropertyPhotos(picker, onChange)
+    this.photos = new PostPropertyPhotos(picker, onChange, (busy) => this.setSaving(busy))
     this.location = new PostPropertyLocation(this.texts.locationSearchController, onChange)
     const areaTexts = (prefix: 'land' | 'house') => ({
       single: this.texts[`${prefix}AreaController`],
@@ -167,6 +162,18 @@ export class PostPropertyController implements Controller {
       this.location.hasLocation
   }
 
+  /**
+   * The checks of a Save press: the photo and location flags, then every built field's
+   * validator (through `validateForm`), whatever the location check found. True when the form
+   * may be sent: its fields are valid and a location is present; new photos are not required.
+   */
+  checkSavePress(validateForm: () => boolean): boolean {
+    this.photos.setImagesValid(this.photos.pickedImages.length > 0)
+    const hasLocation = this.location.hasLocation
+    this.location.setLocationValid(hasLocation)
+    return validateForm() && hasLocation
+  }
+
   /** The form's validator of one field: its check, which also sets its section's flag. */
   validatorFor(key: PostTextKey): Validator | undefined {
     const { check, validFlag } = fieldOf(key)
@@ -216,36 +223,16 @@ export class PostPropertyController implements Controller {
   }
 
   /** Empty text when the server deleted the stored photo; otherwise why it did not. */
-  async deletePropertyImage(mediaId: string): Promise<string> {
-    this.isSaving = true
-    try {
-      const answer = await CommonApiProvider.deletePropertyImage({
-        property_id: this.propertyId,
-        image_id: mediaId,
-      })
-      if (!answer) return DELETE_NO_ANSWER
-      if (answer.status === 'ok') return ''
-      return textOf(answer.message)
-    } catch (error) {
-      debugLog('Deleting a stored photo failed:', error)
-      throw error
-    } finally {
-      runInAction(() => (this.isSaving = false))
-    }
+  deletePropertyImage(mediaId: string): Promise<string> {
+    return this.photos.deletePropertyImage(this.propertyId, mediaId)
   }
 
   /** Deletes the stored photo on show; true when it is gone, and then the carousel drops it. */
-  async deleteShownImage(): Promise<boolean> {
-    const mediaId = this.photos.shownMedia?.mediaId
-    if (mediaId === null || mediaId === undefined) return false
-    let result: string
-    try {
-      result = await this.deletePropertyImage(mediaId)
-    } catch {
-      return false
-    }
-    if (result !== '') return false
-    this.photos.removeStoredMedia(mediaId)
-    return true
+  deleteShownImage(): Promise<boolean> {
+    return this.photos.deleteShownImage(this.propertyId)
+  }
+
+  setSaving(isSaving: boolean): void {
+    this.isSaving = isSaving
   }
 }

@@ -2,11 +2,16 @@ import { makeAutoObservable, runInAction } from 'mobx'
 
 import { debugLog } from '../core/log'
 import { PropertyMedia } from '../Models/PropertyMedia'
+import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { ImagePickerPort, PickedImage, STANDARD_PICK_LIMITS } from '../platform/imagePicker/types'
+
+/** What the delete of a stored photo answers when the server gave no answer. */
+export const DELETE_NO_ANSWER = 'ErrorOccurred'
 
 /**
  * The photos of the posting form: those picked since it opened, and those already stored with
- * a listing being edited. `onPicked` runs after every pick that added photos.
+ * a listing being edited. `onPicked` runs after every pick that added photos; `setBusy` marks
+ * the form busy while a stored photo is being deleted.
  */
 export class PostPropertyPhotos {
   pickedImages: PickedImage[] = []
@@ -19,8 +24,13 @@ export class PostPropertyPhotos {
   constructor(
     private readonly picker: ImagePickerPort,
     private readonly onPicked: () => void,
+    private readonly setBusy: (isBusy: boolean) => void,
   ) {
-    makeAutoObservable<this, 'picker' | 'onPicked'>(this, { picker: false, onPicked: false })
+    makeAutoObservable<this, 'picker' | 'onPicked' | 'setBusy'>(this, {
+      picker: false,
+      onPicked: false,
+      setBusy: false,
+    })
   }
 
   /** One photo from the rear camera; a cancelled or failed pick leaves every photo as it was. */
@@ -78,5 +88,37 @@ export class PostPropertyPhotos {
 
   setImagesValid(isValid: boolean): void {
     this.isImagesValid = isValid
+  }
+
+  /** Empty text when the server deleted the stored photo; otherwise why it did not. Errors pass on. */
+  async deletePropertyImage(propertyId: string, mediaId: string): Promise<string> {
+    this.setBusy(true)
+    try {
+      const answer = await CommonApiProvider.deletePropertyImage({
+        property_id: propertyId,
+        image_id: mediaId,
+      })
+      if (!answer) return DELETE_NO_ANSWER
+      if (answer.status === 'ok') return ''
+      return typeof answer.message === 'string' ? answer.message : ''
+    } catch (error) {
+      debugLog('Deleting a stored photo failed:', error)
+      throw error
+    } finally {
+      this.setBusy(false)
+    }
+  }
+
+  /** Deletes the stored photo on show; true when the server confirmed it, and then it is dropped. */
+  async deleteShownImage(propertyId: string): Promise<boolean> {
+    const mediaId = this.shownMedia?.mediaId
+    if (mediaId === null || mediaId === undefined) return false
+    try {
+      if ((await this.deletePropertyImage(propertyId, mediaId)) !== '') return false
+    } catch {
+      return false
+    }
+    this.removeStoredMedia(mediaId)
+    return true
   }
 }

@@ -1,0 +1,93 @@
+import { MaterialIcons } from '@expo/vector-icons'
+import React from 'react'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+
+import { services } from '../../core/AppServices'
+import { Colors, Fonts } from '../../Utils/Theme'
+import { AppText } from './AppText'
+import { DialogUtils } from './DialogUtils'
+
+export interface DropdownItem<T> {
+  label: string
+  value: T
+}
+
+export interface DropdownButtonProps<T> {
+  items: readonly DropdownItem<T>[]
+  /** The chosen value; a value that no item carries shows nothing chosen. */
+  value: T
+  onChanged: (value: T) => void
+  /** What the choice is about, for assistive technology ("Listing plan"). */
+  name: string
+  fontSize: number
+  textColor?: string
+  testID: string
+}
+
+/**
+ * A dense dropdown without underline: the chosen item's label and an arrow; a tap opens the
+ * items in a menu over the page, and choosing one closes it.
+ */
+export function DropdownButton<T>(props: DropdownButtonProps<T>) {
+  const { items, value, fontSize, testID } = props
+  const chosen = items.find((item) => item.value === value)
+  const color = props.textColor ?? Colors.grey700
+
+  const open = () => {
+    const id = DialogUtils.showCustom(
+      () => (
+        <View role="dialog" aria-modal aria-label={props.name} style={styles.menu} testID={`${testID}.menu`}>
+          <ScrollView>
+            {items.map((item, index) => (
+              <Pressable
+                key={index}
+                testID={`${testID}.item.${index}`}
+                role="menuitem"
+                aria-selected={item.value === value}
+                onPress={() => {
+                  services().overlays.closeDialog(id)
+                  props.onChanged(item.value)
+                }}
+                style={[styles.item, item.value === value && styles.itemChosen]}
+              >
+                <AppText style={{ fontSize, color }}>{item.label}</AppText>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ),
+      { barrierDismissible: true },
+    )
+  }
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${props.name}: ${chosen?.label ?? 'none chosen'}`}
+      onPress={open}
+      style={styles.button}
+    >
+      <AppText style={[styles.label, { fontSize, color }]} numberOfLines={1} testID={`${testID}.value`}>
+        {chosen?.label ?? ''}
+      </AppText>
+      <MaterialIcons name="arrow-drop-down" size={24} color={Colors.grey600} aria-hidden />
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
+  label: { flex: 1, fontFamily: Fonts.regular },
+  menu: {
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    paddingVertical: 8,
+    minWidth: 220,
+    maxWidth: '85%',
+    maxHeight: '70%',
+    elevation: 8,
+  },
+  item: { paddingHorizontal: 16, paddingVertical: 12 },
+  itemChosen: { backgroundColor: Colors.grey100 },
+})

@@ -1,0 +1,123 @@
+import { observer } from 'mobx-react-lite'
+import React, { ReactElement, useEffect, useRef, useState } from 'react'
+import { Pressable, StyleSheet, TextInput, View } from 'react-native'
+
+import { Fonts } from '../../Utils/Theme'
+import { TypeAheadFieldProps } from './types'
+
+/** What the list below the field shows: nothing, the suggestions, or its empty or failure line. */
+type Shown<T> = { items: readonly T[]; failed: boolean } | null
+
+/** Long enough for a tap on a suggestion to land before a blur folds the list away. */
+const BLUR_GRACE_MS = 250
+
+/**
+ * A text field with suggestions below it, on phones and in the browser alike. It asks for them
+ * once the text has rested for `debounceMs`, and shows only the answer to the latest text.
+ */
+export const TypeAheadField = observer(function TypeAheadField<T>(props: TypeAheadFieldProps<T>) {
+  const { controller, inputStyle: look, debounceMs = 300, testID } = props
+  const [shown, setShown] = useState<Shown<T>>(null)
+  const asked = useRef(0)
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current)
+      if (blurTimer.current) clearTimeout(blurTimer.current)
+    },
+    [],
+  )
+
+  const hide = () => {
+    asked.current += 1
+    if (timer.current) clearTimeout(timer.current)
+    setShown(null)
+  }
+
+  const ask = (query: string) => {
+    const ticket = ++asked.current
+    props.suggestionsFor(query).then(
+      (items) =>
+        ticket === asked.current && setShown(items ? { items, failed: false } : { items: [], failed: true }),
+      () => ticket === asked.current && setShown({ items: [], failed: true }),
+    )
+  }
+
+  const onChangeText = (next: string) => {
+    controller.setText(next)
+    props.onChanged?.(next)
+    if (timer.current) clearTimeout(timer.current)
+    if (next === '') return hide()
+    asked.current += 1
+    timer.current = setTimeout(() => ask(next), debounceMs)
+  }
+
+  const choose = (item: T) => {
+    hide()
+    props.onSelected(item)
+  }
+
+  return (
+    <View style={styles.column}>
+      <View
+        style={[
+          styles.box,
+          {
+            backgroundColor: look.fillColor,
+            borderColor: look.borderColor,
+            borderRadius: look.borderRadius,
+            paddingHorizontal: look.paddingHorizontal,
+          },
+        ]}
+      >
+        {look.leading}
+        <TextInput
+          testID={testID}
+          aria-label={props.name}
+          value={controller.text}
+          onChangeText={onChangeText}
+          onSubmitEditing={(event) => {
+            hide()
+            props.onSubmitted?.(event.nativeEvent.text)
+          }}
+          onFocus={() => blurTimer.current && clearTimeout(blurTimer.current)}
+          onBlur={() => {
+            blurTimer.current = setTimeout(hide, BLUR_GRACE_MS)
+          }}
+          returnKeyType="search"
+          enterKeyHint="search"
+          autoCorrect={false}
+          placeholder={look.hint}
+          placeholderTextColor={look.hintColor}
+          style={[styles.input, { fontSize: look.fontSize, color: look.textColor }]}
+        />
+      </View>
+      {shown && (
+        <View testID={`${testID}.suggestions`} role="list" style={styles.list}>
+          {shown.items.length === 0
+            ? props.renderEmpty(shown.failed)
+            : shown.items.map((item, index) => (
+                <Pressable
+                  key={index}
+                  testID={`${testID}.suggestion.${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={props.describeSuggestion(item)}
+                  onPress={() => choose(item)}
+                >
+                  {props.renderSuggestion(item)}
+                </Pressable>
+              ))}
+        </View>
+      )}
+    </View>
+  )
+}) as <T>(props: TypeAheadFieldProps<T>) => ReactElement
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, minHeight: 44 },
+  input: { flex: 1, fontFamily: Fonts.regular, paddingVertical: 10, outlineWidth: 0 } as object,
+  list: { backgroundColor: '#FFFFFF', elevation: 4, borderRadius: 4, marginTop: 2 },
+})

@@ -327,3 +327,64 @@ describe('Google sign-in', () => {
     expect((await call(server, 'GoogleLogin', request(idToken))).json).toMatchObject({ status: 'error' })
   })
 })
+
+describe('guessing', () => {
+  const wrong = (code: string) => (code === '000000' ? '000001' : '000000')
+
+  it.each([
+    [
+      'an activation code',
+      async (n: number) => {
+        const mobile = `98123450${n}0`
+        await call(server, 'UserSignUp', {
+          email: '',
+          mobile_number: mobile,
+          full_name: 'G',
+          password: 'secret12',
+        })
+      },
+      (code: string) => call(server, 'VerifyActivationCode', { code }),
+      () => lastCode('activation'),
+    ],
+    [
+      'a recovery code',
+      async () => {
+        await call(server, 'RecoverPasswordSendCode', { UserName: testAccount.mobile, IsMobile: true })
+      },
+      (code: string) =>
+        call(server, 'VerifyRecoveryPasword', {
+          code,
+          UserName: testAccount.mobile,
+          UserID: '',
+          Email: '',
+          Mobile: '',
+        }),
+      () => lastCode('recovery'),
+    ],
+  ])('%s is refused after five wrong tries, until a new code is sent', async (_, send, verify, code) => {
+    await send(1)
+    for (let i = 0; i < 5; i++) expect((await verify(wrong(code()))).json?.status).toBe('error')
+    const refused = await verify(code())
+    expect(refused.json).toMatchObject({
+      status: 'error',
+      message: 'Too many wrong codes. Please ask for a new code.',
+    })
+    await send(2)
+    expect((await verify(code())).json?.status).toBe('ok')
+  })
+
+  it('a sign-in checks a password hash whether or not the account exists', async () => {
+    const auth = jest.requireActual<typeof import('./auth')>('./auth')
+    const spy = jest.spyOn(auth, 'verifyPassword')
+    try {
+      for (const username of [testAccount.mobile, '9899999999', 'nobody@example.com']) {
+        spy.mockClear()
+        await call(server, 'login', { username, password: 'wrong-password' })
+        expect(spy).toHaveBeenCalledTimes(1)
+        expect(spy.mock.calls[0][1]).toMatch(/^scrypt\$/)
+      }
+    } finally {
+      spy.mockRestore()
+    }
+  })
+})

@@ -1,5 +1,6 @@
 import { ModelProperties } from '../src/Models/ModelProperties'
-import { type MarketplaceServer, isLoopback, startMarketplaceServer } from './index'
+import { Journal, redactedAuthorization } from './control'
+import { type MarketplaceServer, isLoopback, isLoopbackHost, startMarketplaceServer } from './index'
 import { call, page, saveBody, signIn } from './testClient'
 
 /** The control path that browser tests drive: faults, the journal, reset; and CORS for the web build. */
@@ -112,9 +113,45 @@ describe('journal', () => {
     ])
     expect(authorization(journal[0].rawHeaders)).toBe(-1)
     const headers = journal[1].rawHeaders
-    expect(headers[authorization(headers) + 1]).toBe(`Bearer ${token}`)
+    expect(headers[authorization(headers) + 1]).toBe(redactedAuthorization(`Bearer ${token}`))
+    expect(JSON.stringify(journal)).not.toContain(token)
     expect((await control('DELETE', 'journal')).status).toBe(200)
     expect(server.control.journal()).toEqual([])
+  })
+
+  it('keeps no password, token or credential, and tells two tokens apart', async () => {
+    const password = 'hunter2-secret'
+    await call(server, 'login', { username: '9800000001', password })
+    await call(
+      server,
+      'RecoverPassword',
+      `{"UserName":"u","Password":"${password}","ConfirmPassword":"${password}"}`,
+    )
+    await call(server, 'GetAllUserProperties', undefined, 'token-one')
+    await call(server, 'GetAllUserProperties', undefined, 'token-two')
+    const journal = JSON.stringify(server.control.journal())
+    for (const secret of [password, 'token-one', 'token-two']) expect(journal).not.toContain(secret)
+    expect(server.control.journal().at(-3)?.body).toBe(
+      '{"UserName":"u","Password":"[redacted]","ConfirmPassword":"[redacted]"}',
+    )
+    expect(redactedAuthorization('Bearer token-one')).not.toBe(redactedAuthorization('Bearer token-two'))
+  })
+
+  it('holds at most its byte limit, the oldest requests out first', () => {
+    const journal = new Journal(1000)
+    const entry = (n: number) => ({
+      method: 'POST',
+      path: `/${n}`,
+      rawHeaders: [],
+      body: 'x'.repeat(300),
+      time: '',
+    })
+    for (let n = 0; n < 5; n++) journal.add(entry(n))
+    expect(journal.list().map((kept) => kept.path)).toEqual(['/2', '/3', '/4'])
+    journal.add({ ...entry(5), body: 'y'.repeat(5000) })
+    // A body larger than the journal could hold is left out, not the requests before it.
+    expect(journal.list().map((kept) => kept.path)).toEqual(['/2', '/3', '/4', '/5'])
+    expect(journal.list()[3].body).toMatch(/^\[a body of 5000 bytes/)
   })
 })
 
@@ -162,5 +199,45 @@ describe('reach of the control path', () => {
     [undefined, false],
   ])('a request from %p reaches it: %p', (address, allowed) => {
     expect(isLoopback(address)).toBe(allowed)
+  })
+})
+
+describe('the control path refuses web pages', () => {
+  const raw = (headers: Record<string, string>, method = 'POST', path = 'reset') =>
+    fetch(`${server.origin}/__control/${path}`, { method, headers })
+
+  it.each([
+    ['a page of another origin', { Origin: 'http://evil.example' }, 403],
+    ['a page of this machine', { Origin: 'http://localhost:8081' }, 403],
+    ['a cross-site browser request', { 'Sec-Fetch-Site': 'cross-site' }, 403],
+    ['a form post', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['a text/plain post', { 'Content-Type': 'text/plain' }, 415],
+  ])('%s is refused', async (_, headers, status) => {
+    server.control.fault({ endpoint: 'GetTopProperties', kind: 'status' })
+    const answer = await raw(headers)
+    expect(answer.status).toBe(status)
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull()
+    expect(server.control.faults()).toHaveLength(1)
+  })
+
+  it('sends no CORS headers, not even to a preflight, and answers the tests', async () => {
+    const preflight = await raw({ 'Access-Control-Request-Method': 'GET' }, 'OPTIONS', 'journal')
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull()
+    const journal = await raw({}, 'GET', 'journal')
+    expect(journal.status).toBe(200)
+    expect(journal.headers.get('access-control-allow-origin')).toBeNull()
+  })
+
+  it.each([
+    ['localhost:8080', true],
+    ['127.0.0.1', true],
+    ['127.0.0.1:1234', true],
+    ['[::1]:80', true],
+    ['evil.example', false],
+    ['127.0.0.1.evil.example', false],
+    ['localhost.evil.example:80', false],
+    [undefined, false],
+  ])('the Host %p is this machine: %p', (host, loopback) => {
+    expect(isLoopbackHost(host)).toBe(loopback)
   })
 })

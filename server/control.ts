@@ -1,5 +1,6 @@
 /** Test controls: the journal of API requests and the faults injected per endpoint. */
 import type { GoogleTestAccount, OutboxMessage } from './api/types'
+import { digest } from './auth'
 
 /** What the control path of a running server offers; the server and its control routes share it. */
 export interface MarketplaceControl {
@@ -42,13 +43,64 @@ export interface FaultSpec {
 
 const kinds: readonly FaultKind[] = ['status', 'text', 'wrongType', 'invalidJson', 'delay', 'drop']
 const maxJournal = 2000
+const maxJournalBytes = 16 * 1024 * 1024
 
+/**
+ * The journal keeps what a test needs to see about a request, never a secret: an Authorization
+ * value keeps its scheme and becomes a short digest of the credential (so tests can still tell two
+ * tokens apart, and a blank sent in front of one), a cookie is dropped, and every JSON value whose
+ * key names a password, token or secret is replaced.
+ */
+export function redactedAuthorization(value: string): string {
+  const space = value.indexOf(' ')
+  const scheme = space < 0 ? '' : value.slice(0, space + 1)
+  const credential = space < 0 ? value : value.slice(space + 1)
+  return `${scheme}[redacted ${digest(credential).slice(0, 12)}]`
+}
+
+const secretValue =
+  /("(?:[^"\\]|\\.)*(?:pass|token|secret)(?:[^"\\]|\\.)*"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/gi
+
+/** The body text with the values of secret keys replaced, everything else as received. */
+export function redactedBody(text: string): string {
+  return text.replace(secretValue, '$1"[redacted]"')
+}
+
+function redacted(entry: JournalEntry, maxBytes: number): JournalEntry {
+  const rawHeaders = [...entry.rawHeaders]
+  for (let i = 0; i + 1 < rawHeaders.length; i += 2) {
+    const name = rawHeaders[i].toLowerCase()
+    if (name === 'authorization' || name === 'proxy-authorization')
+      rawHeaders[i + 1] = redactedAuthorization(rawHeaders[i + 1])
+    else if (name === 'cookie') rawHeaders[i + 1] = '[redacted]'
+  }
+  let body = redactedBody(entry.body)
+  if (body.length > maxBytes / 2) body = `[a body of ${Buffer.byteLength(entry.body)} bytes, left out]`
+  return { ...entry, rawHeaders, body }
+}
+
+function sizeOf(entry: JournalEntry): number {
+  return (
+    Buffer.byteLength(entry.body) +
+    Buffer.byteLength(entry.path) +
+    entry.rawHeaders.reduce((sum, text) => sum + Buffer.byteLength(text), 0)
+  )
+}
+
+/** The API requests seen, newest last: at most 2000 of them and 16 MiB, the oldest out first. */
 export class Journal {
   private entries: JournalEntry[] = []
+  private bytes = 0
+
+  constructor(private readonly maxBytes = maxJournalBytes) {}
 
   add(entry: JournalEntry): void {
-    this.entries.push(entry)
-    if (this.entries.length > maxJournal) this.entries.shift()
+    const kept = redacted(entry, this.maxBytes)
+    this.entries.push(kept)
+    this.bytes += sizeOf(kept)
+    while (this.entries.length > 1 && (this.entries.length > maxJournal || this.bytes > this.maxBytes)) {
+      this.bytes -= sizeOf(this.entries.shift()!)
+    }
   }
 
   list(): JournalEntry[] {
@@ -57,6 +109,7 @@ export class Journal {
 
   clear(): void {
     this.entries = []
+    this.bytes = 0
   }
 }
 

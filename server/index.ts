@@ -57,6 +57,33 @@ export function isLoopback(address: string | undefined): boolean {
   return address !== undefined && /^(127\.|::1$|::ffff:127\.)/.test(address)
 }
 
+/** True for a Host header that names this machine: localhost or a loopback address, any port. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  const match = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\]|\[::ffff:127(?:\.\d{1,3}){3}\])(?::\d{1,5})?$/i.exec(
+    host ?? '',
+  )
+  return match !== null
+}
+
+const formTypes = ['application/x-www-form-urlencoded', 'multipart/form-data', 'text/plain']
+
+/**
+ * Why a control request is refused, or null. Besides the peer address, the Host must be a
+ * loopback name (a page that rebinds its own name to 127.0.0.1 still sends its name), and a
+ * browser's request is refused: browsers send an Origin with every cross-origin post, and a form
+ * post (which needs no preflight) comes with a form content type.
+ */
+function controlRefusal(req: IncomingMessage): { status: number; message: string } | null {
+  if (!isLoopback(req.socket.remoteAddress) || !isLoopbackHost(req.headers.host))
+    return { status: 403, message: 'Forbidden.' }
+  const site = req.headers['sec-fetch-site']
+  if (req.headers.origin !== undefined || site === 'cross-site' || site === 'same-site')
+    return { status: 403, message: 'The control path does not answer web pages.' }
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase()
+  if (formTypes.includes(type)) return { status: 415, message: 'The control path takes JSON only.' }
+  return null
+}
+
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 export async function startMarketplaceServer(
@@ -70,6 +97,7 @@ export async function startMarketplaceServer(
   let outbox: OutboxMessage[] = []
   const loginFailures = new Map<string, { count: number; until: number }>()
   const googleTokens = new Map<string, GoogleTestAccount>()
+  const codeFailures = new Map<string, number>()
   let origin = ''
 
   const control: MarketplaceControl = {
@@ -80,6 +108,7 @@ export async function startMarketplaceServer(
       outbox = []
       loginFailures.clear()
       googleTokens.clear()
+      codeFailures.clear()
     },
     fault: (spec) => {
       const checked = readFault(spec, endpointNames)
@@ -184,6 +213,7 @@ export async function startMarketplaceServer(
       now,
       loginFailures,
       googleAccountOf: (idToken) => googleTokens.get(idToken),
+      codeFailures,
       send: (message) =>
         outbox.push({
           ...message,
@@ -200,20 +230,21 @@ export async function startMarketplaceServer(
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    for (const [key, value] of Object.entries(corsHeaders)) res.setHeader(key, value)
     const url = new URL(req.url ?? '/', 'http://stand-in')
     const path = url.pathname
+    // The control path is for the tests on this machine, never for a web page: no CORS headers.
+    if (path.startsWith('/__control/')) {
+      const refusal = controlRefusal(req)
+      if (refusal) return sendJson(res, refusal.status, { status: 'error', message: refusal.message })
+      return handleControl(req, res, path, control)
+    }
+    for (const [key, value] of Object.entries(corsHeaders)) res.setHeader(key, value)
     if (path.startsWith(apiPrefix))
       return handleApi(req, res, path.slice(apiPrefix.length).replace(/\/$/, ''))
     if (req.method === 'OPTIONS') {
       res.writeHead(204)
       res.end()
       return
-    }
-    if (path.startsWith('/__control/')) {
-      if (!isLoopback(req.socket.remoteAddress))
-        return sendJson(res, 403, { status: 'error', message: 'Forbidden.' })
-      return handleControl(req, res, path, control)
     }
     if (req.method === 'GET' && servePicture(db, path, url.search, res)) return
     sendJson(res, 404, { status: 'error', message: 'Not found.' })

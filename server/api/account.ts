@@ -28,6 +28,36 @@ import {
 
 const maxFailures = 5
 const lockMs = 5 * 60 * 1000
+/** Wrong tries a one-time code allows; then only a newly sent code is taken. */
+const maxCodeFailures = 5
+
+/**
+ * A hash to check a password against when the account does not exist (or has no password), so
+ * that a sign-in takes as long whether or not the account exists.
+ */
+let dummyHash: string | null = null
+const passwordToCompareWith = (stored: string | null | undefined): string =>
+  stored ?? (dummyHash ??= hashPassword('not a password of any account'))
+
+/**
+ * Counts a code check against its key; a key past the limit refuses every code, right or wrong,
+ * until a new code is sent (see `sendCode`). The activation code names no user, so its wrong
+ * tries count together.
+ */
+function checkCode<T>(context: ApiContext, key: string, find: () => T | undefined): T | Reply {
+  if ((context.codeFailures.get(key) ?? 0) >= maxCodeFailures)
+    return refuse('Too many wrong codes. Please ask for a new code.')
+  const found = find()
+  if (found === undefined) {
+    context.codeFailures.set(key, (context.codeFailures.get(key) ?? 0) + 1)
+    return refuse('The code is not valid or has expired.')
+  }
+  context.codeFailures.delete(key)
+  return found
+}
+
+const isReply = (value: unknown): value is Reply =>
+  typeof value === 'object' && value !== null && 'status' in value && 'body' in value
 
 function post(handle: (context: ApiContext) => Reply, auth = false): Endpoint {
   return { method: 'POST', body: 'json', auth, handle }
@@ -67,6 +97,7 @@ function sendCode(
   to: { mobile?: string; email?: string },
 ) {
   const code = createCode(context.db, user.id, purpose, {}, context.now)
+  context.codeFailures.delete(purpose === 'activation' ? 'activation' : `recovery:${user.id}`)
   if (to.mobile) context.send({ channel: 'sms', to: to.mobile, purpose, code })
   if (to.email) context.send({ channel: 'email', to: to.email, purpose, code })
 }
@@ -80,7 +111,8 @@ function login(context: ApiContext): Reply {
     return refuse('Too many failed sign-in attempts. Please try again in a few minutes.')
   }
   const user = findUser(context, username)
-  if (user === undefined || !verifyPassword(password, user.password_hash)) {
+  const matches = verifyPassword(password, passwordToCompareWith(user?.password_hash))
+  if (user === undefined || user.password_hash === null || !matches) {
     const count = (failures?.count ?? 0) + 1
     context.loginFailures.set(key, { count, until: count >= maxFailures ? context.now + lockMs : 0 })
     return refuse('The mobile number/e-mail or the password is not correct.')
@@ -147,8 +179,8 @@ function signUp(context: ApiContext): Reply {
 
 function verifyActivation(context: ApiContext): Reply {
   const code = (text(context.body, 'code') ?? '').trim()
-  const found = findCode(context.db, 'activation', code, context.now)
-  if (found === undefined) return refuse('The code is not valid or has expired.')
+  const found = checkCode(context, 'activation', () => findCode(context.db, 'activation', code, context.now))
+  if (isReply(found)) return found
   setCodeState(context.db, found.id, 'used')
   context.db.prepare('UPDATE users SET is_active = 1 WHERE id = ?').run(found.user_id)
   return answer({ status: 'ok', message: 'Your account is verified. Please sign in.' })
@@ -173,8 +205,10 @@ function verifyRecovery(context: ApiContext): Reply {
   const userId = Number(text(context.body, 'UserID') ?? '0')
   if (Number.isInteger(userId) && userId > 0) {
     if (context.user?.id !== userId) return httpError(403, 'Please sign in as this user.')
-    const found = findCode(context.db, 'profile', code, context.now, userId)
-    if (found === undefined) return refuse('The code is not valid or has expired.')
+    const found = checkCode(context, `profile:${userId}`, () =>
+      findCode(context.db, 'profile', code, context.now, userId),
+    )
+    if (isReply(found)) return found
     setCodeState(context.db, found.id, 'used')
     const change = JSON.parse(found.payload) as { email?: string; mobile?: string }
     context.db
@@ -183,8 +217,11 @@ function verifyRecovery(context: ApiContext): Reply {
     return answer({ status: 'ok', message: 'Your contact details are verified.' })
   }
   const user = findUser(context, text(context.body, 'UserName') ?? '')
-  const found = user && findCode(context.db, 'recovery', code, context.now, user.id)
-  if (!found) return refuse('The code is not valid or has expired.')
+  if (!user) return refuse('The code is not valid or has expired.')
+  const found = checkCode(context, `recovery:${user.id}`, () =>
+    findCode(context.db, 'recovery', code, context.now, user.id),
+  )
+  if (isReply(found)) return found
   setCodeState(context.db, found.id, 'verified')
   return answer({ status: 'ok', message: 'The code is verified. Please choose a new password.' })
 }
@@ -254,6 +291,7 @@ function updateProfile(context: ApiContext): Reply {
     })
   }
   const code = createCode(db, user.id, 'profile', change, context.now)
+  context.codeFailures.delete(`profile:${user.id}`)
   if (change.mobile) context.send({ channel: 'sms', to: change.mobile, purpose: 'profile', code })
   if (change.email) context.send({ channel: 'email', to: change.email, purpose: 'profile', code })
   return answer({

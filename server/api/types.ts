@@ -23,6 +23,8 @@ export interface ApiContext {
   loginFailures: Map<string, { count: number; until: number }>
   /** The Google account an ID token stands for, when the token is one the server accepts. */
   googleAccountOf(idToken: string): GoogleTestAccount | undefined
+  /** Wrong one-time codes since the last code was sent, by "activation", "recovery:<id>" or "profile:<id>". */
+  codeFailures: Map<string, number>
 }
 
 /** What a Google ID token vouches for. */

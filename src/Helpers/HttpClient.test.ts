@@ -9,6 +9,7 @@ import { TextBackend } from '../platform/store/types'
 import { HttpClient } from './HttpClient'
 import { HttpClientHelper } from './HttpClientHelper'
 import { tokenHook } from './HttpHooks'
+import { redactedAuthorization } from '../../server/control'
 import { ApiTestBed, headerOf, startApiTestBed } from './testing/apiTestBed'
 
 const CTOP = { maxAge: 604_800, forceRefresh: false, maxStale: 600 }
@@ -51,7 +52,7 @@ describe('the token hook', () => {
     await client.post(url('ViewCountIncrease'), '{"propertyId":"1"}')
     expect(bed.received('ViewCountIncrease').map((entry) => headerOf(entry, 'Authorization'))).toEqual([
       undefined,
-      'Bearer signed-in',
+      redactedAuthorization('Bearer signed-in'),
       undefined,
     ])
   })

@@ -5,6 +5,7 @@ import { join } from 'node:path'
 
 import { testAccount, testAccountPassword } from '../../server/testAccount'
 import { HttpClientHelper } from '../Helpers/HttpClientHelper'
+import { redactedAuthorization, redactedBody } from '../../server/control'
 import { ApiTestBed, headerOf, startApiTestBed } from '../Helpers/testing/apiTestBed'
 import { ModelAgencies } from '../Models/ModelAgencies'
 import { ModelLocationAutoSuggest } from '../Models/ModelLocationAutoSuggest'
@@ -208,8 +209,13 @@ describe('what the server receives', () => {
     await call()
     const [entry, ...more] = bed.received()
     expect(more).toHaveLength(0)
-    expect([entry.method, entry.path, entry.body]).toEqual([method, `/api/v2/${endpoint}/`, body])
-    expect(headerOf(entry, 'Authorization')).toBe('Bearer tok-1')
+    // The server's journal keeps secrets only as redacted marks.
+    expect([entry.method, entry.path, entry.body]).toEqual([
+      method,
+      `/api/v2/${endpoint}/`,
+      redactedBody(body),
+    ])
+    expect(headerOf(entry, 'Authorization')).toBe(redactedAuthorization('Bearer tok-1'))
     expect(headerOf(entry, 'Content-Type')).toBe('application/json; charset=utf-8')
   })
 

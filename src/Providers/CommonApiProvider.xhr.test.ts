@@ -1,6 +1,7 @@
 /**
  * @jest-environment jsdom
  */
+import { redactedAuthorization, redactedBody } from '../../server/control'
 import { ApiTestBed, headerOf, startApiTestBed } from '../Helpers/testing/apiTestBed'
 import { CommonApiProvider as Api } from './CommonApiProvider'
 
@@ -32,10 +33,10 @@ describe('over XMLHttpRequest', () => {
       await call()
       const [entry, ...more] = bed.received(endpoint).filter((sent) => sent.method !== 'OPTIONS')
       expect(more).toHaveLength(0)
-      expect([entry.method, entry.body]).toEqual([method, body])
+      expect([entry.method, entry.body]).toEqual([method, redactedBody(body)])
       expect(headerOf(entry, 'Origin')).toBe('http://localhost')
       expect(headerOf(entry, 'Content-Type')).toBe('application/json; charset=utf-8')
-      expect(headerOf(entry, 'Authorization')).toBe('Bearer tok-1')
+      expect(headerOf(entry, 'Authorization')).toBe(redactedAuthorization('Bearer tok-1'))
     },
   )
 })

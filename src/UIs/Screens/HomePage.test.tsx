@@ -211,7 +211,7 @@ it('shows a heart tap on the card at once', async () => {
   fireEvent.press(screen.getByTestId('home.new.card.2.heart'))
   expect(store.read('userFavorites')).toBe('c')
   expect(screen.getByTestId('home.new.card.2.heart').props.accessibilityState).toMatchObject({
-    selected: true,
+    checked: true,
   })
 })
 

@@ -43,7 +43,15 @@ export interface AccordionProps {
   minLeadingWidth: number
   collapsible: boolean
   dense: boolean
+  /** When given, the header is a heading of this level (1 the page title, 2 a section, ...). */
+  headingLevel?: number
   testID?: string
+}
+
+/** The header's right inner spacing, where the arrow ends. */
+function rightPadding(spacing: Spacing): number {
+  const value = spacing.paddingRight ?? spacing.paddingHorizontal ?? spacing.padding ?? 0
+  return typeof value === 'number' ? value : 0
 }
 
 /** A card whose body folds away on a tap of its header or arrow, when it is collapsible. */
@@ -63,34 +71,48 @@ export function Accordion(props: AccordionProps) {
         { borderRadius: radius, borderWidth: props.borderWidth, borderColor: props.borderColor },
       ]}
     >
-      <Pressable
-        testID={id('header')}
-        disabled={!collapsible}
-        onPress={collapsible ? toggle : undefined}
-        android_ripple={collapsible ? { color: props.splashColor } : undefined}
-        accessibilityRole={collapsible ? 'button' : undefined}
-        accessibilityState={collapsible ? { expanded: isOpen } : undefined}
+      <View
+        role={props.headingLevel ? 'heading' : undefined}
+        aria-level={props.headingLevel}
         style={[
           styles.header,
           { minHeight: props.dense ? 48 : 56 },
-          props.headerPadding,
           { backgroundColor: props.headerColor, borderTopLeftRadius: radius, borderTopRightRadius: radius },
         ]}
       >
-        <View style={[styles.leading, { minWidth: props.minLeadingWidth }]}>{props.leadingIcon}</View>
-        <View style={styles.title}>{props.title}</View>
+        <Pressable
+          testID={id('header')}
+          disabled={!collapsible}
+          onPress={collapsible ? toggle : undefined}
+          android_ripple={collapsible ? { color: props.splashColor } : undefined}
+          accessibilityRole={collapsible ? 'button' : undefined}
+          aria-expanded={collapsible ? isOpen : undefined}
+          style={[styles.headerTap, props.headerPadding]}
+        >
+          <View style={[styles.leading, { minWidth: props.minLeadingWidth }]}>{props.leadingIcon}</View>
+          <View style={styles.title}>{props.title}</View>
+          {collapsible && <View style={{ width: props.arrowSize, height: props.arrowSize }} />}
+        </Pressable>
         {collapsible && (
-          <Pressable testID={id('arrow')} onPress={toggle} hitSlop={8} accessibilityRole="button">
-            <View testID={id(isOpen ? 'arrow.up' : 'arrow.down')}>
-              <MaterialIcons
-                name={isOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
-                size={props.arrowSize}
-                color={Colors.grey}
-              />
-            </View>
-          </Pressable>
+          // The header button already folds the body for keyboards and screen readers; the arrow
+          // is a second target for the pointer only, beside the header button and not inside it.
+          <View
+            style={[styles.arrowSlot, { right: rightPadding(props.headerPadding) }]}
+            pointerEvents="box-none"
+          >
+            <Pressable testID={id('arrow')} onPress={toggle} hitSlop={8} focusable={false} aria-hidden>
+              <View testID={id(isOpen ? 'arrow.up' : 'arrow.down')}>
+                <MaterialIcons
+                  name={isOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+                  size={props.arrowSize}
+                  color={Colors.grey}
+                  aria-hidden
+                />
+              </View>
+            </Pressable>
+          </View>
         )}
-      </Pressable>
+      </View>
       {isOpen && (
         <View testID={id('body')} style={[styles.body, props.contentPadding]}>
           {props.content}
@@ -102,7 +124,9 @@ export function Accordion(props: AccordionProps) {
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden', backgroundColor: Colors.white },
-  header: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'stretch', overflow: 'hidden' },
+  headerTap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  arrowSlot: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   leading: { justifyContent: 'center', marginRight: 16 },
   title: { flex: 1 },
   body: { width: '100%', backgroundColor: Colors.white },

@@ -13,13 +13,15 @@ export interface AppIconProps {
   testID?: string
 }
 
-/** One glyph of the app's icon font, drawn as a single character of text. */
+/**
+ * One glyph of the app's icon font, drawn as a single character of text. It is hidden from
+ * assistive technology: the control around it carries the name in words.
+ */
 export function AppIcon({ code, size, color, style, testID }: AppIconProps) {
   return (
     <AppText
       testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
+      aria-hidden
       allowFontScaling={false}
       selectable={false}
       style={[

@@ -158,7 +158,7 @@ describe('badges and buttons over the photos', () => {
     setUp({ details: listing({ is_favorite: isFavorite }) })
     const glyph = screen.getByTestId(`${ID}.heart.glyph`, { includeHiddenElements: true })
     expect(StyleSheet.flatten(glyph.props.style).color).toBe(colour)
-    expect(screen.getByTestId(`${ID}.heart`).props.accessibilityState).toMatchObject({ selected: isFavorite })
+    expect(screen.getByTestId(`${ID}.heart`).props.accessibilityState).toMatchObject({ checked: isFavorite })
   })
 
   it.each([

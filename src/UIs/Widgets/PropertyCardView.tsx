@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite'
 import React, { useState } from 'react'
-import { Keyboard, LayoutChangeEvent, Pressable, useWindowDimensions, View } from 'react-native'
+import { Keyboard, LayoutChangeEvent, useWindowDimensions, View } from 'react-native'
 
 import { services } from '../../core/AppServices'
 import { Properties } from '../../Models/Properties'
 import { Screen } from '../../Utils/Screen'
 import { PropertyDetails } from '../Screens/PropertyDetails'
+import { CardTapArea } from './CardTapArea'
 import { CardBody } from './PropertyCard/CardBody'
-import { CardContactRow } from './PropertyCard/CardContactRow'
-import { CardPhotoArea } from './PropertyCard/CardPhotoArea'
+import { CardContactButtons, CardContactRow } from './PropertyCard/CardContactRow'
+import { CardPhotoArea, CardPhotoButtons } from './PropertyCard/CardPhotoArea'
+import { listingName } from './PropertyCard/listingNames'
 import { launchCallUrl, openWhatsapp, showSocialShare } from './PropertyCard/listingActions'
 import { getContactNumber, getShareSubject, getShareUrl } from './PropertyCard/listingRules'
 
@@ -36,12 +38,14 @@ export interface PropertyCardViewProps {
 /**
  * The full-width card of one listing. It keeps no state of its own: the owner changes the
  * record (favourite mark, photo page) through the actions and the card draws what it holds.
+ * The whole face opens the listing; its buttons lie over the face, beside the tap area.
  */
 function PropertyCardViewBase(props: PropertyCardViewProps) {
   const { index, details, screen, isUserProperty = false } = props
   const testID = props.testID ?? `property.card.${index}`
   const window = useWindowDimensions()
   const [width, setWidth] = useState<number | null>(null)
+  const [contactRowHeight, setContactRowHeight] = useState<number | null>(null)
   const px = (x: number) => screen.getSizePx(x)
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -54,35 +58,61 @@ function PropertyCardViewBase(props: PropertyCardViewProps) {
     void services().routes.push(PropertyDetails, [{ Details: details, IsUserProperty: isUserProperty }])
   }
 
+  const bodyPadding = px(10)
   return (
-    <Pressable
+    <CardTapArea
       testID={testID}
-      accessibilityRole="button"
+      accessibilityLabel={listingName(details)}
       onPress={openDetails}
       onLayout={onLayout}
-      style={{
+      areaStyle={{
         backgroundColor: index % 2 === 1 ? CARD_COLOR_ODD : CARD_COLOR_EVEN,
         borderRadius: px(10),
       }}
+      controls={
+        <>
+          <CardPhotoButtons
+            details={details}
+            screen={screen}
+            width={width ?? window.width}
+            isUserProperty={isUserProperty}
+            hideFavorite={props.hideFavorite ?? false}
+            showRemove={props.showRemove ?? false}
+            onFavoriteTap={props.onFavoriteTap}
+            onRemoveTap={props.onRemoveTap}
+            onEditTap={props.onEditTap}
+            testID={testID}
+          />
+          <CardContactButtons
+            details={details}
+            screen={screen}
+            isUserProperty={isUserProperty}
+            rowHeight={contactRowHeight ?? px(30)}
+            bottom={bodyPadding}
+            left={bodyPadding}
+            testID={testID}
+          />
+        </>
+      }
     >
       <CardPhotoArea
         details={details}
         screen={screen}
         width={width ?? window.width}
-        isUserProperty={isUserProperty}
-        hideFavorite={props.hideFavorite ?? false}
-        showRemove={props.showRemove ?? false}
-        onFavoriteTap={props.onFavoriteTap}
-        onRemoveTap={props.onRemoveTap}
-        onEditTap={props.onEditTap}
         onImagePageChanged={props.onImagePageChanged}
         testID={testID}
       />
-      <View style={{ padding: px(10) }}>
+      <View style={{ padding: bodyPadding }}>
         <CardBody details={details} screen={screen} testID={testID} />
-        <CardContactRow details={details} screen={screen} isUserProperty={isUserProperty} testID={testID} />
+        <CardContactRow
+          details={details}
+          screen={screen}
+          isUserProperty={isUserProperty}
+          onContentHeight={setContactRowHeight}
+          testID={testID}
+        />
       </View>
-    </Pressable>
+    </CardTapArea>
   )
 }
 

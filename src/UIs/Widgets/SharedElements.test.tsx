@@ -154,7 +154,7 @@ describe('Accordion', () => {
   it('always shows the body of a non-collapsible accordion, with no arrow and no reaction to taps', () => {
     render(<Accordion {...base} collapsible={false} initiallyOpen={false} />)
     expect(screen.getByText('Facts')).toBeTruthy()
-    expect(screen.queryByTestId('acc.arrow')).toBeNull()
+    expect(screen.queryByTestId('acc.arrow', { includeHiddenElements: true })).toBeNull()
     fireEvent.press(screen.getByTestId('acc.header'))
     expect(screen.getByText('Facts')).toBeTruthy()
   })
@@ -165,17 +165,21 @@ describe('Accordion', () => {
       builds++
       return <Text>Facts</Text>
     }
+    // The arrow is a pointer target only: screen readers reach the fold through the header.
+    const arrow = (name = '') => screen.getByTestId(`acc.arrow${name}`, { includeHiddenElements: true })
     render(<Accordion {...base} content={<Counted />} />)
     expect(screen.queryByTestId('acc.body')).toBeNull()
-    expect(screen.getByTestId('acc.arrow.down')).toBeTruthy()
+    expect(arrow('.down')).toBeTruthy()
+    expect(screen.getByTestId('acc.header').props.accessibilityState).toMatchObject({ expanded: false })
 
     fireEvent.press(screen.getByTestId('acc.header'))
     expect(screen.getByText('Facts')).toBeTruthy()
-    expect(screen.getByTestId('acc.arrow.up')).toBeTruthy()
+    expect(arrow('.up')).toBeTruthy()
+    expect(screen.getByTestId('acc.header').props.accessibilityState).toMatchObject({ expanded: true })
 
-    fireEvent.press(screen.getByTestId('acc.arrow'))
+    fireEvent.press(arrow())
     expect(screen.queryByText('Facts')).toBeNull()
-    fireEvent.press(screen.getByTestId('acc.arrow'))
+    fireEvent.press(arrow())
     expect(builds).toBe(2)
   })
 
@@ -184,6 +188,6 @@ describe('Accordion', () => {
     fireEvent.press(screen.getByTestId('acc.header'))
     rerender(<Accordion {...base} initiallyOpen collapsible={false} />)
     expect(screen.queryByTestId('acc.body')).toBeNull()
-    expect(screen.queryByTestId('acc.arrow')).toBeNull()
+    expect(screen.queryByTestId('acc.arrow', { includeHiddenElements: true })).toBeNull()
   })
 })

@@ -51,7 +51,13 @@ export function SnackbarView({ id, payload }: { id: number; payload: SnackbarPay
       {payload.iconCode !== undefined ? (
         <AppIcon code={payload.iconCode} size={iconSize} color={Colors.white} testID="snackbar.icon" />
       ) : (
-        <MaterialIcons name="info-outline" size={iconSize} color={Colors.white} testID="snackbar.icon" />
+        <MaterialIcons
+          name="info-outline"
+          size={iconSize}
+          color={Colors.white}
+          testID="snackbar.icon"
+          aria-hidden
+        />
       )}
       <View style={styles.texts}>
         <AppText style={styles.title}>{payload.title}</AppText>

@@ -27,7 +27,7 @@ export function TitledPage({ title, testID, children }: TitledPageProps) {
           onPress={() => services().routes.pop()}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color={Colors.black87} />
+          <MaterialIcons name="arrow-back" size={24} color={Colors.black87} aria-hidden />
         </Pressable>
         <AppText style={styles.title} numberOfLines={1}>
           {title}

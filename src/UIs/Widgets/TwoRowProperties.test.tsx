@@ -49,7 +49,7 @@ it.each([
   [5, 0],
 ])('tile %i has a left margin of %i', (index, margin) => {
   renderTile({ index })
-  expect(style('tile').marginLeft).toBe(margin)
+  expect(style('tile.box').marginLeft).toBe(margin)
 })
 
 it.each([

@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite'
 import React from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { Properties } from '../../Models/Properties'
 import { NetworkImage } from '../../platform/image/NetworkImage'
 import { Colors, Fonts } from '../../Utils/Theme'
+import { CardTapArea } from './CardTapArea'
 import { TwoRowsPlaceholder } from './Placeholders/TwoRowsPlaceholder'
 import { CardListing } from './PropertyCard/cardListing'
 import { FavoriteHeart } from './PropertyCard/FavoriteHeart'
+import { listingName, listingPhotoAlt } from './PropertyCard/listingNames'
 import { AppText } from './AppText'
 
 /** Every size is in logical pixels: the caller scales the design sizes with its own `Screen`. */
@@ -44,7 +46,7 @@ export function tilePhotoUri(details: Pick<CardListing, 'coverImage' | 'images'>
   return first ? first.thumb : null
 }
 
-/** The compact tile of the two-row grids and the related listings. */
+/** The compact tile of the two-row grids and the related listings; its heart lies over the tile. */
 export const TwoRowProperties = observer(function TwoRowProperties(props: TwoRowPropertiesProps) {
   const { details, index } = props
   const testID = props.testID ?? `property.tile.${index}`
@@ -52,16 +54,24 @@ export const TwoRowProperties = observer(function TwoRowProperties(props: TwoRow
   const price = details.price ?? ''
 
   return (
-    <Pressable
+    <CardTapArea
       testID={testID}
-      accessibilityRole="button"
+      accessibilityLabel={listingName(details)}
       onPress={props.onTap}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
-      style={{
-        width: props.tileWidth,
-        height: props.tileHeight,
-        marginLeft: index === 0 || index === 1 ? props.leftMargin : 0,
-      }}
+      style={{ marginLeft: index === 0 || index === 1 ? props.leftMargin : 0 }}
+      areaStyle={{ width: props.tileWidth, height: props.tileHeight }}
+      controls={
+        <FavoriteHeart
+          testID={`${testID}.heart`}
+          isFavorite={props.isFavorite}
+          iconSize={props.heartIconSize}
+          buttonSize={props.heartButtonSize}
+          glyphTopSpacing={3}
+          onPress={props.onFavoriteTap}
+          style={{ position: 'absolute', top: props.heartTop, left: props.heartLeft }}
+        />
+      }
     >
       <View style={styles.row}>
         <View
@@ -78,18 +88,10 @@ export const TwoRowProperties = observer(function TwoRowProperties(props: TwoRow
               uri={uri}
               style={StyleSheet.absoluteFill}
               placeholder={<TwoRowsPlaceholder />}
+              alt={listingPhotoAlt(details.headline, 0, 1)}
               testID={`${testID}.photo`}
             />
           ) : null}
-          <FavoriteHeart
-            testID={`${testID}.heart`}
-            isFavorite={props.isFavorite}
-            iconSize={props.heartIconSize}
-            buttonSize={props.heartButtonSize}
-            glyphTopSpacing={3}
-            onPress={props.onFavoriteTap}
-            style={{ position: 'absolute', top: props.heartTop, left: props.heartLeft }}
-          />
         </View>
         <View style={{ width: props.textWidth, alignItems: 'flex-start' }}>
           <View style={{ height: 2 }} />
@@ -128,7 +130,7 @@ export const TwoRowProperties = observer(function TwoRowProperties(props: TwoRow
           ) : null}
         </View>
       </View>
-    </Pressable>
+    </CardTapArea>
   )
 })
 

@@ -27,7 +27,7 @@ export function ViewerBarButton({ icon, size, onPress, accessibilityLabel, testI
       })}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={size} color={Colors.black} />
+      <MaterialIcons name={icon} size={size} color={Colors.black} aria-hidden />
     </Pressable>
   )
 }

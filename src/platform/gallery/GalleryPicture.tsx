@@ -56,7 +56,7 @@ export function GalleryPicture({ uri, onSize, testID }: Props) {
       ) : null}
       {load.state === 'failed' ? (
         <View style={styles.centre} pointerEvents="none" testID={`${testID}.failed`}>
-          <MaterialIcons name="broken-image" size={48} color={FAILED} />
+          <MaterialIcons name="broken-image" size={48} color={FAILED} aria-hidden />
         </View>
       ) : null}
     </View>

@@ -42,3 +42,11 @@ it('a new address after a failure loads again', () => {
   expect(screen.getByTestId('img.image')).toBeTruthy()
   expect(screen.getByText('loading')).toBeTruthy()
 })
+
+it.each([
+  ['a named picture', 'Map of Lalitpur', { accessible: true, accessibilityLabel: 'Map of Lalitpur' }],
+  ['a decorative one', '', { accessible: false }],
+])('%s carries its text alternative to the image', (_, alt, expected) => {
+  render(<NetworkImage uri="a" alt={alt} testID="img" />)
+  expect(screen.getByTestId('img.image', { includeHiddenElements: true }).props).toMatchObject(expected)
+})

@@ -10,7 +10,15 @@ type LoadState = 'loading' | 'loaded' | 'failed'
  * expo-image with its memory and disk cache. The placeholder and the error element are our own
  * elements, drawn centred over the box until the image has arrived or once it has failed.
  */
-export function NetworkImage({ uri, style, placeholder, error, fit = 'cover', testID }: NetworkImageProps) {
+export function NetworkImage({
+  uri,
+  alt,
+  style,
+  placeholder,
+  error,
+  fit = 'cover',
+  testID,
+}: NetworkImageProps) {
   const [state, setState] = useState<{ uri: typeof uri; load: LoadState }>({ uri, load: 'loading' })
   // A new address starts a new load, shown with the placeholder again.
   const load: LoadState = state.uri === uri ? state.load : 'loading'
@@ -18,8 +26,9 @@ export function NetworkImage({ uri, style, placeholder, error, fit = 'cover', te
   const shown =
     !hasUri || load === 'failed' ? (error ?? placeholder) : load === 'loading' ? placeholder : null
 
+  const isDecorative = alt === ''
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View style={[styles.box, style]} testID={testID} aria-hidden={isDecorative || undefined}>
       {hasUri && load !== 'failed' ? (
         <Image
           source={{ uri }}
@@ -27,6 +36,8 @@ export function NetworkImage({ uri, style, placeholder, error, fit = 'cover', te
           contentFit={fit}
           cachePolicy="memory-disk"
           recyclingKey={uri}
+          accessible={!isDecorative}
+          accessibilityLabel={alt}
           onLoad={() => setState({ uri, load: 'loaded' })}
           onError={() => setState({ uri, load: 'failed' })}
           testID={testID ? `${testID}.image` : undefined}

@@ -10,6 +10,7 @@ import { AppIcon } from '../AppIcon'
 import { PremiumPlaceholder } from '../Placeholders/PremiumPlaceholder'
 import { CardListing } from './cardListing'
 import { FavoriteHeart } from './FavoriteHeart'
+import { listingPhotoAlt } from './listingNames'
 import { approvalState, tagColor } from './listingRules'
 import { AppText } from '../AppText'
 
@@ -23,17 +24,24 @@ export interface CardPhotoAreaProps {
   details: CardListing
   screen: Screen
   width: number
+  onImagePageChanged?: (index: number) => void
+  testID: string
+}
+
+export interface CardPhotoButtonsProps {
+  details: CardListing
+  screen: Screen
+  width: number
   isUserProperty: boolean
   hideFavorite: boolean
   showRemove: boolean
   onFavoriteTap?: () => void
   onRemoveTap?: () => void
   onEditTap?: () => void
-  onImagePageChanged?: (index: number) => void
   testID: string
 }
 
-/** The photos with the badges and buttons drawn over them, later layers on top. */
+/** The photos with the badges drawn over them, later layers on top. */
 export function CardPhotoArea(props: CardPhotoAreaProps) {
   const { details, screen, width, testID } = props
   const px = (x: number) => screen.getSizePx(x)
@@ -51,6 +59,7 @@ export function CardPhotoArea(props: CardPhotoAreaProps) {
         <Image
           testID={`${testID}.photo.default`}
           source={defaultHouse}
+          accessibilityLabel={listingPhotoAlt(details.headline, 0, 1)}
           style={{ width, height }}
           resizeMode="cover"
         />
@@ -65,6 +74,7 @@ export function CardPhotoArea(props: CardPhotoAreaProps) {
           renderPage={(index) => (
             <NetworkImage
               uri={images[index].thumb}
+              alt={listingPhotoAlt(details.headline, index, images.length)}
               style={{ width, height, backgroundColor: Colors.white }}
               placeholder={<PremiumPlaceholder />}
               testID={`${testID}.photo.${index}`}
@@ -94,6 +104,40 @@ export function CardPhotoArea(props: CardPhotoAreaProps) {
           <AppText style={[styles.badgeText, { fontSize: px(12) }]}>Pending</AppText>
         </View>
       ) : null}
+      <View
+        testID={`${testID}.tag`}
+        style={[
+          styles.badge,
+          { top: px(10), left: px(10), backgroundColor: tagColor(details.propertyForColor), ...pad(px) },
+        ]}
+      >
+        <AppText style={[styles.badgeText, { fontSize: px(12) }]}>{details.propertyFor}</AppText>
+      </View>
+      <View
+        testID={`${testID}.views`}
+        style={[styles.darkBox, { bottom: px(10), right: px(10), ...pad(px) }]}
+      >
+        <AppIcon code={0xe82c} size={px(13)} color={Colors.white} />
+        <AppText
+          testID={`${testID}.views.count`}
+          style={[styles.badgeText, { fontSize: px(12), marginLeft: px(5) }]}
+        >
+          {String(Math.trunc(details.totalViews))}
+        </AppText>
+      </View>
+    </View>
+  )
+}
+
+/**
+ * The buttons over the photos (remove, heart, edit), in a box of the photo area's size laid over
+ * it; touches between them reach the card below.
+ */
+export function CardPhotoButtons(props: CardPhotoButtonsProps) {
+  const { details, screen, width, testID } = props
+  const px = (x: number) => screen.getSizePx(x)
+  return (
+    <View style={[styles.over, { width, height: px(PHOTO_AREA_HEIGHT) }]} pointerEvents="box-none">
       {props.showRemove ? (
         <Pressable
           testID={`${testID}.remove`}
@@ -122,6 +166,7 @@ export function CardPhotoArea(props: CardPhotoAreaProps) {
         <Pressable
           testID={`${testID}.edit`}
           accessibilityRole="button"
+          accessibilityLabel="Edit"
           onPress={props.onEditTap}
           style={[styles.darkBox, { bottom: px(10), left: px(10), ...pad(px) }]}
         >
@@ -129,27 +174,6 @@ export function CardPhotoArea(props: CardPhotoAreaProps) {
           <AppText style={[styles.badgeText, { fontSize: px(13), marginLeft: px(5) }]}>Edit</AppText>
         </Pressable>
       ) : null}
-      <View
-        testID={`${testID}.tag`}
-        style={[
-          styles.badge,
-          { top: px(10), left: px(10), backgroundColor: tagColor(details.propertyForColor), ...pad(px) },
-        ]}
-      >
-        <AppText style={[styles.badgeText, { fontSize: px(12) }]}>{details.propertyFor}</AppText>
-      </View>
-      <View
-        testID={`${testID}.views`}
-        style={[styles.darkBox, { bottom: px(10), right: px(10), ...pad(px) }]}
-      >
-        <AppIcon code={0xe82c} size={px(13)} color={Colors.white} />
-        <AppText
-          testID={`${testID}.views.count`}
-          style={[styles.badgeText, { fontSize: px(12), marginLeft: px(5) }]}
-        >
-          {String(Math.trunc(details.totalViews))}
-        </AppText>
-      </View>
     </View>
   )
 }
@@ -160,6 +184,7 @@ function pad(px: (x: number) => number) {
 
 const styles = StyleSheet.create({
   dots: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  over: { position: 'absolute', top: 0, left: 0 },
   badge: { position: 'absolute' },
   badgeText: { color: Colors.white, fontFamily: 'HeeboRegular' },
   round: {

@@ -2,6 +2,7 @@ import React from 'react'
 import { Pressable, StyleProp, ViewStyle } from 'react-native'
 
 import { AppIcon } from '../AppIcon'
+import { toggleButtonProps } from '../toggleButtonProps'
 
 export const HEART_GLYPH = 0xe80e
 export const HEART_ON = 'rgba(233, 30, 99, 0.8)'
@@ -34,9 +35,9 @@ export function FavoriteHeart({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      {...toggleButtonProps(isFavorite)}
       accessibilityLabel={isFavorite ? 'Remove from saved' : 'Save'}
-      accessibilityState={{ selected: isFavorite, disabled: !onPress }}
+      aria-disabled={!onPress}
       // An inert heart still takes its tap, so that a tap on it never opens the listing instead.
       onPress={onPress ?? ignoreTap}
       hitSlop={4}

@@ -1,0 +1,84 @@
+import path from 'node:path'
+import type { Page } from 'playwright-core'
+
+import { repoRoot } from './config'
+
+/** One rule failing on one element, as the checks below report it. */
+export interface Finding {
+  rule: string
+  impact: string | null
+  /** The element's CSS selector path. */
+  target: string
+  /** The element's data-testid, or that of its nearest ancestor that has one. */
+  testID: string | null
+  summary: string
+}
+
+/**
+ * A failure that the app's fixed colours and sizes cause and that stays on purpose: the rule, a
+ * test on the element (its own or its nearest ancestor's testID), and why it stays.
+ */
+export interface DesignExemption {
+  rule: string
+  testID: RegExp
+  reason: string
+}
+
+const axeSource = path.join(repoRoot, 'node_modules', 'axe-core', 'axe.min.js')
+
+/** WCAG 2.1 A and AA, plus the best-practice rules. */
+const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']
+
+interface AxeResult {
+  violations: {
+    id: string
+    impact: string | null
+    nodes: { target: string[]; failureSummary?: string; testID: string | null }[]
+  }[]
+}
+
+/** Runs axe-core on the page as it stands and lists every failing element. */
+export async function axeFindings(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource })
+  // Given as text: the test files are compiled for Node, and a compiled function would not run
+  // in the page.
+  const result = (await page.evaluate(`(async () => {
+    const found = await window.axe.run(document, {
+      runOnly: { type: 'tag', values: ${JSON.stringify(tags)} },
+      resultTypes: ['violations'],
+    })
+    // The selectors axe gives are hard to read: name each node by its nearest testID as well.
+    for (const violation of found.violations) {
+      for (const node of violation.nodes) {
+        const element = document.querySelector(node.target[node.target.length - 1])
+        const named = element && element.closest('[data-testid]')
+        node.testID = named ? named.getAttribute('data-testid') : null
+      }
+    }
+    return { violations: found.violations }
+  })()`)) as AxeResult
+  return result.violations.flatMap((violation) =>
+    violation.nodes.map((node) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      target: node.target.join(' '),
+      testID: node.testID,
+      summary: (node.failureSummary ?? '').split('\n').slice(0, 3).join(' '),
+    })),
+  )
+}
+
+/** The findings that no exemption covers, as lines that say what fails where. */
+export function unexempted(findings: Finding[], exemptions: DesignExemption[]): string[] {
+  return findings
+    .filter(
+      (finding) =>
+        !exemptions.some(
+          (exemption) => exemption.rule === finding.rule && exemption.testID.test(finding.testID ?? ''),
+        ),
+    )
+    .map(
+      (finding) =>
+        `${finding.rule} (${finding.impact}) at ${finding.testID ?? '-'} ${finding.target}: ${finding.summary}`,
+    )
+}

@@ -1,26 +1,33 @@
 /**
- * Home screen start-up in Chromium against the stand-in server: the time from navigation to the
- * first listing card on a cold start (new browser profile, empty cache) and on a warm start (the
- * same profile opened again, answers cached), the API requests each sends, and the size of the
- * web export's JavaScript.
+ * Home screen start-up in Chromium against the stand-in server, measured as a person sees it: the
+ * shell's first frame, and the first listing card that is in view, drawn (opacity above 0) and not
+ * covered, on a cold start (new profile) and a warm start (the same profile again: answers and the
+ * hashed files cached). The position is granted, so the near-me request is made; the day has no
+ * advert, so no dialog covers the cards. It also prints the requests sent before the first card,
+ * the web export's JavaScript (loaded at start and in all), the response cache's memory and SQLite
+ * hit times beside a loopback round trip in the same browser, and the main-thread tasks over 50 ms
+ * while the Top strip pages.
  *
  *   npx tsx bench/homeStart.ts [--runs 5] [--no-build]
+ *
+ * The export and its server data go to the system's temporary folder, never into the repository.
  */
 import { spawn } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import net from 'node:net'
+import os from 'node:os'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-import { chromium } from 'playwright-core'
+import { BrowserContext, chromium } from 'playwright-core'
 
 import { findChromium } from '../e2e/chromium'
 import { serveStatic } from '../e2e/staticServer'
 import { startMarketplaceServer } from '../server/index'
 
 const repoRoot = path.resolve(__dirname, '..')
-const exportDir = path.join(repoRoot, 'bench', 'results', 'web')
-const apiPort = 18797
-const apiOrigin = `http://127.0.0.1:${apiPort}`
+const workDir = path.join(os.tmpdir(), 'marovinta-bench')
+const position = { latitude: 27.7172, longitude: 85.324 }
 
 /** The first card of any home section. */
 const FIRST_CARD =
@@ -32,13 +39,25 @@ function argument(name: string, fallback: number): number {
   return Number.isInteger(value) && value > 0 ? value : fallback
 }
 
-function buildExport(): Promise<void> {
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer()
+    server.once('error', reject)
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo
+      server.close(() => resolve(port))
+    })
+  })
+}
+
+function buildExport(exportDir: string, apiOrigin: string): Promise<void> {
   const env: Record<string, string | undefined> = {}
   for (const [key, value] of Object.entries(process.env))
     if (!key.startsWith('EXPO_PUBLIC_')) env[key] = value
   Object.assign(env, {
     EXPO_PUBLIC_API_BASE_URL: `${apiOrigin}/api/v2/`,
     EXPO_PUBLIC_STATIC_MAP_BASE_URL: `${apiOrigin}/staticmap`,
+    EXPO_PUBLIC_MAP_TILE_URL: `${apiOrigin}/tiles/{z}/{x}/{y}.png`,
     NODE_ENV: 'production',
     CI: '1',
     EXPO_OFFLINE: '1',
@@ -69,61 +88,207 @@ function jsFiles(dir: string): string[] {
   })
 }
 
-function stats(values: number[]): string {
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
+const gzipped = (files: string[]) => files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0)
+
+/** The JavaScript that index.html loads at start, and all of the export's JavaScript. */
+function bundleSizes(exportDir: string): string {
+  const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8')
+  const initial = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) =>
+    path.join(exportDir, match[1].replace(/^\//, '')),
+  )
+  const all = jsFiles(exportDir)
+  return (
+    `JS at start: ${initial.length} file(s), ${kib(gzipped(initial))} gzipped; ` +
+    `all JS: ${all.length} file(s), ${kib(gzipped(all))} gzipped`
+  )
+}
+
+function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
-  const median = sorted[Math.floor(sorted.length / 2)]
-  return `median ${median.toFixed(0)} ms (min ${sorted[0].toFixed(0)}, max ${sorted[sorted.length - 1].toFixed(0)})`
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN
+}
+
+/**
+ * Runs in the page before the app: notes the shell's first frame, the first card a person can
+ * see, long main-thread tasks and the API requests' start times.
+ */
+function watchStart(selector: string): void {
+  const w = window as unknown as { __bench: Record<string, unknown> }
+  const marks: { shell?: number; card?: number; longTasks: number[] } = { longTasks: [] }
+  w.__bench = marks
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.longTasks.push(entry.duration)
+  }).observe({ type: 'longtask', buffered: true })
+
+  const seen = (element: Element): boolean => {
+    const box = element.getBoundingClientRect()
+    if (box.width === 0 || box.height === 0) return false
+    if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false
+    for (let at: Element | null = element; at; at = at.parentElement)
+      if (Number(getComputedStyle(at).opacity) === 0 || getComputedStyle(at).visibility === 'hidden')
+        return false
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1)
+    const y = Math.min(Math.max(box.top + Math.min(box.height / 2, 40), 0), innerHeight - 1)
+    const top = document.elementFromPoint(x, y)
+    return top !== null && element.contains(top)
+  }
+  const frame = () => {
+    const now = performance.now()
+    if (marks.shell === undefined && document.querySelector('[data-testid="route.top"]')) marks.shell = now
+    if (marks.card === undefined) {
+      for (const card of Array.from(document.querySelectorAll(selector)))
+        if (seen(card)) {
+          marks.card = now
+          break
+        }
+    }
+    if (marks.card === undefined) requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+}
+
+interface StartFigures {
+  shell: number
+  card: number
+  before: string[]
+}
+
+async function start(context: BrowserContext, origin: string): Promise<StartFigures> {
+  const page = await context.newPage()
+  await page.goto(origin)
+  await page.waitForFunction(() => (window as unknown as { __bench: { card?: number } }).__bench.card, null, {
+    timeout: 30_000,
+    polling: 50,
+  })
+  const figures = await page.evaluate(() => {
+    const marks = (window as unknown as { __bench: { shell: number; card: number } }).__bench
+    const before = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/api/v2/') && entry.startTime < marks.card)
+      .map((entry) => new URL(entry.name).pathname.replace('/api/v2/', '').replace(/\/$/, ''))
+    return { shell: marks.shell, card: marks.card, before }
+  })
+  // Let the start finish (position, Nearby, the cache's writes) before the profile is reused.
+  await page.waitForTimeout(1500)
+  await page.close()
+  return figures
+}
+
+/** In a warm page: the cache's hit times that the app reports, and a loopback round trip. */
+async function hitTimes(context: BrowserContext, origin: string, apiOrigin: string) {
+  const page = await context.newPage()
+  await page.goto(origin)
+  await page.waitForSelector(FIRST_CARD, { timeout: 30_000 })
+  await page.waitForTimeout(1000)
+  return page.evaluate(async (api) => {
+    const durations = (name: string) =>
+      performance
+        .getEntriesByType('measure')
+        .filter((entry) => entry.name === name)
+        .map((entry) => entry.duration)
+    const trips: number[] = []
+    for (let i = 0; i < 10; i++) {
+      const started = performance.now()
+      await fetch(`${api}/api/v2/GetAllCompanies/`, { method: 'POST', cache: 'no-store' })
+      trips.push(performance.now() - started)
+    }
+    return { memory: durations('cache.memoryHit'), sqlite: durations('cache.sqliteHit'), trips }
+  }, apiOrigin)
+}
+
+/** Pages the Top strip to its end with sideways wheel steps; the long tasks meanwhile. */
+async function stripPaging(context: BrowserContext, origin: string): Promise<number[]> {
+  const page = await context.newPage()
+  await page.goto(origin)
+  const strip = page.getByTestId('home.top.strip')
+  await strip.waitFor({ timeout: 30_000 })
+  await page.waitForTimeout(1000)
+  await page.evaluate(() => {
+    ;(window as unknown as { __bench: { longTasks: number[] } }).__bench.longTasks = []
+  })
+  const box = await strip.boundingBox()
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  for (let step = 0; step < 60; step++) {
+    await page.mouse.wheel(400, 0)
+    await page.waitForTimeout(60)
+  }
+  await page.waitForTimeout(1000)
+  const tasks = await page.evaluate(
+    () => (window as unknown as { __bench: { longTasks: number[] } }).__bench.longTasks,
+  )
+  await page.close()
+  return tasks
 }
 
 async function main(): Promise<void> {
   const runs = argument('--runs', 5)
+  const apiPort = await freePort()
+  const apiOrigin = `http://127.0.0.1:${apiPort}`
+  const exportDir = path.join(workDir, `web-${apiPort}`)
   if (!process.argv.includes('--no-build') || !existsSync(exportDir)) {
     const started = Date.now()
-    await buildExport()
-    console.log(`web export built in ${((Date.now() - started) / 1000).toFixed(1)} s`)
+    await buildExport(exportDir, apiOrigin)
+    console.log(`web export built in ${((Date.now() - started) / 1000).toFixed(1)} s into ${exportDir}`)
   }
-  const files = jsFiles(exportDir)
-  const raw = files.reduce((sum, file) => sum + statSync(file).size, 0)
-  const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0)
-  console.log(
-    `JS bundle: ${files.length} file(s), ${(raw / 1024).toFixed(1)} KiB, ${(gzip / 1024).toFixed(1)} KiB gzipped`,
-  )
+  console.log(bundleSizes(exportDir))
 
   const api = await startMarketplaceServer({ port: apiPort, host: '127.0.0.1' })
-  const app = await serveStatic(exportDir)
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true })
-  const apiRequests = () =>
-    api.control.journal().filter((entry) => entry.method !== 'OPTIONS' && entry.path.startsWith('/api/'))
-
-  /** One start in the given profile: ms to the first card, and the API requests it sent meanwhile. */
-  async function start(context: Awaited<ReturnType<typeof browser.newContext>>) {
-    api.control.clearJournal()
-    const page = await context.newPage()
-    await page.goto(app.origin)
-    await page.waitForSelector(FIRST_CARD, { state: 'attached', timeout: 30_000 })
-    const ms = await page.evaluate(() => performance.now())
-    const endpoints = apiRequests().map((entry) => entry.path.replace('/api/v2/', '').replace(/\/$/, ''))
-    // Let the start finish (position, Nearby) before the profile is reused.
-    await page.waitForTimeout(1500)
-    const total = apiRequests().length
-    await page.close()
-    return { ms, before: endpoints, total }
+  const app = await serveStatic(exportDir, 0, { cacheHashedFiles: true })
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  })
+  const newProfile = async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+      geolocation: position,
+      permissions: ['geolocation'],
+    })
+    // tsx names functions with a helper of its own; the page needs it too to run them.
+    await context.addInitScript({
+      content: `globalThis.__name = (f) => f; (${watchStart.toString()})(${JSON.stringify(FIRST_CARD)})`,
+    })
+    return context
   }
+  const noAdvert = () =>
+    api.control.fault({
+      endpoint: 'GetJacketAd',
+      kind: 'status',
+      status: 200,
+      body: JSON.stringify({ status: 'error', message: 'No advert today.' }),
+    })
 
-  const cold: number[] = []
-  const warm: number[] = []
-  let coldRequests: { before: string[]; total: number } | null = null
-  let warmRequests: { before: string[]; total: number } | null = null
+  const rows: { cold: StartFigures; warm: StartFigures }[] = []
+  let hits: Awaited<ReturnType<typeof hitTimes>> | null = null
+  let longTasks: number[] = []
   try {
     for (let i = 0; i < runs; i++) {
       api.control.reset()
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' })
-      const first = await start(context)
-      const second = await start(context)
-      cold.push(first.ms)
-      warm.push(second.ms)
-      coldRequests ??= first
-      warmRequests ??= second
+      noAdvert()
+      const context = await newProfile()
+      const cold = await start(context, app.origin)
+      const warm = await start(context, app.origin)
+      rows.push({ cold, warm })
+      console.log(
+        `run ${i + 1}: shell ${cold.shell.toFixed(0)} / ${warm.shell.toFixed(0)} ms, ` +
+          `first visible card cold ${cold.card.toFixed(0)} ms (${(cold.card / cold.shell).toFixed(2)} × shell), ` +
+          `warm ${warm.card.toFixed(0)} ms (${(warm.card / warm.shell).toFixed(2)} × shell)`,
+      )
+      if (i === runs - 1) {
+        hits = await hitTimes(context, app.origin, apiOrigin)
+        longTasks = await stripPaging(context, app.origin)
+      }
       await context.close()
     }
   } finally {
@@ -132,18 +297,35 @@ async function main(): Promise<void> {
     await api.close()
   }
 
-  console.log(`cold start to first card: ${stats(cold)}`)
-  console.log(`warm start to first card: ${stats(warm)}`)
-  for (const [label, sent] of [
-    ['cold', coldRequests],
-    ['warm', warmRequests],
-  ] as const) {
-    if (!sent) continue
+  const m = (pick: (row: (typeof rows)[number]) => number) => median(rows.map(pick))
+  console.log(
+    `medians: shell cold ${m((r) => r.cold.shell).toFixed(0)} ms, warm ${m((r) => r.warm.shell).toFixed(0)} ms; ` +
+      `first visible card cold ${m((r) => r.cold.card).toFixed(0)} ms (${m((r) => r.cold.card / r.cold.shell).toFixed(2)} × shell), ` +
+      `warm ${m((r) => r.warm.card).toFixed(0)} ms (${m((r) => r.warm.card / r.warm.shell).toFixed(2)} × shell; goal at most 1.3)`,
+  )
+  const last = rows[rows.length - 1]
+  if (last) {
+    for (const [label, figures] of [
+      ['cold', last.cold],
+      ['warm', last.warm],
+    ] as const)
+      console.log(
+        `${label} start: ${figures.before.length} API request(s) before the first card [${figures.before.join(', ')}]`,
+      )
+  }
+  if (hits) {
+    const show = (values: number[]) =>
+      values.length === 0 ? 'none seen' : `median ${median(values).toFixed(2)} ms over ${values.length}`
     console.log(
-      `${label} start API requests: ${sent.before.length} before the first card [${sent.before.join(', ')}], ` +
-        `${sent.total} in its first 1.5 s after`,
+      `in the browser: memory hit ${show(hits.memory)}, SQLite hit ${show(hits.sqlite)}, ` +
+        `loopback round trip ${show(hits.trips)}`,
     )
   }
+  const over = longTasks.filter((duration) => duration > 50)
+  console.log(
+    `Top strip paging: ${over.length} main-thread task(s) over 50 ms` +
+      (longTasks.length > 0 ? `, the worst ${Math.max(...longTasks).toFixed(0)} ms` : ''),
+  )
 }
 
 main().catch((error: unknown) => {

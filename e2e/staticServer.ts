@@ -43,7 +43,18 @@ async function isFile(file: string): Promise<boolean> {
  * route of the single-page app and gets index.html; a missing asset is a 404. Paths never
  * leave the root folder.
  */
-export function serveStatic(root: string, port = 0): Promise<StaticServer> {
+export interface StaticOptions {
+  /**
+   * Lets the browser keep the bundler's hashed files (under /_expo/static/ and /assets/) for a
+   * year, as a real host would; index.html is always asked for again.
+   */
+  cacheHashedFiles?: boolean
+}
+
+/** Whether a path names a file whose name changes with its content. */
+const isHashed = (pathname: string) => /^\/(_expo\/static|assets)\//.test(pathname)
+
+export function serveStatic(root: string, port = 0, options: StaticOptions = {}): Promise<StaticServer> {
   const base = path.resolve(root)
   const server = http.createServer((req, res) => {
     void (async () => {
@@ -64,7 +75,9 @@ export function serveStatic(root: string, port = 0): Promise<StaticServer> {
         file = path.join(base, 'index.html')
       }
       const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
-      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' })
+      const cache =
+        options.cacheHashedFiles && isHashed(pathname) ? 'public, max-age=31536000, immutable' : 'no-store'
+      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache })
       if (req.method === 'HEAD') {
         res.end()
         return

@@ -1,5 +1,6 @@
 import { Clock } from '../core/Clock'
 import { debugLog } from '../core/log'
+import { recordTiming, timingStart } from '../core/timing'
 import { SqlDriver } from '../platform/sqlite/types'
 
 /** How one request may use the cache; durations in seconds. */
@@ -231,8 +232,11 @@ export class ResponseCache {
    * for the calls that allow it.
    */
   private async find(key: string, options?: CacheOptions): Promise<Entry | null> {
+    const started = timingStart()
     let entry = this.memory.get(key) ?? null
+    let where = 'cache.memoryHit'
     if (!entry) {
+      where = 'cache.sqliteHit'
       const generation = this.clears
       const row = await this.inDatabase((db) =>
         db.get<Row>(
@@ -253,6 +257,7 @@ export class ResponseCache {
       return null
     }
     this.remember(key, entry)
+    recordTiming(where, started)
     if (
       options &&
       age >= (options.maxStale === undefined ? this.askedMaxAgeMs(options) : options.maxStale * 1000)

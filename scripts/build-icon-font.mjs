@@ -70,6 +70,15 @@ export const glyphs = [
   [0xe848, mdi('office-building-outline'), 'apartment category'],
   [0xe849, mdi('key-variant'), 'rent category'],
   [0xe84a, mdi('terrain'), 'land category'],
+  [0xe850, mdi('arrow-left'), 'back'],
+  [0xe851, mdi('close'), 'close'],
+  [0xe852, mdi('check'), 'facility tick'],
+  [0xe853, mdi('image-broken-variant'), 'picture that failed to load'],
+  [0xe854, mdi('calendar-blank-outline'), 'posted date'],
+  [0xe855, mdi('share-variant-outline'), 'share'],
+  [0xe856, mdi('message-outline'), 'SMS'],
+  [0xe857, mdi('chevron-up'), 'open section'],
+  [0xe858, mdi('chevron-down'), 'closed section'],
   [0xf232, faBrand('whatsapp'), 'WhatsApp'],
 ]
 

@@ -21,6 +21,7 @@ export function buildSettings(port: number): Record<string, string> {
   return {
     EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}/api/v2/`,
     EXPO_PUBLIC_STATIC_MAP_BASE_URL: `http://127.0.0.1:${port}/staticmap`,
+    EXPO_PUBLIC_MAP_TILE_URL: `http://127.0.0.1:${port}/tiles/{z}/{x}/{y}.png`,
   }
 }
 

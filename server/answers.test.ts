@@ -231,3 +231,14 @@ it('serves every picture an answer names as a PNG', async () => {
   expect(bodies.every((b) => b.startsWith('iVBORw0KGgo'))).toBe(true)
   expect(new Set(bodies).size).toBe(bodies.length)
 })
+
+it('serves map tiles at /tiles/{z}/{x}/{y}.png for addresses inside the world only', async () => {
+  const get = async (address: string) => {
+    const response = await fetch(`${server.origin}/tiles/${address}.png`)
+    return { status: response.status, type: response.headers.get('content-type') }
+  }
+  expect(await get('0/0/0')).toEqual({ status: 200, type: 'image/png' })
+  expect(await get('16/48054/27458')).toEqual({ status: 200, type: 'image/png' })
+  for (const outside of ['3/8/0', '3/0/8', '23/0/0', '3/-1/0', '3/1'])
+    expect((await get(outside)).status).toBe(404)
+})

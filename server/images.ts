@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http'
 import type { Db } from './db'
-import { type SampleKind, samplePicture } from './png'
+import { type SampleKind, mapTile, samplePicture } from './png'
 
 /** Pictures: generated samples (listings, agencies, adverts, the static map) and stored uploads. */
 
@@ -29,8 +29,28 @@ function send(res: ServerResponse, data: Buffer, mime: string, cacheable: boolea
 
 const sampleFolders: Record<string, SampleKind> = { listings: 'listing', agencies: 'agency', ads: 'ad' }
 
+const tileCache = new Map<string, Buffer>()
+
+/** A map tile for /tiles/{z}/{x}/{y}.png; false when the address names no tile of the world. */
+function serveTile(pathname: string, res: ServerResponse): boolean {
+  const match = /^\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.png$/.exec(pathname)
+  if (match === null) return false
+  const [z, x, y] = match.slice(1).map(Number)
+  if (z > 22 || x >= 2 ** z || y >= 2 ** z) return false
+  const key = `${z}/${x}/${y}`
+  let png = tileCache.get(key)
+  if (png === undefined) {
+    png = mapTile(z, x, y)
+    if (tileCache.size >= maxCached) tileCache.delete(tileCache.keys().next().value as string)
+    tileCache.set(key, png)
+  }
+  send(res, png, 'image/png', true)
+  return true
+}
+
 /** Answers a picture request; false when the path names no picture. */
 export function servePicture(db: Db, pathname: string, search: string, res: ServerResponse): boolean {
+  if (pathname.startsWith('/tiles/')) return serveTile(pathname, res)
   if (pathname.startsWith('/staticmap') || pathname === '/maps/api/staticmap') {
     // Any query gets a map-like picture; the query picks its pattern so two places look apart.
     let hash = 0

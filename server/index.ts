@@ -24,6 +24,8 @@ export interface MarketplaceServerOptions {
   host?: string
   /** SQLite file; in memory when not given. A file that already holds data keeps it. */
   dbFile?: string
+  /** Generated agency listings seeded after the sample set, for load measurements. */
+  extraListings?: number
 }
 
 export type { MarketplaceControl } from './control'
@@ -91,7 +93,8 @@ export async function startMarketplaceServer(
 ): Promise<MarketplaceServer> {
   const host = options.host ?? '127.0.0.1'
   const db: Db = openDatabase(options.dbFile ?? ':memory:')
-  if (!hasSchema(db)) seed(db, Date.now())
+  const extraListings = options.extraListings ?? 0
+  if (!hasSchema(db)) seed(db, Date.now(), extraListings)
   const journal = new Journal()
   const faults = new Faults()
   let outbox: OutboxMessage[] = []
@@ -102,7 +105,7 @@ export async function startMarketplaceServer(
 
   const control: MarketplaceControl = {
     reset() {
-      seed(db, Date.now())
+      seed(db, Date.now(), extraListings)
       faults.clear()
       journal.clear()
       outbox = []

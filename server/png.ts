@@ -104,3 +104,25 @@ export function samplePicture(kind: SampleKind, n: number, thumb = false): Buffe
     return on ? base : plain
   })
 }
+
+const TILE_SIZE = 256
+const tileLand: Rgb = [236, 234, 226]
+const tileRoad: Rgb = [255, 255, 255]
+const tileWater: Rgb = [170, 205, 228]
+const tileEdge: Rgb = [214, 210, 200]
+
+/**
+ * A map tile of the given address: a light ground, a road grid that gets finer as the zoom grows,
+ * a river band on some tiles and a thin edge, so that panning and zooming show on screen.
+ */
+export function mapTile(z: number, x: number, y: number): Buffer {
+  const spacing = z >= 14 ? 64 : z >= 10 ? 128 : 256
+  const road = z >= 12 ? 6 : 3
+  const hasRiver = (x * 7 + y * 3 + z) % 5 === 0
+  return encodePng(TILE_SIZE, TILE_SIZE, (px, py) => {
+    if (px === 0 || py === 0) return tileEdge
+    if (hasRiver && Math.abs(px - py) < 14) return tileWater
+    if (px % spacing < road || py % spacing < road) return tileRoad
+    return tileLand
+  })
+}

@@ -217,10 +217,11 @@ function sampleDoc(
   }
 }
 
-function seedListings(db: Db, now: number): void {
+function seedListings(db: Db, now: number, extraListings: number): void {
   const next = random(20261221)
-  for (let id = 1; id <= seededListingCount; id++) {
-    const agencyIndex = id <= 48 ? (id - 1) % sampleAgencies.length : -1
+  for (let id = 1; id <= seededListingCount + extraListings; id++) {
+    // Listings past the sample set (for load measurements) belong to the agencies too.
+    const agencyIndex = id <= 48 || id > seededListingCount ? (id - 1) % sampleAgencies.length : -1
     const agency = sampleAgencies[agencyIndex]
     const person = id >= 55 ? testAccount : otherAccount
     const owner = agency
@@ -274,13 +275,13 @@ function sampleHash(): string {
   return cachedHash.hash
 }
 
-/** Empties the database and fills it with the sample data. */
-export function seed(db: Db, now: number): void {
+/** Empties the database and fills it with the sample data, plus `extraListings` generated agency listings. */
+export function seed(db: Db, now: number, extraListings = 0): void {
   const passwordHash = sampleHash()
   db.transaction(() => {
     recreateSchema(db)
     seedPeople(db, passwordHash, now)
-    seedListings(db, now)
+    seedListings(db, now, extraListings)
     db.prepare(
       "INSERT INTO adverts (id, sample, link_type, advert_link, link_page, agency_id) VALUES (1, 1, 'internal', '', 'company', 2)",
     ).run()

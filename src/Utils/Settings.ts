@@ -39,6 +39,12 @@ export const Settings = {
   webMapBaseUrl: text(process.env.EXPO_PUBLIC_WEB_MAP_BASE_URL, 'https://www.google.com/maps'),
   defaultLatitude: number(process.env.EXPO_PUBLIC_DEFAULT_LATITUDE, 27.7172),
   defaultLongitude: number(process.env.EXPO_PUBLIC_DEFAULT_LONGITUDE, 85.324),
+  /**
+   * The raster tiles of the browser's map, a `{z}/{x}/{y}` address template, and the credit line
+   * the tile service asks for (shown on the map when not empty).
+   */
+  mapTileUrl: text(process.env.EXPO_PUBLIC_MAP_TILE_URL, 'http://127.0.0.1:8787/tiles/{z}/{x}/{y}.png'),
+  mapTileAttribution: text(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION, ''),
   /** The video service's hosts: the links the video viewer accepts, and the host it plays from. */
   videoHosts: {
     main: 'youtube.com',

@@ -1,34 +1,8 @@
 import React, { useEffect } from 'react'
 import { Pressable, View } from 'react-native'
 
-import { LatLngBounds, MapHandle, MapViewProps } from './types'
-
-/** What a test's map was asked to do, in order. */
-export type FakeMapCall =
-  | { kind: 'setStyle'; styleJson: string }
-  | { kind: 'fitBounds'; bounds: LatLngBounds; paddingPx: number }
-  | { kind: 'showInfoWindow'; key: string }
-
-/** A map handle that records its calls. */
-export class FakeMapHandle implements MapHandle {
-  readonly calls: FakeMapCall[] = []
-
-  setStyle(styleJson: string): void {
-    this.calls.push({ kind: 'setStyle', styleJson })
-  }
-
-  fitBounds(bounds: LatLngBounds, paddingPx: number): void {
-    this.calls.push({ kind: 'fitBounds', bounds, paddingPx })
-  }
-
-  showInfoWindow(key: string): void {
-    this.calls.push({ kind: 'showInfoWindow', key })
-  }
-
-  get fits(): { bounds: LatLngBounds; paddingPx: number }[] {
-    return this.calls.flatMap((call) => (call.kind === 'fitBounds' ? [call] : []))
-  }
-}
+import { FakeMapHandle } from './FakeMapHandle'
+import { MapViewProps } from './types'
 
 /** The handle the last fake map was created with; a test reads what the map was asked to do. */
 export const fakeMaps: { last: FakeMapHandle | null } = { last: null }

@@ -112,7 +112,8 @@ export function MapView({
           attribution={Settings.mapTileAttribution}
           maxZoom={19}
           eventHandlers={{
-            tileload: (event) => event.tile.setAttribute('data-testid', testID ? `${testID}.tile` : 'map.tile'),
+            tileload: (event) =>
+              event.tile.setAttribute('data-testid', testID ? `${testID}.tile` : 'map.tile'),
           }}
         />
         {markers.map((marker) => (

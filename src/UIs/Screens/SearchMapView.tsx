@@ -1,0 +1,141 @@
+import { MaterialIcons } from '@expo/vector-icons'
+import { Observer } from 'mobx-react-lite'
+import React, { useEffect } from 'react'
+import { Pressable, StyleSheet, View } from 'react-native'
+
+import { services } from '../../core/AppServices'
+import { SearchMapViewController } from '../../Controllers/SearchMapViewController'
+import { MapView } from '../../platform/map/MapView'
+import { port } from '../../platform/ports'
+import { Screen } from '../../Utils/Screen'
+import { Colors } from '../../Utils/Theme'
+import { PageProps } from '../Shell/types'
+import { useController } from '../Shell/useController'
+import { useScreen } from '../Shell/useScreen'
+import { CardCarousel } from '../Widgets/CardCarousel'
+import { PropertyDetails } from './PropertyDetails'
+import { MapCard } from './SearchMap/MapCard'
+
+/**
+ * The map of a result list. Opened with [{ PropertyList: the caller's own list of `Properties` }]
+ * (the list is shown as it is, not copied); it returns nothing. Any list screen may open it.
+ */
+export function SearchMapView({ args }: PageProps) {
+  const controller = useController(SearchMapViewController, () => new SearchMapViewController(args))
+  const screen = useScreen()
+  useEffect(() => port('statusBar').setTransparent(), [])
+  return new SearchMapViewBuilder(controller, screen).build()
+}
+
+/** Lays out the results map: the map over the whole page, the close button and the card carousel. */
+export class SearchMapViewBuilder {
+  constructor(
+    readonly controller: SearchMapViewController,
+    readonly screen: Screen,
+  ) {}
+
+  private px = (x: number) => this.screen.getSizePx(x)
+
+  build() {
+    return (
+      <View style={styles.page} testID="searchmap.page">
+        <Observer>{() => this._mapAndCarousel()}</Observer>
+        {this._closeButton()}
+      </View>
+    )
+  }
+
+  private _mapAndCarousel() {
+    const { controller } = this
+    const count = controller.propertyList.length
+    return (
+      <>
+        <MapView
+          initialCamera={controller.startCamera}
+          markers={controller.markers}
+          onMapCreated={(handle) => controller.onMapCreated(handle)}
+          showsCompass
+          showsToolbar
+          showsZoomControls={false}
+          accessibilityLabel={`Map of ${count} ${count === 1 ? 'listing' : 'listings'}`}
+          style={StyleSheet.absoluteFill}
+          testID="searchmap.map"
+        />
+        {this.propertySlider()}
+      </>
+    )
+  }
+
+  /** The cards along the bottom, one per listing, listings without a pin included. */
+  propertySlider() {
+    const { controller, screen } = this
+    return (
+      <View style={[styles.slider, { bottom: this.px(10), height: this.px(100) }]} pointerEvents="box-none">
+        <CardCarousel
+          count={controller.propertyList.length}
+          width={screen.size.width}
+          height={this.px(100)}
+          cardFraction={0.8}
+          enlargeFactor={0.3}
+          initialIndex={controller.selectedIndex}
+          centred={controller.selectedIndex}
+          onCentred={(index) => controller.onCardCentred(index)}
+          attach={this.attachCarousel}
+          renderCard={(index) => this.cardView(index)}
+          testID="searchmap.carousel"
+        />
+      </View>
+    )
+  }
+
+  private attachCarousel = (move: ((index: number) => void) | null) =>
+    this.controller.carouselController.attach(move && ((index) => move(index)))
+
+  cardView(index: number) {
+    const listing = this.controller.propertyList[index]
+    if (!listing) return null
+    return (
+      <MapCard
+        listing={listing}
+        screen={this.screen}
+        onTap={() => void services().routes.push(PropertyDetails, [{ Details: listing }])}
+        testID={`searchmap.card.${index}`}
+      />
+    )
+  }
+
+  private _closeButton() {
+    const size = this.px(36)
+    return (
+      <Pressable
+        onPress={() => services().routes.pop()}
+        accessibilityRole="button"
+        accessibilityLabel="Close map"
+        style={[
+          styles.close,
+          { top: this.px(100), right: this.px(12), width: size, height: size, borderRadius: size / 2 },
+        ]}
+        testID="searchmap.close"
+      >
+        <MaterialIcons
+          name="close"
+          size={this.px(17)}
+          color={Colors.white}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      </Pressable>
+    )
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  slider: { position: 'absolute', left: 0, right: 0 },
+  close: {
+    position: 'absolute',
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+})

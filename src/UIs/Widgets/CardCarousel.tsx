@@ -1,0 +1,126 @@
+import React, { ReactNode, useCallback, useEffect, useRef } from 'react'
+import {
+  FlatList,
+  ListRenderItemInfo,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Platform,
+  View,
+} from 'react-native'
+
+export interface CardCarouselProps {
+  count: number
+  /** The carousel's width and height; each card takes `cardFraction` of the width. */
+  width: number
+  height: number
+  cardFraction: number
+  /** Cards beside the centred one are drawn smaller by this share. */
+  enlargeFactor: number
+  initialIndex: number
+  /** The card now in the centre: after a swipe, and on the way while the carousel slides. */
+  onCentred: (index: number) => void
+  /** Receives the carousel's move, `(index) => slide there`, once it is laid out; null when it goes. */
+  attach: (move: ((index: number) => void) | null) => void
+  renderCard: (index: number, isCentred: boolean) => ReactNode
+  centred: number
+  testID?: string
+}
+
+/** How long after the last scroll event the browser's carousel snaps to the nearest card. */
+const WEB_SNAP_DELAY_MS = 120
+
+/** A row of cards, one in the centre and its neighbours peeking in at the sides; it does not wrap. */
+export function CardCarousel({
+  count,
+  width,
+  height,
+  cardFraction,
+  enlargeFactor,
+  initialIndex,
+  onCentred,
+  attach,
+  renderCard,
+  centred,
+  testID,
+}: CardCarouselProps) {
+  const list = useRef<FlatList<number>>(null)
+  const cardWidth = width * cardFraction
+  const inset = (width - cardWidth) / 2
+  const current = useRef(initialIndex)
+  const snapTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
+
+  const slideTo = useCallback(
+    (index: number) => list.current?.scrollToOffset({ offset: index * cardWidth, animated: true }),
+    [cardWidth],
+  )
+
+  useEffect(() => {
+    attach(slideTo)
+    return () => attach(null)
+  }, [attach, slideTo])
+
+  useEffect(
+    () => () => {
+      if (snapTimer.current) clearTimeout(snapTimer.current)
+    },
+    [],
+  )
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x
+    const index = Math.max(0, Math.min(count - 1, Math.round(x / cardWidth)))
+    if (index !== current.current) {
+      current.current = index
+      onCentred(index)
+    }
+    // The browser has no snapping to an interval: the carousel settles on the nearest card itself.
+    if (Platform.OS === 'web') {
+      if (snapTimer.current) clearTimeout(snapTimer.current)
+      snapTimer.current = setTimeout(() => {
+        if (Math.abs(x - index * cardWidth) > 1) slideTo(index)
+      }, WEB_SNAP_DELAY_MS)
+    }
+  }
+
+  const renderItem = ({ index }: ListRenderItemInfo<number>) => {
+    const isCentred = index === centred
+    return (
+      <View
+        style={{
+          width: cardWidth,
+          height,
+          alignItems: 'center',
+          justifyContent: 'center',
+          transform: [{ scale: isCentred ? 1 : 1 - enlargeFactor }],
+        }}
+        testID={testID ? `${testID}.slot.${index}` : undefined}
+      >
+        {renderCard(index, isCentred)}
+      </View>
+    )
+  }
+
+  return (
+    <FlatList
+      ref={list}
+      testID={testID}
+      horizontal
+      data={Array.from({ length: count }, (_, index) => index)}
+      keyExtractor={(index) => String(index)}
+      renderItem={renderItem}
+      extraData={centred}
+      // Offsets that centre each card: the list's side insets are left out on purpose.
+      getItemLayout={(_, index) => ({ length: cardWidth, offset: index * cardWidth, index })}
+      initialScrollIndex={count > 0 ? Math.min(initialIndex, count - 1) : undefined}
+      contentContainerStyle={{ paddingHorizontal: inset }}
+      snapToInterval={cardWidth}
+      decelerationRate="fast"
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      initialNumToRender={5}
+      windowSize={5}
+      style={{ width, height }}
+    />
+  )
+}

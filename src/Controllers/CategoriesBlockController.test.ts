@@ -1,6 +1,7 @@
 import { createServices, setServices } from '../core/AppServices'
 import { FakeClock } from '../core/Clock'
 import { CategoriesBlockController, categorySearchMap } from './CategoriesBlockController'
+import { FakeStore } from '../platform/store/FakeStore'
 import { SearchPropertiesController } from './SearchPropertiesController'
 
 function setUp() {
@@ -84,8 +85,11 @@ describe('the entry animation', () => {
 describe('on the search screen', () => {
   it('reruns the registered search with the tile map', async () => {
     const { app } = setUp()
-    const search = app.registry.put(SearchPropertiesController, () => new SearchPropertiesController([]))
-    const refresh = jest.spyOn(search, 'refreshContent')
+    const search = app.registry.put(
+      SearchPropertiesController,
+      () => new SearchPropertiesController([], new FakeStore()),
+    )
+    const refresh = jest.spyOn(search, 'refreshContent').mockResolvedValue()
     new CategoriesBlockController().refreshSearch(3)
     expect(refresh).toHaveBeenCalledWith([categorySearchMap('land-sale')])
   })

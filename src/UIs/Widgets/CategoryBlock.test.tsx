@@ -5,6 +5,7 @@ import { Keyboard, StyleSheet } from 'react-native'
 import { createServices, setServices } from '../../core/AppServices'
 import { FakeClock } from '../../core/Clock'
 import { categorySearchMap } from '../../Controllers/CategoriesBlockController'
+import { FakeStore } from '../../platform/store/FakeStore'
 import { SearchPropertiesController } from '../../Controllers/SearchPropertiesController'
 import { SearchProperties } from '../Screens/SearchProperties'
 import { CategoryBlock } from './CategoryBlock'
@@ -41,8 +42,11 @@ it('on the home screen a tile opens the search screen with its map', () => {
 
 it('on the search screen a tile closes the keyboard and reruns the search in place', () => {
   const { app } = setUp()
-  const search = app.registry.put(SearchPropertiesController, () => new SearchPropertiesController([]))
-  const refresh = jest.spyOn(search, 'refreshContent')
+  const search = app.registry.put(
+    SearchPropertiesController,
+    () => new SearchPropertiesController([], new FakeStore()),
+  )
+  const refresh = jest.spyOn(search, 'refreshContent').mockResolvedValue()
   const dismiss = jest.spyOn(Keyboard, 'dismiss')
   render(<CategoryBlock fromSearchPage marginTop={12} />)
   fireEvent.press(screen.getByTestId('categories.tile.3'))

@@ -27,6 +27,70 @@ const nativePackages = [
   'react-native-otp-verify',
 ]
 
+const nativeMessage = 'Use the port under src/platform.'
+const nativePaths = [
+  ...nativePackages.map((name) => ({ name, message: nativeMessage })),
+  { name: 'react-native', importNames: ['Linking', 'Share'], message: nativeMessage },
+]
+const nativePatterns = nativePackages.map((name) => ({ group: [`${name}/*`], message: nativeMessage }))
+
+/** Nothing below UIs/ imports from it; DialogUtils is the one way down to the dialogs and snackbars. */
+const noUIs = {
+  patterns: [
+    {
+      regex: '(^|/)UIs(/(?!Widgets/DialogUtils$)|$)',
+      message: 'Only UIs/ imports from UIs/ (DialogUtils excepted): pass values or callbacks down instead.',
+    },
+  ],
+}
+/** The logic layers import no React: controllers and what they use run under plain Node. */
+const noReact = {
+  paths: ['react', 'react-native', 'react-dom', 'mobx-react-lite'].map((name) => ({
+    name,
+    message: 'Logic layers import no React; views live under UIs/.',
+  })),
+  patterns: [{ group: ['react-native/*'], message: 'Logic layers import no React; views live under UIs/.' }],
+}
+/** The ports serve the app: they know nothing of the HTTP helpers or the controllers. */
+const noHelpersOrControllers = {
+  patterns: [
+    {
+      regex: '(^|/)(Helpers|Controllers)(/|$)',
+      message: 'platform/ imports neither Helpers/ nor Controllers/.',
+    },
+  ],
+}
+/** Shared widgets open screens through UIs/Shell/pages, never by importing them. */
+const noScreens = {
+  patterns: [
+    { regex: '(^|/)Screens(/|$)', message: 'Widgets import no screen: use UIs/Shell/pages or a callback.' },
+  ],
+}
+
+const layerZones = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/**',
+      'src/Controllers/**',
+      'src/Providers/**',
+      'src/Helpers/**',
+      'src/Models/**',
+      'src/core/**',
+      'src/Utils/**',
+      'src/UIs/Widgets/**',
+    ],
+    forbidden: [],
+  },
+  {
+    files: ['src/Controllers/**', 'src/Providers/**', 'src/Helpers/**', 'src/Models/**', 'src/core/**'],
+    forbidden: [noUIs, noReact],
+  },
+  { files: ['src/Utils/**'], forbidden: [noUIs] },
+  { files: ['src/platform/**'], native: false, forbidden: [noUIs, noHelpersOrControllers] },
+  { files: ['src/UIs/Widgets/**'], forbidden: [noScreens] },
+]
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', 'dist-e2e/', '.expo/', 'e2e/artifacts/', 'bench/results/', 'assets/'],
@@ -48,28 +112,26 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+  // The layers' arrows point down: screens, widgets and the shell (UIs/) over controllers, over
+  // providers, helpers, models, core, utils and the platform ports. Tests sit above everything.
+  ...layerZones.map(({ files, ignores = [], native = true, forbidden }) => ({
+    files,
+    ignores: [...ignores, 'src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            ...nativePackages.map((name) => ({ name, message: 'Use the port under src/platform.' })),
-            {
-              name: 'react-native',
-              importNames: ['Linking', 'Share'],
-              message: 'Use the port under src/platform.',
-            },
-          ],
-          patterns: nativePackages.map((name) => ({
-            group: [`${name}/*`],
-            message: 'Use the port under src/platform.',
-          })),
+          paths: [...(native ? nativePaths : []), ...forbidden.flatMap((zone) => zone.paths ?? [])],
+          patterns: [...(native ? nativePatterns : []), ...forbidden.flatMap((zone) => zone.patterns ?? [])],
         },
       ],
     },
+  })),
+  {
+    // Tests and test kits may reach any layer; device packages still come through the ports.
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/testing/**'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: nativePaths, patterns: nativePatterns }] },
   },
   {
     files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', '*.js', '*.mjs'],

@@ -12,7 +12,7 @@ import {
   openWhatsapp,
   showOwnListingInfo,
   showSocialShare,
-} from '../UIs/Widgets/PropertyCard/listingActions'
+} from './listing/listingActions'
 import { ScrollHandle } from './ScrollHandle'
 import * as Rules from './PropertyDetailsRules'
 import { fetchRelatedPage, reportView } from './detailsRequests'

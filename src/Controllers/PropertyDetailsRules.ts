@@ -1,5 +1,5 @@
 import { Properties } from '../Models/Properties'
-import { getContactNumber, getShareSubject, getShareUrl } from '../UIs/Widgets/PropertyCard/listingRules'
+import { getContactNumber, getShareSubject, getShareUrl } from './listing/listingRules'
 import { Settings } from '../Utils/Settings'
 
 /** The value rules of the details page; the card's link rules are shared with the listing card. */

@@ -18,6 +18,7 @@ import { Screen } from '../../Utils/Screen'
 import { Colors } from '../../Utils/Theme'
 import { useController } from '../Shell/useController'
 import { useScreen } from '../Shell/useScreen'
+import { definePage } from '../Shell/pages'
 import { PageProps } from '../Shell/types'
 import { ImageViewer } from './ImageViewer'
 import { MapViewer } from './MapViewer'
@@ -42,6 +43,8 @@ export function PropertyDetails({ args }: PageProps) {
   useEffect(() => port('statusBar').setTransparent(), [])
   return new PropertyDetailsBuilder(controller, screen, scrollY, top).build()
 }
+
+definePage('PropertyDetails', PropertyDetails)
 
 /** Lays out the details page; the regions read the controller and rebuild on their own. */
 export class PropertyDetailsBuilder {

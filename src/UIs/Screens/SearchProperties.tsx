@@ -2,6 +2,7 @@ import React from 'react'
 import { View } from 'react-native'
 
 import { SearchPropertiesController } from '../../Controllers/SearchPropertiesController'
+import { definePage } from '../Shell/pages'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
 
@@ -10,3 +11,5 @@ export function SearchProperties({ args }: PageProps) {
   useController(SearchPropertiesController, () => new SearchPropertiesController(args))
   return <View testID="search.page" style={{ flex: 1 }} />
 }
+
+definePage('SearchProperties', SearchProperties)

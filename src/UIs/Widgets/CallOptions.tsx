@@ -6,7 +6,7 @@ import { Settings } from '../../Utils/Settings'
 import { Colors, Fonts } from '../../Utils/Theme'
 import { AppIcon } from './AppIcon'
 import { AppText } from './AppText'
-import { launchCallUrl, launchMailUrl, openWhatsapp } from './PropertyCard/listingActions'
+import { launchCallUrl, launchMailUrl, openWhatsapp } from '../../Controllers/listing/listingActions'
 
 interface CallButton {
   key: string

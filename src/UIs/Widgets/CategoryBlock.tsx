@@ -8,7 +8,7 @@ import { EntryAnimation } from '../../Controllers/EntryAnimation'
 import { GridCategoryModel } from '../../Models/GridCategoryModel'
 import { Screen } from '../../Utils/Screen'
 import { Colors } from '../../Utils/Theme'
-import { SearchProperties } from '../Screens/SearchProperties'
+import { pageNamed } from '../Shell/pages'
 import { useController } from '../Shell/useController'
 import { useScreen } from '../Shell/useScreen'
 import { CategoryGrid } from './CategoryBlock/CategoryGrid'
@@ -34,7 +34,7 @@ export function CategoryBlock({ fromSearchPage = false, marginTop = 0 }: Categor
       Keyboard.dismiss()
       controller.refreshSearch(index)
     } else {
-      void services().routes.push(SearchProperties, controller.searchArgumentsFor(index))
+      void services().routes.push(pageNamed('SearchProperties'), controller.searchArgumentsFor(index))
     }
   }
 

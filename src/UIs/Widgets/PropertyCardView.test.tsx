@@ -14,11 +14,16 @@ import { JsonMap } from '../../Models/parse'
 import { Properties } from '../../Models/Properties'
 import { DialogPayload } from './DialogUtils'
 import { HEART_OFF, HEART_ON } from './PropertyCard/FavoriteHeart'
-import { FALLBACK_TAG_COLOR } from './PropertyCard/listingRules'
+import { FALLBACK_TAG_COLOR } from '../../Controllers/listing/listingRules'
 import { CARD_COLOR_EVEN, CARD_COLOR_ODD, PropertyCardView, PropertyCardViewProps } from './PropertyCardView'
 
 // The details page is another screen's concern; the card only has to push it.
-jest.mock('../Screens/PropertyDetails', () => ({ PropertyDetails: () => null }))
+// A stand-in details page, entered in the page table as the real one enters itself.
+jest.mock('../Screens/PropertyDetails', () => {
+  const PropertyDetails = () => null
+  require('../Shell/pages').definePage('PropertyDetails', PropertyDetails)
+  return { PropertyDetails }
+})
 
 const sizer = new Screen({ width: 361, height: 800 })
 const ID = 'card'

@@ -3,16 +3,16 @@ import React, { useState } from 'react'
 import { Keyboard, LayoutChangeEvent, useWindowDimensions, View } from 'react-native'
 
 import { services } from '../../core/AppServices'
+import { pageNamed } from '../Shell/pages'
 import { Properties } from '../../Models/Properties'
 import { Screen } from '../../Utils/Screen'
-import { PropertyDetails } from '../Screens/PropertyDetails'
 import { CardTapArea } from './CardTapArea'
 import { CardBody } from './PropertyCard/CardBody'
 import { CardContactButtons, CardContactRow } from './PropertyCard/CardContactRow'
 import { CardPhotoArea, CardPhotoButtons } from './PropertyCard/CardPhotoArea'
 import { listingName } from './PropertyCard/listingNames'
-import { launchCallUrl, openWhatsapp, showSocialShare } from './PropertyCard/listingActions'
-import { getContactNumber, getShareSubject, getShareUrl } from './PropertyCard/listingRules'
+import { launchCallUrl, openWhatsapp, showSocialShare } from '../../Controllers/listing/listingActions'
+import { getContactNumber, getShareSubject, getShareUrl } from '../../Controllers/listing/listingRules'
 
 export const CARD_COLOR_ODD = '#EDF5FF'
 export const CARD_COLOR_EVEN = '#F9F9F9'
@@ -55,7 +55,9 @@ function PropertyCardViewBase(props: PropertyCardViewProps) {
 
   const openDetails = () => {
     Keyboard.dismiss()
-    void services().routes.push(PropertyDetails, [{ Details: details, IsUserProperty: isUserProperty }])
+    void services().routes.push(pageNamed('PropertyDetails'), [
+      { Details: details, IsUserProperty: isUserProperty },
+    ])
   }
 
   const bodyPadding = px(10)

@@ -6,7 +6,7 @@ import { Colors } from '../../../Utils/Theme'
 import { AppIcon } from '../AppIcon'
 import { IconText } from '../IconText'
 import { CardListing } from './cardListing'
-import { hasNoRooms } from './listingRules'
+import { hasNoRooms } from '../../../Controllers/listing/listingRules'
 import { AppText } from '../AppText'
 
 export interface CardBodyProps {

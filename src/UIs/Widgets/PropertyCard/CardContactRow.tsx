@@ -12,8 +12,8 @@ import {
   openWhatsapp,
   showOwnListingInfo,
   showSocialShare,
-} from './listingActions'
-import { approvalState, getContactNumber, hasContactValue } from './listingRules'
+} from '../../../Controllers/listing/listingActions'
+import { approvalState, getContactNumber, hasContactValue } from '../../../Controllers/listing/listingRules'
 import { AppText } from '../AppText'
 
 const DARK_GREEN = '#1B5E20'

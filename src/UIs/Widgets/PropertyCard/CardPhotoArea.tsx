@@ -11,7 +11,7 @@ import { PremiumPlaceholder } from '../Placeholders/PremiumPlaceholder'
 import { CardListing } from './cardListing'
 import { FavoriteHeart } from './FavoriteHeart'
 import { listingPhotoAlt } from './listingNames'
-import { approvalState, tagColor } from './listingRules'
+import { approvalState, tagColor } from '../../../Controllers/listing/listingRules'
 import { AppText } from '../AppText'
 
 const defaultHouse = require('../../../../assets/images/default-house-small.jpg')

@@ -1,7 +1,7 @@
-import { services } from '../../../core/AppServices'
-import { port } from '../../../platform/ports'
-import { Colors } from '../../../Utils/Theme'
-import { DialogUtils, SnackbarPayload } from '../DialogUtils'
+import { services } from '../../core/AppServices'
+import { port } from '../../platform/ports'
+import { Colors } from '../../Utils/Theme'
+import { DialogUtils, SnackbarPayload } from '../../UIs/Widgets/DialogUtils'
 import {
   callUrl,
   getShareSubject,

@@ -1,9 +1,9 @@
-import { createServices, setServices } from '../../../core/AppServices'
-import { FakeClock } from '../../../core/Clock'
-import { FakeLauncher } from '../../../platform/launcher/FakeLauncher'
-import { installPorts, resetPorts } from '../../../platform/ports'
-import { FakeShare } from '../../../platform/share/FakeShare'
-import { DialogPayload, SnackbarPayload } from '../DialogUtils'
+import { createServices, setServices } from '../../core/AppServices'
+import { FakeClock } from '../../core/Clock'
+import { FakeLauncher } from '../../platform/launcher/FakeLauncher'
+import { installPorts, resetPorts } from '../../platform/ports'
+import { FakeShare } from '../../platform/share/FakeShare'
+import { DialogPayload, SnackbarPayload } from '../../UIs/Widgets/DialogUtils'
 import { openWhatsapp, showOwnListingInfo, showSocialShare, WHATSAPP_MISSING_MS } from './listingActions'
 
 function setUp(openable: (url: string) => boolean = () => true) {

@@ -1,4 +1,4 @@
-import { Settings } from '../../../Utils/Settings'
+import { Settings } from '../../Utils/Settings'
 
 /** Tag colour for a listing whose "property_for_color" is missing or not "#" and six hex digits. */
 export const FALLBACK_TAG_COLOR = '#616161'

@@ -2,14 +2,56 @@
 // Each runs in a process group of its own, so that one signal stops all it started; Ctrl-C (or
 // either one ending) stops both.
 import { spawn } from 'node:child_process'
+import { createServer } from 'node:net'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const bin = (name) => path.join(root, 'node_modules', '.bin', name)
-const serverPort = '8787'
-const webPort = '8081'
+
+/** A port from a setting, or the default; anything but a port number stops the start. */
+function portSetting(name, fallback) {
+  const text = process.env[name]
+  if (text === undefined || text === '') return fallback
+  const port = Number(text)
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    console.error(`${name} must be a port number from 1 to 65535, not "${text}".`)
+    process.exit(1)
+  }
+  return port
+}
+
+const serverPort = portSetting('PORT', 8787)
+const webPort = portSetting('WEB_PORT', 8081)
 const webAddress = `http://localhost:${webPort}`
+const serverAddress = `http://127.0.0.1:${serverPort}`
+
+if (serverPort === webPort) {
+  console.error(`PORT and WEB_PORT are both ${serverPort}; give the web app and the server a port each.`)
+  process.exit(1)
+}
+
+/** True when nothing listens on the port (on any address, as the web app's server listens). */
+function isFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer()
+    probe.once('error', () => resolve(false))
+    probe.listen({ port, exclusive: true }, () => probe.close(() => resolve(true)))
+  })
+}
+
+for (const [name, port] of [
+  ['PORT', serverPort],
+  ['WEB_PORT', webPort],
+]) {
+  if (!(await isFree(port))) {
+    console.error(
+      `Port ${port} is taken by another program. Stop that program, or choose another port: ` +
+        `${name}=<port> npm start (see README.md).`,
+    )
+    process.exit(1)
+  }
+}
 
 const children = []
 let stopping = false
@@ -65,8 +107,12 @@ function stop(code) {
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0))
 
-run('The stand-in server', bin('tsx'), ['server/main.ts'], { PORT: serverPort })
-run('The web app', bin('expo'), ['start', '--web', '--port', webPort], {
+run('The stand-in server', bin('tsx'), ['server/main.ts'], { PORT: String(serverPort) })
+run('The web app', bin('expo'), ['start', '--web', '--port', String(webPort)], {
+  // The app points at the server on its port, unless the settings name another server.
+  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? `${serverAddress}/api/v2/`,
+  EXPO_PUBLIC_STATIC_MAP_BASE_URL:
+    process.env.EXPO_PUBLIC_STATIC_MAP_BASE_URL ?? `${serverAddress}/staticmap`,
   // The development tools would be downloaded from outside; none is needed here.
   EXPO_UNSTABLE_HEADLESS: '1',
   EXPO_OFFLINE: '1',
@@ -76,23 +122,37 @@ run('The web app', bin('expo'), ['start', '--web', '--port', webPort], {
   BROWSER: 'none',
 })
 
-async function announceWhenReady() {
-  for (let attempt = 0; attempt < 600 && !stopping; attempt++) {
-    try {
-      const response = await fetch(webAddress)
-      if (response.ok) {
-        console.log(
-          `\nMarovinta web app: ${webAddress}  (stand-in server: http://127.0.0.1:${serverPort})\n` +
-            'Press Ctrl-C to stop both.\n',
-        )
-        return
-      }
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500))
+async function answers(address) {
+  try {
+    return (await fetch(address)).ok
+  } catch {
+    return false
   }
 }
 
-console.log(`Starting the stand-in server on :${serverPort} and the web app on ${webAddress} ...`)
+// The banner shows only once both answer; either one ending first stops the start instead.
+async function announceWhenReady() {
+  for (let attempt = 0; attempt < 600 && !stopping; attempt++) {
+    const [web, server] = await Promise.all([
+      answers(webAddress),
+      answers(`${serverAddress}/api/v2/GetJacketAd/`),
+    ])
+    if (web && server && !stopping) {
+      console.log(
+        `\nMarovinta web app: ${webAddress}  (stand-in server: ${serverAddress})\n` +
+          'Press Ctrl-C to stop both.\n',
+      )
+      return
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500))
+  }
+  if (!stopping) {
+    console.error(
+      `\nThe web app (${webAddress}) or the server (${serverAddress}) did not answer in 5 minutes.`,
+    )
+    stop(1)
+  }
+}
+
+console.log(`Starting the stand-in server on ${serverAddress} and the web app on ${webAddress} ...`)
 void announceWhenReady()

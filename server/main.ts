@@ -13,7 +13,8 @@ async function main(): Promise<void> {
   console.log(`  API base URL: ${server.apiBaseUrl}`)
   console.log(`  static map:   ${server.origin}/staticmap`)
   console.log(
-    `  test account: ${testAccount.mobile} or ${testAccount.email} (password: MAROVINTA_TEST_PASSWORD)`,
+    `  test account: ${testAccount.mobile} or ${testAccount.email}; its password is the value of the` +
+      ' MAROVINTA_TEST_PASSWORD setting, or the development default of server/testAccount.ts when unset',
   )
   const stop = () => {
     server.close().then(

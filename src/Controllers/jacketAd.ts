@@ -1,6 +1,7 @@
 import { Clock } from '../core/Clock'
 import { debugLog } from '../core/log'
 import { Agencies } from '../Models/Agencies'
+import { isLaunchable } from '../platform/launcher/launchable'
 
 /** The advert fields of the home controller that an advert answer fills. */
 export interface JacketAdFields {
@@ -45,8 +46,9 @@ export function readJacketAd(data: unknown, target: JacketAdFields): void {
 
 /**
  * Where a tap on the advert picture leads: the advertiser's agency page for an internal link
- * (nothing without an agency record, which that page cannot show), else the link, and only
- * when it is a web link: any other scheme would let the server pick which app opens.
+ * (nothing without an agency record, which that page cannot show), else the link, when it is of
+ * a launchable scheme (web, telephone, e-mail, SMS): any other would let the server pick which
+ * app opens, or run a script.
  */
 export function jacketAdTarget(
   ad: Pick<JacketAdFields, 'jacketLinkType' | 'jacketAgency' | 'jacketAdvertLink'>,
@@ -54,7 +56,7 @@ export function jacketAdTarget(
   if (ad.jacketLinkType === 'internal')
     return ad.jacketAgency ? { kind: 'agency', agency: ad.jacketAgency } : null
   const url = ad.jacketAdvertLink.trim()
-  return /^https?:\/\/\S+$/i.test(url) ? { kind: 'link', url } : null
+  return isLaunchable(url) && /^\S+$/.test(url) && !/^[a-z]+:\/*$/i.test(url) ? { kind: 'link', url } : null
 }
 
 /** The advert's answer or the bound, whichever comes first; the reading itself goes on. */

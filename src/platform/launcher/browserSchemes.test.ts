@@ -1,4 +1,6 @@
+import { setLogSink } from '../../core/log'
 import { opensInBrowser } from './browserSchemes'
+import { isLaunchable, logRefused } from './launchable'
 
 it.each([
   ['https://site.example/a', true],
@@ -13,4 +15,17 @@ it.each([
   ['', false],
 ])('%p opens in a browser: %p', (url, expected) => {
   expect(opensInBrowser(url)).toBe(expected)
+})
+
+it('the device also takes its own chat scheme, and a refused link is logged by its scheme only', () => {
+  expect(isLaunchable('whatsapp://send?phone=977', ['whatsapp:'])).toBe(true)
+  expect(isLaunchable('intent://x', ['whatsapp:'])).toBe(false)
+  const lines: string[] = []
+  const previous = setLogSink((...parts) => lines.push(parts.join(' ')))
+  try {
+    logRefused('javascript:fetch("https://x.example/?n=9800000000")')
+  } finally {
+    setLogSink(previous)
+  }
+  expect(lines).toEqual(['The link launcher refuses a link of the scheme "javascript:"'])
 })

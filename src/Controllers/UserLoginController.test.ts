@@ -1,7 +1,7 @@
 import { otherAccount, testAccount, testAccountPassword } from '../../server/testAccount'
 import { services } from '../core/AppServices'
 import { HttpClientHelper } from '../Helpers/HttpClientHelper'
-import { FakeStore } from '../platform/store/FakeStore'
+import { JsonStore } from '../platform/store/JsonStore'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { Colors } from '../Utils/Theme'
 import { MoreController } from './MoreController'
@@ -131,18 +131,28 @@ describe('a failed sign-in', () => {
     expect(await login.doLogin()).toEqual({ status: 'error', message: 'An error occurred.' })
   })
 
-  it('leaves no record behind when the token cannot be stored', async () => {
-    class FailingTokenStore extends FakeStore {
-      override write(key: string, value: unknown): void {
-        if (key === 'token') throw new Error('secure storage unavailable')
-        super.write(key, value)
-      }
+  it('says so and keeps neither record nor token when the device cannot keep the token', async () => {
+    const texts = new Map<string, string>()
+    const locked = () => {
+      throw new Error('keystore locked')
     }
-    const store = new FailingTokenStore()
+    const store = new JsonStore(
+      {
+        get: (key) => texts.get(key),
+        set: (key, text) => void texts.set(key, text),
+        remove: (key) => void texts.delete(key),
+        clearAll: () => texts.clear(),
+      },
+      { get: () => undefined, set: locked, clear: locked },
+    )
     const login = new UserLoginController(undefined, undefined, store)
     fill(login, testAccount.mobile, testAccountPassword())
-    expect(await login.doLogin()).toEqual({ status: 'error', message: 'An error occurred.' })
+    expect(await login.doLogin()).toEqual({
+      status: 'error',
+      message: 'The sign-in could not be kept on this device.',
+    })
     expect(store.hasData('UserInfo')).toBe(false)
+    expect(store.hasData('token')).toBe(false)
     expect(bed.log.join('\n')).not.toContain(testAccountPassword())
   })
 })

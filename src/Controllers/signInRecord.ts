@@ -3,6 +3,7 @@ import { HttpClientHelper } from '../Helpers/HttpClientHelper'
 import { ModelUser } from '../Models/ModelUser'
 import { UserData } from '../Models/UserData'
 import { StoreKeys } from '../platform/store/keys'
+import { StoreWriteError } from '../platform/store/StoreWriteError'
 import { KeyValueStore } from '../platform/store/types'
 
 /** What the sign-in screens hand back to the page that opened them. */
@@ -48,10 +49,20 @@ export function googleUserInfo(user: UserData): Record<string, unknown> {
   }
 }
 
+/** Undoes what a failed sign-in stored; a step that fails too is only logged. */
+function forget(store: KeyValueStore, key: string): void {
+  try {
+    store.remove(key)
+  } catch (error) {
+    debugLog(`The sign-in could not remove ${key}:`, (error as Error)?.message ?? String(error))
+  }
+}
+
 /**
  * Turns a sign-in answer into the result the screen shows. On "ok" the response cache is emptied
- * first, then the user record and the token are stored. A token that cannot be stored undoes the
- * record, so the app never counts as signed in without a token to send.
+ * first, then the user record and the token are stored. When the device cannot keep them, the
+ * sign-in fails with the store's own words and both are undone, so the app never counts as
+ * signed in without its token, nor sends a token for a user it does not show.
  */
 export async function storeSignIn(
   answer: ModelUser | null,
@@ -64,16 +75,18 @@ export async function storeSignIn(
   if (answer.data === null) return { status: 'error', message: AN_ERROR_OCCURRED }
   try {
     await clearCache()
+  } catch (error) {
+    debugLog('The response cache could not be emptied:', (error as Error)?.message ?? String(error))
+    return { status: 'error', message: AN_ERROR_OCCURRED }
+  }
+  try {
     store.write(StoreKeys.userInfo, layout(answer.data))
-    try {
-      store.write(StoreKeys.token, answer.token)
-    } catch (error) {
-      store.remove(StoreKeys.userInfo)
-      throw error
-    }
+    store.write(StoreKeys.token, answer.token)
     return { status: 'ok', message: answer.message }
   } catch (error) {
-    debugLog('The sign-in could not be stored:', (error as Error)?.message ?? String(error))
-    return { status: 'error', message: AN_ERROR_OCCURRED }
+    forget(store, StoreKeys.token)
+    forget(store, StoreKeys.userInfo)
+    const message = error instanceof StoreWriteError ? `${error.message}.` : AN_ERROR_OCCURRED
+    return { status: 'error', message }
   }
 }

@@ -1,13 +1,218 @@
-import React from 'react'
-import { View } from 'react-native'
+import { Observer } from 'mobx-react-lite'
+import React, { useEffect } from 'react'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { MoreController } from '../../Controllers/MoreController'
+import { services } from '../../core/AppServices'
+import { debugLog } from '../../core/log'
+import { port } from '../../platform/ports'
+import { Screen } from '../../Utils/Screen'
+import { Settings } from '../../Utils/Settings'
+import { Colors, Fonts } from '../../Utils/Theme'
 import { PageProps } from '../Shell/types'
+import { useController } from '../Shell/useController'
+import { useScreen } from '../Shell/useScreen'
+import { AppIcon } from '../Widgets/AppIcon'
 import { AppText } from '../Widgets/AppText'
+import { BottomBar } from '../Widgets/BottomBar'
+import { DialogUtils } from '../Widgets/DialogUtils'
+import { ContactUsPage } from './ContactUsPage'
+import { ContentPage } from './ContentPage'
+import { EditProfilePage } from './EditProfilePage'
+import { FavoritesProperties } from './FavoritesProperties'
+import { HomePage } from './HomePage'
+import { DeleteAccountContent } from './More/DeleteAccountContent'
+import { LoggedInBlock, NotLoggedInBlock, cacheImageLoad } from './More/MoreBlocks'
+import { MeanwhileBlock } from './More/MoreMenu'
+import { MyPropertiesPage } from './MyPropertiesPage'
+import { PostPropertyPage } from './PostPropertyPage'
+import { PropertyListingPage } from './PropertyListingPage'
+import { RecentProperties } from './RecentProperties'
+import { UserLoginPage } from './UserLoginPage'
+import { UserSignupPage } from './UserSignupPage'
+import { VerifyAcccountPage } from './VerifyAcccountPage'
 
-export function MorePage(_props: PageProps) {
-  return (
-    <View testID="more.page">
-      <AppText>More</AppText>
-    </View>
-  )
+const EDIT_GLYPH = 0xe83b
+const PAGE_BACKGROUND = '#FAFAFA'
+
+/** Lays out the More page; the controller is the registered one, shared by every More page. */
+export class MorePageBuilder {
+  constructor(
+    readonly controller: MoreController,
+    readonly screen: Screen,
+  ) {}
+
+  private get routes() {
+    return services().routes
+  }
+
+  private px = (x: number) => this.screen.getSizePx(x)
+
+  /** Opens a sign-in or sign-up page and takes the signed-in state it hands back. */
+  private async openAccountPage(page: object): Promise<void> {
+    const result = await this.routes.push<unknown>(page)
+    if (result !== null && typeof result === 'object' && 'socialLogin' in result) {
+      const value = (result as { socialLogin: unknown }).socialLogin
+      if (typeof value === 'boolean') this.controller.setLoggedIn(value)
+    }
+  }
+
+  confirmLogout = () => {
+    DialogUtils.showCustomDialog(
+      () => {
+        DialogUtils.close()
+        void this.controller.logOutUser()
+      },
+      'Are you sure you want to logout?',
+      { title: 'Confirmation' },
+    )
+  }
+
+  showDeleteAccount = () => {
+    const launch = (url: string) =>
+      void port('launcher')
+        .open(url)
+        .catch((error: unknown) => debugLog(error))
+    DialogUtils.showInfoDialog('', () => DialogUtils.close(), {
+      title: 'Delete Account',
+      titleStyle: { fontFamily: Fonts.bold, fontSize: this.px(16) },
+      content: (
+        <DeleteAccountContent
+          screen={this.screen}
+          onMail={() =>
+            launch(
+              `mailto:${Settings.supportEmail}?${this.controller.encodeQueryParameters({
+                subject: 'Delete Marovinta Account',
+              })}`,
+            )
+          }
+          onCall={() => launch(`tel:${Settings.officeTelephoneDigits}`)}
+        />
+      ),
+    })
+  }
+
+  onPost = () => {
+    if (this.controller.isLoggedIn) void this.routes.push(PostPropertyPage)
+    else void this.routes.push(MorePage)
+  }
+
+  cacheImageLoad(url: string) {
+    return cacheImageLoad(url)
+  }
+
+  loggedInBlock() {
+    return (
+      <LoggedInBlock
+        controller={this.controller}
+        screen={this.screen}
+        actions={{
+          post: () => void this.routes.push(PostPropertyPage),
+          favorites: () => void this.routes.push(FavoritesProperties),
+          recent: () => void this.routes.push(RecentProperties),
+          myProperties: () => void this.routes.push(MyPropertiesPage),
+          logout: this.confirmLogout,
+          deleteAccount: this.showDeleteAccount,
+        }}
+      />
+    )
+  }
+
+  notLoggedInBlock() {
+    return (
+      <NotLoggedInBlock
+        screen={this.screen}
+        onLogin={() => void this.openAccountPage(UserLoginPage)}
+        onSignup={() => void this.openAccountPage(UserSignupPage)}
+        onActivationCode={() => void this.routes.push(VerifyAcccountPage)}
+      />
+    )
+  }
+
+  meanwhileBLock() {
+    return (
+      <MeanwhileBlock
+        screen={this.screen}
+        actions={{
+          content: (pageType) => void this.routes.push(ContentPage, { PageType: pageType }),
+          contact: () => void this.routes.push(ContactUsPage),
+        }}
+      />
+    )
+  }
+
+  private _appBar(top: number) {
+    return (
+      <View style={[styles.bar, { paddingTop: top }]}>
+        <Observer>
+          {() =>
+            this.controller.isLoggedIn ? (
+              <Pressable
+                testID="more.edit"
+                accessibilityRole="button"
+                accessibilityLabel="Edit profile"
+                onPress={() => void this.routes.push(EditProfilePage)}
+                style={styles.edit}
+              >
+                <AppIcon code={EDIT_GLYPH} size={24} color={Colors.black54} />
+              </Pressable>
+            ) : null
+          }
+        </Observer>
+      </View>
+    )
+  }
+
+  build(top: number) {
+    const { px } = this
+    return (
+      <View style={styles.page} testID="more.page">
+        <AppText style={styles.hiddenTitle} role="heading" aria-level={1}>
+          More
+        </AppText>
+        {this._appBar(top)}
+        <ScrollView testID="more.scroll" alwaysBounceVertical contentContainerStyle={{ padding: px(15) }}>
+          <Observer>
+            {() => (this.controller.isLoggedIn ? this.loggedInBlock() : this.notLoggedInBlock())}
+          </Observer>
+          <View style={{ height: px(50) }} />
+          {this.meanwhileBLock()}
+        </ScrollView>
+        <BottomBar
+          current="more"
+          screen={this.screen}
+          actions={{
+            home: () => void this.routes.clearAndPush(HomePage),
+            listing: () =>
+              void this.routes.push(PropertyListingPage, { ListType: 'new', Title: 'Property Listing' }),
+            saved: () => void this.routes.push(FavoritesProperties),
+            more: () => undefined,
+          }}
+          onPost={this.onPost}
+          testID="more.bottom"
+        />
+      </View>
+    )
+  }
 }
+
+/** The account hub and information menu; no arguments. */
+export function MorePage(_props: PageProps) {
+  const controller = useController(MoreController, () => new MoreController())
+  const screen = useScreen()
+  const { top } = useSafeAreaInsets()
+  useEffect(() => {
+    port('statusBar').setTransparent()
+    port('statusBar').setIconStyle('dark')
+  }, [])
+  return new MorePageBuilder(controller, screen).build(top)
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  bar: { backgroundColor: Colors.white, minHeight: 56, flexDirection: 'row', justifyContent: 'flex-end' },
+  edit: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  // The page has no visible title; its name is there for assistive technology.
+  hiddenTitle: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+})

@@ -1,4 +1,5 @@
-import { openApp, screenshot } from './harness'
+import { testAccount, testAccountPassword } from '../server/testAccount'
+import { openApp, screenshot, server } from './harness'
 
 describe('the application shell', () => {
   it('starts on the home page without console errors', async () => {
@@ -57,5 +58,26 @@ describe('the application shell', () => {
     await page.getByTestId('route.top').getByTestId('home.page').waitFor()
     expect(consoleErrors).toEqual([])
   })
-  it.todo('shows and closes a progress dialog')
+
+  it('shows a progress dialog over the page while a sign-in runs, and closes it', async () => {
+    const { page, consoleErrors } = await openApp()
+    await page.getByTestId('home.advert.close').click()
+    await page.getByTestId('home.bottom.more').click()
+    await page.getByTestId('route.top').getByTestId('more.login').click()
+    const login = page.getByTestId('route.top').getByTestId('login.page')
+    await login.getByTestId('login.username').fill(testAccount.mobile)
+    await login.getByTestId('login.password').fill(testAccountPassword())
+    await server.fault({ endpoint: 'login', kind: 'delay', delayMs: 1500, times: 1 })
+    await login.getByTestId('login.submit').click()
+    const dialog = page.getByTestId('dialog.progress')
+    await dialog.waitFor()
+    expect(await page.getByTestId('dialog.progress.message').innerText()).toBe('Signing in... Please wait!')
+    // The barrier does not close it.
+    await page.getByTestId('dialog.barrier').click({ position: { x: 5, y: 5 }, force: true })
+    expect(await dialog.isVisible()).toBe(true)
+    await screenshot(page, 'shell-progress')
+    await dialog.waitFor({ state: 'detached' })
+    await page.getByTestId('route.top').getByTestId('more.signedIn').waitFor()
+    expect(consoleErrors).toEqual([])
+  })
 })

@@ -1,5 +1,5 @@
 import { ModelProperties } from '../src/Models/ModelProperties'
-import { Journal, redactedAuthorization } from './control'
+import { Journal, redactedAuthorization, redactedSecret } from './control'
 import { type MarketplaceServer, isLoopback, isLoopbackHost, startMarketplaceServer } from './index'
 import { call, page, saveBody, signIn } from './testClient'
 
@@ -131,8 +131,9 @@ describe('journal', () => {
     await call(server, 'GetAllUserProperties', undefined, 'token-two')
     const journal = JSON.stringify(server.control.journal())
     for (const secret of [password, 'token-one', 'token-two']) expect(journal).not.toContain(secret)
+    const mark = redactedSecret(password)
     expect(server.control.journal().at(-3)?.body).toBe(
-      '{"UserName":"u","Password":"[redacted]","ConfirmPassword":"[redacted]"}',
+      `{"UserName":"u","Password":"${mark}","ConfirmPassword":"${mark}"}`,
     )
     expect(redactedAuthorization('Bearer token-one')).not.toBe(redactedAuthorization('Bearer token-two'))
   })

@@ -49,21 +49,37 @@ const maxJournalBytes = 16 * 1024 * 1024
  * The journal keeps what a test needs to see about a request, never a secret: an Authorization
  * value keeps its scheme and becomes a short digest of the credential (so tests can still tell two
  * tokens apart, and a blank sent in front of one), a cookie is dropped, and every JSON value whose
- * key names a password, token or secret is replaced.
+ * key names a password, token or secret becomes such a digest too.
  */
 export function redactedAuthorization(value: string): string {
   const space = value.indexOf(' ')
   const scheme = space < 0 ? '' : value.slice(0, space + 1)
   const credential = space < 0 ? value : value.slice(space + 1)
-  return `${scheme}[redacted ${digest(credential).slice(0, 12)}]`
+  return `${scheme}${redactedSecret(credential)}`
 }
 
 const secretValue =
   /("(?:[^"\\]|\\.)*(?:pass|token|secret)(?:[^"\\]|\\.)*"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/gi
 
-/** The body text with the values of secret keys replaced, everything else as received. */
+/**
+ * The mark a secret value leaves in the journal: a short digest, so that tests can still check
+ * which value was sent (`redactedSecret('secret1')`) without the journal holding it.
+ */
+export function redactedSecret(value: string): string {
+  return `[redacted ${digest(value).slice(0, 12)}]`
+}
+
+/** The body text with the values of secret keys replaced by their marks, everything else as received. */
 export function redactedBody(text: string): string {
-  return text.replace(secretValue, '$1"[redacted]"')
+  return text.replace(secretValue, (_, key: string, value: string) => {
+    let plain = value
+    try {
+      plain = String(JSON.parse(value))
+    } catch {
+      // Left as received; the mark is then of the raw text.
+    }
+    return `${key}"${redactedSecret(plain)}"`
+  })
 }
 
 function redacted(entry: JournalEntry, maxBytes: number): JournalEntry {

@@ -51,7 +51,8 @@ it('signs in with the ID token, stores the eleven-key record and pops with the r
     full_name: 'Maya Gurung',
     apple_login: false,
     email: EMAIL,
-    id_token: expect.stringMatching(/^google-test\./),
+    // The server's journal keeps the token only as a digest mark.
+    id_token: expect.stringMatching(/^\[redacted [0-9a-f]{12}\]$/),
   })
   const record = bed.store.read<Record<string, unknown>>('UserInfo')!
   expect(Object.keys(record)).toEqual([

@@ -1,3 +1,4 @@
+import { redactedSecret } from '../../server/control'
 import { otherAccount, testAccount, testAccountPassword } from '../../server/testAccount'
 import { services } from '../core/AppServices'
 import { HttpClientHelper } from '../Helpers/HttpClientHelper'
@@ -65,7 +66,7 @@ describe('a password sign-in', () => {
     // The password goes without the blanks typed around it, the name exactly as typed.
     expect(JSON.parse(bed.received('login')[0].body)).toEqual({
       username: testAccount.mobile,
-      password: testAccountPassword(),
+      password: redactedSecret(testAccountPassword()),
     })
   })
 

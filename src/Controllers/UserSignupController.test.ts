@@ -1,3 +1,4 @@
+import { redactedSecret } from '../../server/control'
 import { testAccount } from '../../server/testAccount'
 import { services } from '../core/AppServices'
 import { Colors } from '../Utils/Theme'
@@ -36,7 +37,7 @@ it('sends the texts trimmed, opens the verification with them as typed, and the 
     email: 'asha@example.com',
     mobile_number: '9812345678',
     full_name: 'Asha Rai',
-    password: 'secret1',
+    password: redactedSecret('secret1'),
   })
   expect(opened).toEqual([[{ EmailAddress: ' asha@example.com', MobileNumber: ' 9812345678 ' }]])
   expect(bed.server.control.outbox().map((m) => [m.channel, m.purpose])).toEqual([

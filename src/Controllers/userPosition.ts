@@ -4,6 +4,7 @@ import { debugLog } from '../core/log'
 import { LocationPort, Position } from '../platform/location/types'
 import { port } from '../platform/ports'
 import { StoreKeys } from '../platform/store/keys'
+import { reasonOf } from '../platform/store/StoreWriteError'
 import { KeyValueStore } from '../platform/store/types'
 
 /**
@@ -24,8 +25,13 @@ export async function checkLocationAccess(location: LocationPort, hideNearby: ()
   }
 }
 
+/** Keeps the fix for the next start; when the device cannot, this run still uses it. */
 export function storeUserPosition(storage: KeyValueStore, position: Position): void {
-  storage.write(StoreKeys.userLocation, { Latitude: position.latitude, Longitude: position.longitude })
+  try {
+    storage.write(StoreKeys.userLocation, { Latitude: position.latitude, Longitude: position.longitude })
+  } catch (error) {
+    debugLog('The position could not be kept:', reasonOf(error))
+  }
 }
 
 /** The stored position; null when either number is missing or unreadable. */

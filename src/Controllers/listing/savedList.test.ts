@@ -1,4 +1,9 @@
+import { createServices, services, setServices } from '../../core/AppServices'
+import { FakeClock } from '../../core/Clock'
+import { setLogSink } from '../../core/log'
 import { FakeStore } from '../../platform/store/FakeStore'
+import { SnackbarPayload } from '../../UIs/Widgets/DialogUtils'
+import { Colors } from '../../Utils/Theme'
 import { listing } from '../../testing'
 import { isSaved, rememberViewed, savedListText, toggleSaved, withSavedHearts } from './savedList'
 
@@ -55,5 +60,35 @@ describe('recently viewed', () => {
     const store = new FakeStore(before === undefined ? {} : { recentlyViewed: before })
     rememberViewed(store, '12')
     expect(store.read('recentlyViewed')).toBe(after)
+  })
+})
+
+describe('a device store that cannot keep a write', () => {
+  let restoreLog: ReturnType<typeof setLogSink>
+  beforeEach(() => {
+    setServices(createServices(new FakeClock()))
+    restoreLog = setLogSink(() => undefined)
+  })
+  afterEach(() => setLogSink(restoreLog))
+
+  it.each([
+    ['on', {}, false],
+    ['off', { userFavorites: '5,12' }, true],
+  ])('a heart tap %s leaves the heart as stored and says why in the red snackbar', (_, stored, heart) => {
+    const store = new FakeStore(stored)
+    store.failWrites = 'QuotaExceededError: the quota has been exceeded'
+    expect(toggleSaved(store, '12', 'trimmed')).toBe(heart)
+    expect(isSaved(store, '12') ?? false).toBe(heart)
+    const shown = services().overlays.snackbar?.payload as SnackbarPayload
+    expect(shown).toMatchObject({ title: 'Information', backgroundColor: Colors.red })
+    expect(shown.message).toContain('the quota has been exceeded')
+  })
+
+  it('the recently viewed list is simply not kept: nothing is thrown or shown', () => {
+    const store = new FakeStore({ recentlyViewed: '3' })
+    store.failWrites = 'disk full'
+    expect(() => rememberViewed(store, '12')).not.toThrow()
+    expect(store.read('recentlyViewed')).toBe('3')
+    expect(services().overlays.snackbar).toBeNull()
   })
 })

@@ -9,9 +9,13 @@
  *   opening a page:  isSaved(storage, id)                         (undefined when no list is stored)
  *   its text:        savedListText(storage)                       (the outer commas trimmed)
  */
+import { debugLog } from '../../core/log'
 import { Properties } from '../../Models/Properties'
 import { StoreKeys } from '../../platform/store/keys'
+import { reasonOf } from '../../platform/store/StoreWriteError'
 import { KeyValueStore } from '../../platform/store/types'
+import { DialogUtils } from '../../UIs/Widgets/DialogUtils'
+import { Colors } from '../../Utils/Theme'
 
 /** How a stored list is split into ids: exactly as stored, or after `trimOuterCommas`. */
 export type SavedSplit = 'asStored' | 'trimmed'
@@ -50,14 +54,22 @@ export function isSaved(storage: KeyValueStore, id: string): boolean | undefined
 
 /**
  * The one heart rule: with no stored list the id alone becomes the list; otherwise every equal id
- * is removed when one is there, else the id is appended. Answers the new heart.
+ * is removed when one is there, else the id is appended. Answers the heart as stored: the new one
+ * once the device has kept the list, else the old one, and the red "Information" snackbar says why.
  */
 export function toggleSaved(storage: KeyValueStore, id: string, split: SavedSplit): boolean {
   const ids = savedIds(storage, split)
   const toggled = toggleId(ids, id)
-  storage.write(StoreKeys.userFavorites, toggled.text)
+  try {
+    storage.write(StoreKeys.userFavorites, toggled.text)
+  } catch (error) {
+    DialogUtils.showSnackBar(`${SAVED_LIST_NOT_CHANGED} ${reasonOf(error)}`, { backgroundColor: Colors.red })
+    return !toggled.isFavorite
+  }
   return toggled.isFavorite
 }
+
+export const SAVED_LIST_NOT_CHANGED = 'The saved list could not be changed on this device:'
 
 /** The toggle on a list of ids (undefined: nothing stored); ids compare exactly. */
 export function toggleId(
@@ -95,5 +107,10 @@ export function rememberViewed(storage: KeyValueStore, id: string): void {
   const ids = text === undefined ? [] : text.split(',')
   if (ids.includes(id)) return
   ids.push(id)
-  storage.write(StoreKeys.recentlyViewed, ids.join(','))
+  try {
+    storage.write(StoreKeys.recentlyViewed, ids.join(','))
+  } catch (error) {
+    // Nobody asked for this write: the page goes on, and the listing is not in the list.
+    debugLog('The recently viewed list could not be kept:', reasonOf(error))
+  }
 }

@@ -228,7 +228,8 @@ describe('advert dialog', () => {
 
   it.each<[string, JsonMap, string[], unknown]>([
     ['an outside web link goes to the launcher', {}, ['https://example.org/offer'], HomePage],
-    ['a phone link opens nothing', { advert_link: 'tel:123' }, [], HomePage],
+    ['a phone link is launched', { advert_link: 'tel:123' }, ['tel:123'], HomePage],
+    ['a script link opens nothing', { advert_link: 'javascript:alert(1)' }, [], HomePage],
     ['an internal link opens the agency page', { link_type: 'internal' }, [], CompanyPage],
     ['an internal link without an agency opens nothing', { link_type: 'internal', data: null }, [], HomePage],
   ])('%s', async (_, overrides, opened, page) => {

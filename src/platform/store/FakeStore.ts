@@ -3,21 +3,29 @@ import { TextBackend } from './types'
 
 class MapBackend implements TextBackend {
   readonly texts = new Map<string, string>()
+  failure: string | null = null
 
   get(key: string): string | undefined {
     return this.texts.get(key)
   }
 
   set(key: string, text: string): void {
+    this.check()
     this.texts.set(key, text)
   }
 
   remove(key: string): void {
+    this.check()
     this.texts.delete(key)
   }
 
   clearAll(): void {
+    this.check()
     this.texts.clear()
+  }
+
+  private check(): void {
+    if (this.failure !== null) throw new Error(this.failure)
   }
 }
 
@@ -33,6 +41,18 @@ export class FakeStore extends JsonStore {
     super(map)
     this.map = map
     for (const [key, value] of Object.entries(initial)) if (value !== undefined) this.write(key, value)
+  }
+
+  /**
+   * While set, every write, removal and erase fails with this reason, as a full or broken device
+   * storage would (the store then throws a `StoreWriteError`); null lets them through again.
+   */
+  set failWrites(reason: string | null) {
+    this.map.failure = reason
+  }
+
+  get failWrites(): string | null {
+    return this.map.failure
   }
 
   /** The stored JSON texts by key, as the device would hold them. */

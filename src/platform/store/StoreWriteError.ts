@@ -19,5 +19,6 @@ export class StoreWriteError extends Error {
 
 /** The platform's wording of a failure, for logs and messages. */
 export function reasonOf(error: unknown): string {
+  if (error instanceof StoreWriteError) return error.reason
   return (error as Error)?.message || String(error)
 }

@@ -1,6 +1,8 @@
 /**
  * The persistent key-value store: string keys, JSON values. Reads are synchronous, and a write is
  * stored by the time it returns, so a caller that needs the value stored has nothing to wait for.
+ * A write, removal or erase that the device cannot carry out (a full storage, a locked keystore)
+ * throws a `StoreWriteError`: every caller handles it.
  */
 export interface KeyValueStore {
   /** The value stored under `key`, decoded from JSON; undefined when none is stored. */

@@ -1,17 +1,76 @@
-import { makeAutoObservable } from 'mobx'
+import { makeAutoObservable, runInAction } from 'mobx'
 
 import { Controller } from '../core/Controller'
+import { Properties } from '../Models/Properties'
+import { port } from '../platform/ports'
+import { StoreKeys } from '../platform/store/keys'
+import { KeyValueStore } from '../platform/store/types'
+import { CommonApiProvider } from '../Providers/CommonApiProvider'
+import { readFavoritesText } from './savedLists'
+import { ScrollHandle } from './ScrollHandle'
+import { answeredListings, removeAt, storedIdsText } from './storedListings'
 
 /** The saved-listings screen's state; the home screen reads `removedIds` when it closes. */
 export class FavoritesController implements Controller {
+  readonly scrollController = new ScrollHandle()
+  /** The load is on its way: the screen shows its loading view, from its first frame on. */
+  isLoading = false
+  savedProperties: Properties[] = []
   /** Ids removed from the saved list on this screen, one at a time or all at once. */
   removedIds: string[] = []
 
-  constructor() {
-    makeAutoObservable(this)
+  constructor(private readonly storage: KeyValueStore = port('store')) {
+    makeAutoObservable<this, 'storage'>(this, { scrollController: false, storage: false }, { autoBind: true })
   }
 
-  onInit(): void {
-    // The saved listings are loaded by the saved-listings screen's own start step.
+  onInit(): Promise<void> {
+    return this.fetchFavoriteProperties()
   }
+
+  onClose(): void {
+    this.scrollController.dispose()
+  }
+
+  /**
+   * The saved ids, as stored, turned into listings by the server. Nothing stored asks for
+   * nothing; a failed or empty answer adds nothing. The stored list is only read here.
+   */
+  async fetchFavoriteProperties(): Promise<void> {
+    const ids = storedIdsText(this.storage, StoreKeys.userFavorites)
+    if (ids === null) return
+    this.isLoading = true
+    const records = await answeredListings(() => CommonApiProvider.fetchUserFavoriteProperties(ids))
+    runInAction(() => {
+      this.savedProperties = [...this.savedProperties, ...records.map((record) => record.copy())]
+      this.isLoading = false
+    })
+  }
+
+  /** After the user confirmed: the id leaves the saved list and its card leaves the screen. */
+  removeItemFromFavorites(id: string, index: number): void {
+    if (!this.storage.hasData(StoreKeys.userFavorites)) return
+    const remaining = readFavoritesText(this.storage)
+      .split(',')
+      .filter((piece) => piece !== id)
+    this.savedProperties = removeAt(this.savedProperties, id, index)
+    this.removedIds.push(id)
+    this.storage.write(StoreKeys.userFavorites, remaining.join(','))
+  }
+
+  /** After the user confirmed: every stored id counts as removed, and the key goes. */
+  removeAllFromFavorites(): void {
+    if (!this.storage.hasData(StoreKeys.userFavorites)) return
+    this.removedIds.push(...readFavoritesText(this.storage).split(','))
+    this.storage.remove(StoreKeys.userFavorites)
+    this.savedProperties = []
+  }
+
+  /** A card's photo pager moved: its page dots follow. */
+  setActiveImage(index: number, image: number): void {
+    const record = this.savedProperties[index]
+    if (!record) return
+    record.activeIndex = image
+    this.savedProperties = [...this.savedProperties]
+  }
+
 }

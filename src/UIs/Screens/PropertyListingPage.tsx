@@ -1,9 +1,154 @@
-import React from 'react'
+import { observer } from 'mobx-react-lite'
+import React, { useEffect } from 'react'
+import { StyleSheet, View } from 'react-native'
 
+import { services } from '../../core/AppServices'
+import { HomePageController } from '../../Controllers/HomePageController'
+import { PropertyListingController } from '../../Controllers/PropertyListingController'
+import { SearchPropertiesController } from '../../Controllers/SearchPropertiesController'
+import { port } from '../../platform/ports'
+import { Screen } from '../../Utils/Screen'
+import { TextController } from '../../Utils/TextController'
+import { Colors, Fonts } from '../../Utils/Theme'
 import { PageProps } from '../Shell/types'
-import { TitledPage } from '../Widgets/TitledPage'
+import { useController } from '../Shell/useController'
+import { useScreen } from '../Shell/useScreen'
+import { AppText } from '../Widgets/AppText'
+import { ListingCardList } from '../Widgets/ListingCardList'
+import { FavoritePropertiesBuilder, FavoritesProperties } from './FavoritesProperties'
+import { HomeBottomBar } from './Home/HomeBottomBar'
+import { defaultFilterMap, HomePage } from './HomePage'
+import { MorePage } from './MorePage'
+import { PostPropertyPage } from './PostPropertyPage'
+import { ListingAppBar } from './PropertyListing/ListingAppBar'
+import { MapViewButton } from './PropertyListing/MapViewButton'
+import { SearchFiltersPage } from './SearchFiltersPage'
+import { SearchProperties } from './SearchProperties'
 
-/** The full list of one kind of listing; opened with {ListType, Title?}. */
-export function PropertyListingPage(_props: PageProps) {
-  return <TitledPage title="Property Listing" testID="listing.page" />
+/** One list type's listings; opened with the plain map {ListType, Title?}. */
+export function PropertyListingPage({ args }: PageProps) {
+  const controller = useController(PropertyListingController, () => new PropertyListingController(args))
+  const screen = useScreen()
+  useEffect(() => port('statusBar').setTransparent(), [])
+  return new PropertyListingPageBuilder(controller, screen).build()
 }
+
+/** Lays out the listing page for one build; the regions read the controller on their own. */
+export class PropertyListingPageBuilder {
+  constructor(
+    readonly controller: PropertyListingController,
+    readonly screen: Screen,
+  ) {}
+
+  private get routes() {
+    return services().routes
+  }
+
+  /** The height the bottom bar and its post button take over the list. */
+  get bottomBarHeight(): number {
+    return this.screen.getSizePx(55) + this.screen.getSizePx(45) / 2
+  }
+
+  /** The search page starts from an empty field. */
+  openSearch = () => {
+    const search = services().registry.findOrNull(SearchPropertiesController) as
+      | (SearchPropertiesController & { searchTextController?: TextController })
+      | null
+    search?.searchTextController?.clear()
+    void this.routes.push(SearchProperties, [{ EnableFocusOnTextField: true }])
+  }
+
+  openFilters = () => void this.routes.push(SearchFiltersPage, [defaultFilterMap()])
+
+  /** The results map gets the list itself, so that it shows what this page shows. */
+  openMapView = () => {
+    // The results map comes with the search screen; until then the button opens nothing.
+  }
+
+  openHome = () => void this.routes.clearAndPush(HomePage)
+  openSaved = () => void this.routes.push(FavoritesProperties)
+  openMore = () => void this.routes.push(MorePage)
+
+  openPost = () => {
+    if (HomePageController.checkIfUserLoggedIn()) void this.routes.push(PostPropertyPage)
+    else void this.routes.push(MorePage)
+  }
+
+  build() {
+    return (
+      <View style={styles.page} testID="listing.page">
+        <ListingAppBar
+          screen={this.screen}
+          onSearch={this.openSearch}
+          onFilter={this.openFilters}
+          testID="listing"
+        />
+        <ListingBody builder={this} />
+        <HomeBottomBar
+          current="listing"
+          screen={this.screen}
+          actions={{
+            home: this.openHome,
+            listing: () => undefined,
+            saved: this.openSaved,
+            more: this.openMore,
+          }}
+          onPost={this.openPost}
+          testID="listing.bottom"
+        />
+      </View>
+    )
+  }
+}
+
+/** The title over the list, or the loading view while the first load or a refresh runs. */
+const ListingBody = observer(function ListingBody({ builder }: { builder: PropertyListingPageBuilder }) {
+  const { controller, screen } = builder
+  const px = (x: number) => screen.getSizePx(x)
+  if (controller.isLoading) return FavoritePropertiesBuilder.listPlaceHolders(screen, 'listing.loading')
+  const title = controller.listTitle
+  return (
+    <View style={styles.body}>
+      {title.trim() !== '' ? (
+        <AppText
+          accessibilityRole="header"
+          style={[styles.title, { fontSize: px(18), padding: px(10) }]}
+          testID="listing.title"
+        >
+          {title}
+        </AppText>
+      ) : null}
+      <View style={styles.body}>
+        <ListingCardList
+          records={controller.propertyList}
+          screen={screen}
+          testID="listing"
+          emptyText="No property found. Please refine your search."
+          loadingMore={controller.loadingMore}
+          onScrollEnd={controller.onScrollEnd}
+          onRefresh={() => void controller.refresh()}
+          scrollHandle={controller.results.scroll}
+          bottomInset={builder.bottomBarHeight}
+          cardOptions={(record, index) => ({
+            onFavoriteTap: () => controller.addRemoveFromFavorites(record.id, index),
+            onImagePageChanged: (image) => controller.setActiveImage(index, image),
+          })}
+        />
+        {controller.hasResults ? (
+          <MapViewButton
+            screen={screen}
+            bottom={builder.bottomBarHeight + px(50)}
+            onPress={builder.openMapView}
+            testID="listing.mapView"
+          />
+        ) : null}
+      </View>
+    </View>
+  )
+})
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  title: { color: Colors.black, fontFamily: Fonts.bold, fontWeight: 'bold' },
+})

@@ -12,10 +12,12 @@ export interface TitledPageProps {
   /** The root testID; the back button is `<testID>.back`. */
   testID: string
   children?: ReactNode
+  /** Buttons at the end of the top bar. */
+  actions?: ReactNode
 }
 
 /** A page frame: a top bar below the status bar with a back button and the title, the content below. */
-export function TitledPage({ title, testID, children }: TitledPageProps) {
+export function TitledPage({ title, testID, children, actions }: TitledPageProps) {
   const { top } = useSafeAreaInsets()
   return (
     <View testID={testID} style={[styles.page, { paddingTop: top }]}>
@@ -29,9 +31,10 @@ export function TitledPage({ title, testID, children }: TitledPageProps) {
         >
           <MaterialIcons name="arrow-back" size={24} color={Colors.black87} aria-hidden />
         </Pressable>
-        <AppText style={styles.title} numberOfLines={1}>
+        <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </AppText>
+        {actions}
       </View>
       <View style={styles.body}>{children}</View>
     </View>

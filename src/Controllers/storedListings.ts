@@ -1,0 +1,33 @@
+import { ModelProperties } from '../Models/ModelProperties'
+import { Properties } from '../Models/Properties'
+import { KeyValueStore } from '../platform/store/types'
+import { readStoredText } from './savedLists'
+
+/** The ids the device keeps under the key, as stored; null when nothing is stored. */
+export function storedIdsText(storage: KeyValueStore, key: string): string | null {
+  return storage.hasData(key) ? readStoredText(storage, key) : null
+}
+
+/**
+ * The listings of an answer: those of an "ok" answer, in its order, else none. A request that
+ * fails in any way gives none as well, so that a load never fails towards its screen.
+ */
+export async function answeredListings(request: () => Promise<ModelProperties | null>): Promise<Properties[]> {
+  try {
+    const answer = await request()
+    if (!answer || answer.status !== 'ok' || !answer.data) return []
+    return [...answer.data]
+  } catch {
+    return []
+  }
+}
+
+/**
+ * The list without the card the user removed: the one at `index` when it shows `id`, else the
+ * first that shows it, so that a stale index never takes another listing off the screen.
+ */
+export function removeAt(records: readonly Properties[], id: string, index: number): Properties[] {
+  const at = records[index]?.id === id ? index : records.findIndex((record) => record.id === id)
+  if (at < 0) return [...records]
+  return [...records.slice(0, at), ...records.slice(at + 1)]
+}

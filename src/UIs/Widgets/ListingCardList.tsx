@@ -1,0 +1,151 @@
+import { FlashList, FlashListRef } from '@shopify/flash-list'
+import React, { ReactElement, useRef } from 'react'
+import {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native'
+
+import { ScrollHandle } from '../../Controllers/ScrollHandle'
+import { Properties } from '../../Models/Properties'
+import { Screen } from '../../Utils/Screen'
+import { Colors } from '../../Utils/Theme'
+import { useWebPullToRefresh } from '../Screens/Home/usePullToRefresh'
+import { AppText } from './AppText'
+import { ProgressSpinner } from './ProgressSpinner'
+import { PropertyCardView, PropertyCardViewProps } from './PropertyCardView'
+
+/** What one card of the list shows besides its record; the list gives index, record and sizer. */
+export type CardOptions = Omit<PropertyCardViewProps, 'index' | 'details' | 'screen' | 'testID'>
+
+export interface ListingCardListProps {
+  records: readonly Properties[]
+  screen: Screen
+  /** `<testID>.list`, `<testID>.card.<i>`, `<testID>.empty`, `<testID>.more`. */
+  testID: string
+  emptyText: string
+  cardOptions: (record: Properties, index: number) => CardOptions
+  /** While a further page loads, a spinner takes the last card's place. */
+  loadingMore?: boolean
+  /** Called when a scroll comes to rest, with the logical pixels left below the visible end. */
+  onScrollEnd?: (extentAfter: number) => void
+  /** Pull-to-refresh, where the list has one. */
+  onRefresh?: () => void
+  scrollHandle?: ScrollHandle
+  /** Drawn above the cards and scrolled with them. */
+  header?: ReactElement
+  /** Room left below the last card (a bottom bar over the list, for instance). */
+  bottomInset?: number
+  /** Shown below the header in place of the cards while there are none; the empty text by default. */
+  emptyView?: ReactElement
+}
+
+/** How long a scroll must rest before it counts as ended (wheel and programmatic scrolls too). */
+const REST_MS = 120
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>
+
+function extentAfter(event: ScrollEvent): number {
+  const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
+  return Math.max(0, contentSize.height - contentOffset.y - layoutMeasurement.height)
+}
+
+/**
+ * A long vertical list of full-width listing cards, drawn on demand and recycled. With no
+ * records it shows the empty text in its place, which does not scroll.
+ */
+export function ListingCardList(props: ListingCardListProps) {
+  if (props.records.length > 0 || props.header) return <CardList {...props} />
+  return props.emptyView ?? <EmptyText {...props} />
+}
+
+function EmptyText({ screen, testID, emptyText }: ListingCardListProps) {
+  return (
+    <View style={styles.empty} testID={`${testID}.empty`}>
+      <AppText style={[styles.emptyText, { fontSize: screen.getSizePx(14) }]}>{emptyText}</AppText>
+    </View>
+  )
+}
+
+function CardList(props: ListingCardListProps) {
+  const { records, screen, testID, loadingMore = false } = props
+  const px = (x: number) => screen.getSizePx(x)
+  const nativeScroll = useRef<ScrollView | null>(null)
+  const rest = useRef<ReturnType<typeof setTimeout> | null>(null)
+  useWebPullToRefresh(nativeScroll, () => props.onRefresh?.())
+
+  const settle = (event: ScrollEvent, delay: number) => {
+    if (!props.onScrollEnd) return
+    const after = extentAfter(event)
+    if (rest.current) clearTimeout(rest.current)
+    rest.current = setTimeout(() => {
+      rest.current = null
+      props.onScrollEnd?.(after)
+    }, delay)
+  }
+
+  const renderItem = ({ item, index }: { item: Properties; index: number }) => {
+    if (loadingMore && index === records.length - 1) {
+      return (
+        <View style={[styles.more, { height: px(150) }]} testID={`${testID}.more`}>
+          <ProgressSpinner color={Colors.teal} strokeWidth={2} />
+        </View>
+      )
+    }
+    return (
+      <View style={{ paddingHorizontal: px(10), paddingVertical: px(6) }}>
+        <PropertyCardView
+          // A recycled cell starts afresh, so that no photo page of another listing shows through.
+          key={item.id}
+          {...props.cardOptions(item, index)}
+          index={index}
+          details={item}
+          screen={screen}
+          testID={`${testID}.card.${index}`}
+        />
+      </View>
+    )
+  }
+
+  return (
+    <FlashList
+      ref={(list: FlashListRef<Properties> | null) => {
+        const scroller = (list?.getNativeScrollRef() ?? null) as ScrollView | null
+        nativeScroll.current = scroller
+        props.scrollHandle?.bind(scroller)
+      }}
+      testID={`${testID}.list`}
+      data={records as Properties[]}
+      keyExtractor={(record, index) => `${record.id}:${index}`}
+      renderItem={renderItem}
+      extraData={[loadingMore, records]}
+      drawDistance={screen.size.height}
+      bounces
+      ListHeaderComponent={props.header}
+      ListEmptyComponent={props.emptyView ?? <EmptyText {...props} />}
+      ListFooterComponent={<View style={{ height: props.bottomInset ?? 0 }} />}
+      scrollEventThrottle={16}
+      onScroll={(event) => {
+        if (Platform.OS === 'web') settle(event, REST_MS)
+      }}
+      onScrollEndDrag={(event) => settle(event, REST_MS)}
+      onMomentumScrollBegin={() => rest.current && clearTimeout(rest.current)}
+      onMomentumScrollEnd={(event) => settle(event, 0)}
+      refreshControl={
+        Platform.OS === 'web' || !props.onRefresh ? undefined : (
+          <RefreshControl refreshing={false} onRefresh={props.onRefresh} />
+        )
+      }
+    />
+  )
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: Colors.black87, textAlign: 'center' },
+  more: { alignItems: 'center', justifyContent: 'center' },
+})

@@ -7,7 +7,7 @@ import { port } from '../platform/ports'
 import { KeyValueStore } from '../platform/store/types'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { callUrl, mailUrl } from '../UIs/Widgets/PropertyCard/listingRules'
-import { favoritesString, toggleSaved, withSavedHearts } from './savedLists'
+import { toggleSaved, withSavedHearts } from './listing/savedList'
 import { ScrollHandle } from './ScrollHandle'
 import { answeredListings } from './storedListings'
 
@@ -69,17 +69,11 @@ export class CompanyPageController implements Controller {
 
   /** The heart of a card toggles the saved list, as on the other listing screens. */
   addRemoveFromFavorites(id: string, index: number): void {
-    toggleSaved(
-      this.storage,
-      id,
-      (isFavorite) => {
-        const record = this.companyProperties[index]
-        if (!record) return
-        record.isFavorite = isFavorite
-        this.companyProperties = [...this.companyProperties]
-      },
-      () => favoritesString(this.storage).split(','),
-    )
+    const isFavorite = toggleSaved(this.storage, id, 'trimmed')
+    const record = this.companyProperties[index]
+    if (!record) return
+    record.isFavorite = isFavorite
+    this.companyProperties = [...this.companyProperties]
   }
 
   setActiveImage(index: number, image: number): void {

@@ -6,9 +6,9 @@ import { port } from '../platform/ports'
 import { StoreKeys } from '../platform/store/keys'
 import { KeyValueStore } from '../platform/store/types'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
-import { readFavoritesText } from './savedLists'
+import { readStoredText } from './listing/savedList'
 import { ScrollHandle } from './ScrollHandle'
-import { answeredListings, removeAt, storedIdsText } from './storedListings'
+import { answeredListings, removeAt } from './storedListings'
 
 /** The saved-listings screen's state; the home screen reads `removedIds` when it closes. */
 export class FavoritesController implements Controller {
@@ -36,8 +36,8 @@ export class FavoritesController implements Controller {
    * nothing; a failed or empty answer adds nothing. The stored list is only read here.
    */
   async fetchFavoriteProperties(): Promise<void> {
-    const ids = storedIdsText(this.storage, StoreKeys.userFavorites)
-    if (ids === null) return
+    const ids = readStoredText(this.storage, StoreKeys.userFavorites)
+    if (ids === undefined) return
     this.isLoading = true
     const records = await answeredListings(() => CommonApiProvider.fetchUserFavoriteProperties(ids))
     runInAction(() => {
@@ -48,10 +48,9 @@ export class FavoritesController implements Controller {
 
   /** After the user confirmed: the id leaves the saved list and its card leaves the screen. */
   removeItemFromFavorites(id: string, index: number): void {
-    if (!this.storage.hasData(StoreKeys.userFavorites)) return
-    const remaining = readFavoritesText(this.storage)
-      .split(',')
-      .filter((piece) => piece !== id)
+    const stored = readStoredText(this.storage, StoreKeys.userFavorites)
+    if (stored === undefined) return
+    const remaining = stored.split(',').filter((piece) => piece !== id)
     this.savedProperties = removeAt(this.savedProperties, id, index)
     this.removedIds.push(id)
     this.storage.write(StoreKeys.userFavorites, remaining.join(','))
@@ -59,8 +58,9 @@ export class FavoritesController implements Controller {
 
   /** After the user confirmed: every stored id counts as removed, and the key goes. */
   removeAllFromFavorites(): void {
-    if (!this.storage.hasData(StoreKeys.userFavorites)) return
-    this.removedIds.push(...readFavoritesText(this.storage).split(','))
+    const stored = readStoredText(this.storage, StoreKeys.userFavorites)
+    if (stored === undefined) return
+    this.removedIds.push(...stored.split(','))
     this.storage.remove(StoreKeys.userFavorites)
     this.savedProperties = []
   }
@@ -72,5 +72,4 @@ export class FavoritesController implements Controller {
     record.activeIndex = image
     this.savedProperties = [...this.savedProperties]
   }
-
 }

@@ -8,7 +8,7 @@ import { KeyValueStore } from '../platform/store/types'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { PagedList, pageFromAnswer } from './PagedList'
 import { LISTING_END_DISTANCE, listTypeEntry, readListingArguments } from './PropertyListingRules'
-import { favoritesString, toggleSaved, withSavedHearts } from './savedLists'
+import { savedListText, toggleSaved, withSavedHearts } from './listing/savedList'
 
 /** One list type's listings page by page, with pull-to-refresh and the cards' hearts. */
 export class PropertyListingController implements Controller {
@@ -90,16 +90,12 @@ export class PropertyListingController implements Controller {
 
   /** The heart of a card: the home's rule on the saved list, the card shows the new state. */
   addRemoveFromFavorites(id: string, index: number): void {
-    toggleSaved(
-      this.storage,
-      id,
-      (isFavorite) => this.results.update(index, (record) => (record.isFavorite = isFavorite)),
-      () => this.getFavoritesString().split(','),
-    )
+    const isFavorite = toggleSaved(this.storage, id, 'trimmed')
+    this.results.update(index, (record) => (record.isFavorite = isFavorite))
   }
 
   getFavoritesString(): string {
-    return favoritesString(this.storage)
+    return savedListText(this.storage)
   }
 
   /** A card's photo pager moved: its page dots follow. */

@@ -16,7 +16,8 @@ export function listTypeEntry(listType: string): { endpoint: string; title: stri
  * a "Title" that is a text replaces the type's title.
  */
 export function readListingArguments(args: unknown): { listType: string; title: string } {
-  const map = args !== null && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {}
+  const map =
+    args !== null && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {}
   const listType = typeof map.ListType === 'string' ? map.ListType : 'new'
   const title = typeof map.Title === 'string' ? map.Title : listTypeEntry(listType).title
   return { listType, title }

@@ -6,9 +6,9 @@ import { port } from '../platform/ports'
 import { StoreKeys } from '../platform/store/keys'
 import { KeyValueStore } from '../platform/store/types'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
-import { favoritesString, toggleSaved, withSavedHearts } from './savedLists'
+import { readStoredText, savedListText, toggleSaved, withSavedHearts } from './listing/savedList'
 import { ScrollHandle } from './ScrollHandle'
-import { answeredListings, storedIdsText } from './storedListings'
+import { answeredListings } from './storedListings'
 
 /** The recently viewed screen's state: the listings whose details were opened, with their hearts. */
 export class RecentPropertiesController implements Controller {
@@ -30,8 +30,8 @@ export class RecentPropertiesController implements Controller {
 
   /** The viewed ids, as stored, turned into listings; each heart shows the saved list of now. */
   async fetchFavoriteProperties(): Promise<void> {
-    const ids = storedIdsText(this.storage, StoreKeys.recentlyViewed)
-    if (ids === null) return
+    const ids = readStoredText(this.storage, StoreKeys.recentlyViewed)
+    if (ids === undefined) return
     this.isLoading = true
     const records = await answeredListings(() => CommonApiProvider.fetchUserFavoriteProperties(ids))
     runInAction(() => {
@@ -42,21 +42,15 @@ export class RecentPropertiesController implements Controller {
 
   /** The heart of a card: the home's rule on the saved list. */
   addRemoveFromFavorites(id: string, index: number): void {
-    toggleSaved(
-      this.storage,
-      id,
-      (isFavorite) => {
-        const record = this.viewedProperties[index]
-        if (!record) return
-        record.isFavorite = isFavorite
-        this.viewedProperties = [...this.viewedProperties]
-      },
-      () => this.getFavoritesString().split(','),
-    )
+    const isFavorite = toggleSaved(this.storage, id, 'trimmed')
+    const record = this.viewedProperties[index]
+    if (!record) return
+    record.isFavorite = isFavorite
+    this.viewedProperties = [...this.viewedProperties]
   }
 
   getFavoritesString(): string {
-    return favoritesString(this.storage)
+    return savedListText(this.storage)
   }
 
   /** After the user confirmed: the viewed list goes; the saved list stays as it is. */

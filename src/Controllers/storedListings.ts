@@ -1,18 +1,13 @@
 import { ModelProperties } from '../Models/ModelProperties'
 import { Properties } from '../Models/Properties'
-import { KeyValueStore } from '../platform/store/types'
-import { readStoredText } from './savedLists'
-
-/** The ids the device keeps under the key, as stored; null when nothing is stored. */
-export function storedIdsText(storage: KeyValueStore, key: string): string | null {
-  return storage.hasData(key) ? readStoredText(storage, key) : null
-}
 
 /**
  * The listings of an answer: those of an "ok" answer, in its order, else none. A request that
  * fails in any way gives none as well, so that a load never fails towards its screen.
  */
-export async function answeredListings(request: () => Promise<ModelProperties | null>): Promise<Properties[]> {
+export async function answeredListings(
+  request: () => Promise<ModelProperties | null>,
+): Promise<Properties[]> {
   try {
     const answer = await request()
     if (!answer || answer.status !== 'ok' || !answer.data) return []

@@ -68,7 +68,8 @@ export class FavoritePropertiesBuilder {
   }
 
   openHome = () => void this.routes.clearAndPush(HomePage)
-  openListing = () => void this.routes.push(PropertyListingPage, { ListType: 'new', Title: 'Property Listing' })
+  openListing = () =>
+    void this.routes.push(PropertyListingPage, { ListType: 'new', Title: 'Property Listing' })
   openMore = () => void this.routes.push(MorePage)
 
   openPost = () => {
@@ -97,7 +98,12 @@ export class FavoritePropertiesBuilder {
         <HomeBottomBar
           current="saved"
           screen={this.screen}
-          actions={{ home: this.openHome, listing: this.openListing, saved: () => undefined, more: this.openMore }}
+          actions={{
+            home: this.openHome,
+            listing: this.openListing,
+            saved: () => undefined,
+            more: this.openMore,
+          }}
           onPost={this.openPost}
           testID="favorites.bottom"
         />

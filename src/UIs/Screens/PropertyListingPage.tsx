@@ -52,8 +52,7 @@ export class PropertyListingPageBuilder {
   /** The search page starts from an empty field. */
   openSearch = () => {
     const search = services().registry.findOrNull(SearchPropertiesController) as
-      | (SearchPropertiesController & { searchTextController?: TextController })
-      | null
+      (SearchPropertiesController & { searchTextController?: TextController }) | null
     search?.searchTextController?.clear()
     void this.routes.push(SearchProperties, [{ EnableFocusOnTextField: true }])
   }

@@ -1,5 +1,6 @@
 import React from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { isIpad } from '../../../Utils/Device'
 import { Screen } from '../../../Utils/Screen'
@@ -21,8 +22,12 @@ interface Props {
 export function ListingAppBar({ screen, onSearch, onFilter, testID }: Props) {
   const px = (x: number) => screen.getSizePx(x)
   const filterMargin = px(isIpad ? 7 : 9)
+  const { top } = useSafeAreaInsets()
   return (
-    <View style={[styles.bar, { height: px(60), paddingHorizontal: px(10) }]} testID={`${testID}.appBar`}>
+    <View
+      style={[styles.bar, { height: top + px(60), paddingTop: top, paddingHorizontal: px(10) }]}
+      testID={`${testID}.appBar`}
+    >
       <Pressable
         testID={`${testID}.search`}
         accessibilityRole="search"
@@ -62,5 +67,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   searchText: { color: Colors.grey600, flexShrink: 1 },
-  filter: { alignSelf: 'stretch', backgroundColor: Colors.teal, alignItems: 'center', justifyContent: 'center' },
+  filter: {
+    alignSelf: 'stretch',
+    backgroundColor: Colors.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 })

@@ -1,0 +1,128 @@
+import type { Page } from 'playwright-core'
+
+import { eventually, openApp, screenshot, server } from './harness'
+
+interface Listing {
+  id: string
+  headline: string
+}
+
+/** The listing requests the app sent to one endpoint, with their bodies (preflights left out). */
+async function sent(endpoint: string): Promise<Record<string, unknown>[]> {
+  return (await server.journal())
+    .filter((entry) => entry.method === 'POST' && entry.path === `/api/v2/${endpoint}/`)
+    .map((entry) => (entry.body === '' ? {} : (JSON.parse(entry.body) as Record<string, unknown>)))
+}
+
+/** One answer of the stand-in server, asked by the test itself. */
+async function ask<T>(endpoint: string, body?: Record<string, unknown>): Promise<T> {
+  const response = await fetch(`${server.origin}/api/v2/${endpoint}/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await response.json()) as T
+}
+
+const top = (page: Page) => page.getByTestId('route.top')
+
+async function isSaved(page: Page, heart: string): Promise<boolean> {
+  return (await top(page).getByTestId(heart).getAttribute('aria-label')) === 'Remove from saved'
+}
+
+async function openHome(): Promise<{ page: Page; consoleErrors: string[] }> {
+  const app = await openApp()
+  await app.page.getByTestId('home.advert.close').click()
+  await app.page.getByTestId('home.advert').waitFor({ state: 'detached' })
+  return app
+}
+
+/** One long turn of the mouse wheel over the list, which takes it to its end. */
+async function scrollToEnd(page: Page, list: string): Promise<void> {
+  const box = await top(page).getByTestId(list).boundingBox()
+  if (!box) throw new Error(`${list} is not on screen`)
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.wheel(0, 100_000)
+}
+
+describe('the listing page', () => {
+  it('pages through the new listings from "View All" on home', async () => {
+    const { page, consoleErrors } = await openHome()
+    await page.getByTestId('home.new.viewAll').click()
+    await top(page).getByTestId('listing.card.0').waitFor()
+    expect((await top(page).getByTestId('listing.title').innerText()).trim()).toBe('New Properties')
+    await eventually(async () =>
+      expect(await sent('GetAllProperties')).toEqual([{ device_type: 'mobile', Offset: 0, limit: 10 }]),
+    )
+    await screenshot(page, 'listing-first-page')
+
+    await scrollToEnd(page, 'listing.list')
+    await eventually(async () =>
+      expect((await sent('GetAllProperties')).map((body) => body.Offset)).toEqual([0, 1]),
+    )
+    await top(page).getByTestId('listing.card.10').waitFor({ state: 'attached' })
+
+    await scrollToEnd(page, 'listing.list')
+    await eventually(async () =>
+      expect((await sent('GetAllProperties')).map((body) => body.Offset)).toEqual([0, 1, 2]),
+    )
+    await top(page).getByTestId('listing.card.19').waitFor({ state: 'attached' })
+    await top(page).getByTestId('listing.card.20').waitFor({ state: 'attached' })
+    expect(await top(page).getByTestId('listing.mapView').count()).toBe(1)
+    expect(consoleErrors).toEqual([])
+  })
+})
+
+describe('the saved listings', () => {
+  it('removes one of three listings saved on home, and home shows its heart cleared on return', async () => {
+    const { page, consoleErrors } = await openHome()
+    for (const index of [0, 1, 2]) {
+      await top(page).getByTestId(`home.top.card.${index}.heart`).click()
+      await eventually(async () => expect(await isSaved(page, `home.top.card.${index}.heart`)).toBe(true))
+    }
+    await top(page).getByTestId('home.bottom.saved').click()
+    await top(page).getByTestId('favorites.card.2').waitFor()
+    expect(await top(page).getByTestId('favorites.card.3').count()).toBe(0)
+
+    const removed = (await top(page).getByTestId('favorites.card.0.headline').innerText()).trim()
+    await top(page).getByTestId('favorites.card.0.remove').click()
+    await page.getByTestId('dialog.confirm.yes').click()
+    await eventually(async () => expect(await top(page).getByTestId('favorites.card.2').count()).toBe(0))
+    await screenshot(page, 'saved-after-removal')
+
+    await top(page).getByTestId('favorites.page.back').click()
+    await top(page).getByTestId('home.page').waitFor()
+    const hearts = await Promise.all([0, 1, 2].map((index) => isSaved(page, `home.top.card.${index}.heart`)))
+    expect(hearts.filter((on) => !on)).toHaveLength(1)
+    expect(
+      await top(page)
+        .getByTestId(`home.top.card.${hearts.indexOf(false)}`)
+        .innerText(),
+    ).toContain(removed)
+    expect(consoleErrors).toEqual([])
+  })
+})
+
+describe('the agencies', () => {
+  it('opens an agency from the agency list and shows its listings', async () => {
+    const agencies = await ask<{ data: { user_id: string; agency_name: string }[] }>('GetAllCompanies')
+    const { page, consoleErrors } = await openHome()
+    await top(page).getByTestId('home.agencies.viewAll').click()
+    await top(page).getByTestId('companies.tile.1').waitFor()
+    await top(page).getByTestId('companies.tile.1').click()
+    await top(page).getByTestId('company.card.0').waitFor()
+    expect((await top(page).getByTestId('company.name').innerText()).trim()).toBe(
+      agencies.data[1].agency_name,
+    )
+    const listings = await ask<{ data: Listing[] }>('GetCompanyProperties', {
+      sortby: 'latest',
+      property_type: 'both',
+      user_id: agencies.data[1].user_id,
+    })
+    expect((await top(page).getByTestId('company.count').innerText()).trim()).toBe(
+      `(${listings.data.length})`,
+    )
+    await screenshot(page, 'company-page')
+    expect(consoleErrors).toEqual([])
+  })
+})

@@ -14,7 +14,7 @@ import { TitledPage } from '../Widgets/TitledPage'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
 import { useScreen } from '../Shell/useScreen'
-import { HomeBottomBar } from './Home/HomeBottomBar'
+import { BottomBar } from '../Widgets/BottomBar'
 import { HomePage } from './HomePage'
 import { MorePage } from './MorePage'
 import { PostPropertyPage } from './PostPropertyPage'
@@ -95,7 +95,7 @@ export class FavoritePropertiesBuilder {
         >
           <SavedBody builder={this} />
         </TitledPage>
-        <HomeBottomBar
+        <BottomBar
           current="saved"
           screen={this.screen}
           actions={{

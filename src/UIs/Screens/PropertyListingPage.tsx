@@ -8,7 +8,6 @@ import { PropertyListingController } from '../../Controllers/PropertyListingCont
 import { SearchPropertiesController } from '../../Controllers/SearchPropertiesController'
 import { port } from '../../platform/ports'
 import { Screen } from '../../Utils/Screen'
-import { TextController } from '../../Utils/TextController'
 import { Colors, Fonts } from '../../Utils/Theme'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
@@ -16,13 +15,14 @@ import { useScreen } from '../Shell/useScreen'
 import { AppText } from '../Widgets/AppText'
 import { ListingCardList } from '../Widgets/ListingCardList'
 import { FavoritePropertiesBuilder, FavoritesProperties } from './FavoritesProperties'
-import { HomeBottomBar } from './Home/HomeBottomBar'
+import { BottomBar } from '../Widgets/BottomBar'
 import { defaultFilterMap, HomePage } from './HomePage'
 import { MorePage } from './MorePage'
 import { PostPropertyPage } from './PostPropertyPage'
 import { ListingAppBar } from './PropertyListing/ListingAppBar'
 import { MapViewButton } from './PropertyListing/MapViewButton'
 import { SearchFiltersPage } from './SearchFiltersPage'
+import { SearchMapView } from './SearchMapView'
 import { SearchProperties } from './SearchProperties'
 
 /** One list type's listings; opened with the plain map {ListType, Title?}. */
@@ -51,18 +51,14 @@ export class PropertyListingPageBuilder {
 
   /** The search page starts from an empty field. */
   openSearch = () => {
-    const search = services().registry.findOrNull(SearchPropertiesController) as
-      (SearchPropertiesController & { searchTextController?: TextController }) | null
-    search?.searchTextController?.clear()
+    services().registry.findOrNull(SearchPropertiesController)?.searchTextController.clear()
     void this.routes.push(SearchProperties, [{ EnableFocusOnTextField: true }])
   }
 
   openFilters = () => void this.routes.push(SearchFiltersPage, [defaultFilterMap()])
 
   /** The results map gets the list itself, so that it shows what this page shows. */
-  openMapView = () => {
-    // The results map comes with the search screen; until then the button opens nothing.
-  }
+  openMapView = () => void this.routes.push(SearchMapView, [{ PropertyList: this.controller.propertyList }])
 
   openHome = () => void this.routes.clearAndPush(HomePage)
   openSaved = () => void this.routes.push(FavoritesProperties)
@@ -83,7 +79,7 @@ export class PropertyListingPageBuilder {
           testID="listing"
         />
         <ListingBody builder={this} />
-        <HomeBottomBar
+        <BottomBar
           current="listing"
           screen={this.screen}
           actions={{

@@ -18,7 +18,7 @@ import { AppText } from '../Widgets/AppText'
 import { ProgressSpinner } from '../Widgets/ProgressSpinner'
 import { CompanyTile } from './Company/CompanyTile'
 import { CompanyPage } from './CompanyPage'
-import { useWebPullToRefresh } from './Home/usePullToRefresh'
+import { useWebPullToRefresh } from '../Shell/usePullToRefresh'
 
 /** Every agency that lists property, with a search over the list on the device. */
 export function CompanyListPage(_props: PageProps) {

@@ -58,6 +58,11 @@ export const Settings = {
   siteName: text(process.env.EXPO_PUBLIC_SITE_NAME, 'www.marovinta.example'),
   /** The release's version text of the More page's footer. */
   appVersionLabel: text(process.env.EXPO_PUBLIC_APP_VERSION_LABEL, 'v3.6.2 Build 20240916'),
+  /** The office on the contact page's map: its position, the company's name and its address. */
+  officeLatitude: number(process.env.EXPO_PUBLIC_OFFICE_LATITUDE, 27.7172),
+  officeLongitude: number(process.env.EXPO_PUBLIC_OFFICE_LONGITUDE, 85.324),
+  companyName: text(process.env.EXPO_PUBLIC_COMPANY_NAME, 'Marovinta Pvt. Ltd.'),
+  officeAddress: text(process.env.EXPO_PUBLIC_OFFICE_ADDRESS, 'Durbar Marg, Kathmandu'),
   /** The office telephone in its written form and in digits only (account-deletion dialog). */
   officeTelephoneText: text(process.env.EXPO_PUBLIC_OFFICE_TELEPHONE_TEXT, '01 4000000'),
   officeTelephoneDigits: text(process.env.EXPO_PUBLIC_OFFICE_TELEPHONE_DIGITS, '014000000'),

@@ -82,14 +82,19 @@ export class PostPropertyController implements Controller {
   constructor(
     args?: unknown,
     private readonly storage: KeyValueStore = port('store'),
-    picker: ImagePickerPort = port('imagePicker'),
+    /** The camera and gallery; the installed port, found at the first pick, when not given. */
+    picker?: ImagePickerPort,
   ) {
     this.arguments = args
     this.texts = Object.fromEntries(
       postTextFields.map((field) => [field.key, new TextController()]),
     ) as PostTexts
     const onChange = () => this.makeSavePropertyActive()
-    this.photos = new PostPropertyPhotos(picker, onChange, (busy) => this.setSaving(busy))
+    this.photos = new PostPropertyPhotos(
+      () => picker ?? port('imagePicker'),
+      onChange,
+      (busy) => this.setSaving(busy),
+    )
     this.location = new PostPropertyLocation(this.texts.locationSearchController, onChange)
     const areaTexts = (prefix: 'land' | 'house') => ({
       single: this.texts[`${prefix}AreaController`],

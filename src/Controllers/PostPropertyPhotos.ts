@@ -22,7 +22,7 @@ export class PostPropertyPhotos {
   isImagesValid = true
 
   constructor(
-    private readonly picker: ImagePickerPort,
+    private readonly picker: () => ImagePickerPort,
     private readonly onPicked: () => void,
     private readonly setBusy: (isBusy: boolean) => void,
   ) {
@@ -37,7 +37,7 @@ export class PostPropertyPhotos {
   async openCamera(): Promise<void> {
     let photo: PickedImage | null
     try {
-      photo = await this.picker.pickFromCamera(STANDARD_PICK_LIMITS)
+      photo = await this.picker().pickFromCamera(STANDARD_PICK_LIMITS)
     } catch (error) {
       debugLog('Camera pick failed:', error)
       return
@@ -52,7 +52,7 @@ export class PostPropertyPhotos {
   async openGallery(): Promise<void> {
     let photos: PickedImage[]
     try {
-      photos = await this.picker.pickManyFromGallery(STANDARD_PICK_LIMITS)
+      photos = await this.picker().pickManyFromGallery(STANDARD_PICK_LIMITS)
     } catch (error) {
       debugLog('Gallery pick failed:', error)
       return

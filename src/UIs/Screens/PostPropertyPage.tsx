@@ -1,9 +1,208 @@
-import React from 'react'
+import { MaterialIcons } from '@expo/vector-icons'
+import { Observer } from 'mobx-react-lite'
+import React, { useEffect } from 'react'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
+import { services } from '../../core/AppServices'
+import { PostPropertyController } from '../../Controllers/PostPropertyController'
+import { port } from '../../platform/ports'
+import { FormKey } from '../../Utils/FormKey'
+import { Screen } from '../../Utils/Screen'
+import { Settings } from '../../Utils/Settings'
+import { Colors, Fonts } from '../../Utils/Theme'
 import { PageProps } from '../Shell/types'
-import { TitledPage } from '../Widgets/TitledPage'
+import { useController } from '../Shell/useController'
+import { useScreen } from '../Shell/useScreen'
+import { AppText } from '../Widgets/AppText'
+import { Form } from '../Widgets/Form'
+import { ProgressSpinner } from '../Widgets/ProgressSpinner'
+import { ImagesSection, showImagePickerOptions } from './PostProperty/ImagesSection'
+import { ListingDetailsSection } from './PostProperty/ListingDetailsSection'
+import { DescriptionSection, ListingTypeSection } from './PostProperty/ListingTypeSection'
+import { LocationSection } from './PostProperty/LocationSection'
+import { confirmStoredPhotoDelete } from './PostProperty/storedPhotoDelete'
+import { ContactSection, PriceSection } from './PostProperty/PriceContactSections'
 
-/** The posting form for a new listing. */
-export function PostPropertyPage(_props: PageProps) {
-  return <TitledPage title="Post Property" testID="post.page" />
+/** The posting form: a new listing, or [{ PropertyID, FromMyPropertyPage: true }] to edit one. */
+export function PostPropertyPage({ args }: PageProps) {
+  const controller = useController(PostPropertyController, () => new PostPropertyController(args))
+  const screen = useScreen()
+  const { top } = useSafeAreaInsets()
+  useEffect(() => port('statusBar').setTransparent(), [])
+  return new PostPropertyPageBuilder(controller, screen, top).build()
 }
+
+/** Lays out the posting form; each section reads the controller and rebuilds on its own. */
+export class PostPropertyPageBuilder {
+  private static form: FormKey | null = null
+
+  /** The posting form's validation, shared by every build and kept for the life of the app. */
+  static get formKey(): FormKey {
+    PostPropertyPageBuilder.form ??= new FormKey()
+    return PostPropertyPageBuilder.form
+  }
+
+  constructor(
+    readonly controller: PostPropertyController,
+    readonly screen: Screen,
+    readonly topInset = 0,
+  ) {}
+
+  private px(size: number): number {
+    return this.screen.getSizePx(size)
+  }
+
+  build() {
+    const { px } = { px: (size: number) => this.px(size) }
+    return (
+      <View testID="post.page" style={[styles.page, { paddingTop: this.topInset }]}>
+        {this._appBar()}
+        <ScrollView testID="post.scroll" alwaysBounceVertical keyboardShouldPersistTaps="handled">
+          <View style={{ margin: px(15) }}>
+            <Form formKey={PostPropertyPageBuilder.formKey}>
+              <AppText role="heading" aria-level={1} style={[styles.title, { fontSize: px(20) }]}>
+                Post Property
+              </AppText>
+              <View style={{ height: px(5) }} />
+              <AppText style={{ fontSize: px(14), color: Colors.grey800 }}>
+                {'Fill following fields to describe what your property is. For assistance, please call '}
+                {Settings.officeTelephoneText}
+              </AppText>
+              <View style={{ height: px(30), gap: 0 }} />
+              <View style={{ gap: px(10) }}>
+                {this.listTypeBlock()}
+                {this.descriptionBlock()}
+                {this.widgetPropertyPictureBlock()}
+                {this.widgetLocationPickerBlock()}
+                {this.widgetPriceBlock()}
+                {this.widgetContactDetails()}
+                {this.widgetListingDetailsBlock()}
+              </View>
+              <View style={{ height: px(80) }} />
+            </Form>
+          </View>
+        </ScrollView>
+        {this._saveButton()}
+      </View>
+    )
+  }
+
+  listTypeBlock() {
+    return <ListingTypeSection controller={this.controller} screen={this.screen} />
+  }
+
+  descriptionBlock() {
+    return <DescriptionSection controller={this.controller} screen={this.screen} />
+  }
+
+  widgetPropertyPictureBlock() {
+    return (
+      <ImagesSection
+        controller={this.controller}
+        screen={this.screen}
+        onUpload={() => this.showImagePickerOptions()}
+        onDeleteShown={() => confirmStoredPhotoDelete(this.controller, this.screen)}
+      />
+    )
+  }
+
+  showImagePickerOptions(): void {
+    showImagePickerOptions(this.controller, this.screen)
+  }
+
+  widgetLocationPickerBlock() {
+    return <LocationSection controller={this.controller} screen={this.screen} />
+  }
+
+  widgetPriceBlock() {
+    return <PriceSection controller={this.controller} screen={this.screen} />
+  }
+
+  widgetContactDetails() {
+    return <ContactSection controller={this.controller} screen={this.screen} />
+  }
+
+  widgetListingDetailsBlock() {
+    return <ListingDetailsSection controller={this.controller} screen={this.screen} />
+  }
+
+  /** The Save press: the photo and location flags, then every shown field's check. */
+  savePress(): boolean {
+    return this.controller.checkSavePress(() => PostPropertyPageBuilder.formKey.validate())
+  }
+
+  private _appBar() {
+    return (
+      <View style={styles.bar} testID="post.bar">
+        <Pressable
+          testID="post.back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => services().routes.pop()}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={Colors.black} aria-hidden />
+        </Pressable>
+        <View style={styles.grow} />
+        <Observer>
+          {() =>
+            this.controller.isLoadingEdit ? (
+              <View style={{ marginRight: this.px(12) }} testID="post.loadingEdit">
+                <ProgressSpinner color={Colors.black} strokeWidth={3} size={this.px(25)} />
+              </View>
+            ) : null
+          }
+        </Observer>
+      </View>
+    )
+  }
+
+  private _saveButton() {
+    const px = (size: number) => this.px(size)
+    return (
+      <Observer>
+        {() => {
+          const isEnabled = this.controller.isSaveActive
+          return (
+            <Pressable
+              testID="post.save"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !isEnabled }}
+              aria-disabled={!isEnabled}
+              disabled={!isEnabled}
+              onPress={() => this.savePress()}
+              style={[
+                styles.save,
+                {
+                  backgroundColor: isEnabled ? Colors.teal : Colors.grey,
+                  paddingHorizontal: px(15),
+                  paddingVertical: px(10),
+                  borderRadius: px(6),
+                },
+              ]}
+            >
+              <AppText style={[styles.saveLabel, { fontSize: px(14) }]}>Save Property</AppText>
+            </Pressable>
+          )
+        }}
+      </Observer>
+    )
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    paddingHorizontal: 4,
+  },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
+  title: { color: Colors.teal, fontFamily: Fonts.regular },
+  save: { position: 'absolute', right: 16, bottom: 16, elevation: 6 },
+  saveLabel: { color: Colors.white, fontFamily: Fonts.bold },
+})

@@ -185,7 +185,9 @@ describe('home screen', () => {
     const scroll = page.getByTestId('home.scroll')
     const box = (await scroll.boundingBox())!
     await page.mouse.move(box.x + box.width / 2, box.y + 200)
-    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -100)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width / 2, box.y + 340, { steps: 10 })
+    await page.mouse.up()
     await page.getByTestId('home.advert').waitFor()
     await eventually(async () => {
       const sent = (await requests()).map((entry) => entry.endpoint)

@@ -1,10 +1,8 @@
 import { RefObject, useEffect, useRef } from 'react'
 import { Platform, ScrollView } from 'react-native'
 
-/** How far a wheel or a finger must pull down at the top before the page refreshes. */
+/** How far a finger or a pointer must pull down at the top before the page refreshes. */
 export const PULL_PX = 120
-/** Wheel steps further apart than this start a new pull. */
-const WHEEL_GAP_MS = 400
 
 /** The browser's scrolling element behind a ScrollView. */
 function domNode(view: ScrollView | null): HTMLElement | null {
@@ -13,8 +11,9 @@ function domNode(view: ScrollView | null): HTMLElement | null {
 }
 
 /**
- * Pull-to-refresh on the web, where the scroll view has no refresh control: a wheel turned
- * upwards, or a finger pulled down, while the page is at its top. Phones use RefreshControl.
+ * Pull-to-refresh on the web, where the scroll view has no refresh control: a finger, or a mouse
+ * or pen held down, pulled down by 120 pixels while the page is at its top. A wheel never counts:
+ * it only scrolls. Phones use RefreshControl.
  */
 export function useWebPullToRefresh(view: RefObject<ScrollView | null>, onRefresh: () => void): void {
   const latest = useRef(onRefresh)
@@ -24,44 +23,52 @@ export function useWebPullToRefresh(view: RefObject<ScrollView | null>, onRefres
     if (Platform.OS !== 'web') return
     const node = domNode(view.current)
     if (!node) return
-    let pulled = 0
-    let lastWheel = 0
-    let touchStart: number | null = null
+    let start: number | null = null
     let fired = false
 
-    const onWheel = (event: WheelEvent) => {
-      if (node.scrollTop > 0 || event.deltaY >= 0) {
-        pulled = 0
-        return
-      }
-      const now = Date.now()
-      if (now - lastWheel > WHEEL_GAP_MS) pulled = 0
-      lastWheel = now
-      pulled -= event.deltaY
-      if (pulled >= PULL_PX) {
-        pulled = -Infinity
-        latest.current()
-      }
-    }
-    const onTouchStart = (event: TouchEvent) => {
-      touchStart = node.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null
+    const begin = (y: number | undefined) => {
+      start = node.scrollTop <= 0 && y !== undefined ? y : null
       fired = false
     }
-    const onTouchMove = (event: TouchEvent) => {
-      if (touchStart === null || fired) return
-      const y = event.touches[0]?.clientY ?? touchStart
-      if (node.scrollTop <= 0 && y - touchStart >= PULL_PX) {
+    const move = (y: number | undefined) => {
+      if (start === null || fired || y === undefined) return
+      if (node.scrollTop <= 0 && y - start >= PULL_PX) {
         fired = true
         latest.current()
       }
     }
-    node.addEventListener('wheel', onWheel, { passive: true })
-    node.addEventListener('touchstart', onTouchStart, { passive: true })
-    node.addEventListener('touchmove', onTouchMove, { passive: true })
+    const end = () => {
+      start = null
+    }
+    // A pointer pull ends on whatever it started on; that release must not also tap it.
+    const onClick = (event: MouseEvent) => {
+      if (!fired) return
+      fired = false
+      event.stopPropagation()
+      event.preventDefault()
+    }
+    // Touch has its own events, which keep coming while the browser pans; a pointer's stop then.
+    const onTouchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY)
+    const onTouchMove = (event: TouchEvent) => move(event.touches[0]?.clientY)
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch' && event.button === 0) begin(event.clientY)
+    }
+    const onPointerMove = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') move(event.clientY)
+    }
+    const listeners: [string, EventListener, AddEventListenerOptions][] = [
+      ['touchstart', onTouchStart as EventListener, { passive: true }],
+      ['touchmove', onTouchMove as EventListener, { passive: true }],
+      ['touchend', end, { passive: true }],
+      ['pointerdown', onPointerDown as EventListener, { passive: true }],
+      ['pointermove', onPointerMove as EventListener, { passive: true }],
+      ['pointerup', end, { passive: true }],
+      ['pointercancel', end, { passive: true }],
+      ['click', onClick as EventListener, { capture: true }],
+    ]
+    for (const [type, listener, options] of listeners) node.addEventListener(type, listener, options)
     return () => {
-      node.removeEventListener('wheel', onWheel)
-      node.removeEventListener('touchstart', onTouchStart)
-      node.removeEventListener('touchmove', onTouchMove)
+      for (const [type, listener, options] of listeners) node.removeEventListener(type, listener, options)
     }
   }, [view])
 }

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import React, { ReactNode } from 'react'
-import { ScrollView, View } from 'react-native'
+import { View } from 'react-native'
 
 import { ScrollHandle } from '../../Controllers/ScrollHandle'
 import { Screen } from '../../Utils/Screen'
-import { extentAfter, useScrollEnd } from '../Shell/useScrollEnd'
+import { extentAfter } from '../Shell/useScrollEnd'
 import { TwoRowsPlaceholderGrid } from './Placeholders/TwoRowsPlaceholderGrid'
+import { SidewaysScroll } from './SidewaysScroll'
 import { columnsOf } from './twoRowColumns'
 
 export interface TwoRowGridProps<T> {
@@ -44,7 +45,6 @@ export function twoRowCellWidth(screen: Screen): number {
 function TwoRowGridView<T>(props: TwoRowGridProps<T>) {
   const { records, screen, testID } = props
   const px = (x: number) => screen.getSizePx(x)
-  const scrollEnd = useScrollEnd((metrics) => props.onScrollEnd(extentAfter(metrics)))
   const boxHeight = px(TWO_ROW_HEIGHT)
   const rowGap = px(10)
   const cellHeight = (boxHeight - rowGap) / 2
@@ -55,12 +55,10 @@ function TwoRowGridView<T>(props: TwoRowGridProps<T>) {
 
   return (
     <View style={{ height: boxHeight }} testID={`${testID}.strip`}>
-      <ScrollView
+      <SidewaysScroll
         ref={(view) => props.scroll.bind(view)}
-        horizontal
-        showsHorizontalScrollIndicator={false}
         testID={props.listTestID ?? `${testID}.list`}
-        {...scrollEnd}
+        onScrollEnd={(metrics) => props.onScrollEnd(extentAfter(metrics))}
       >
         {columnsOf(records.map((record, index) => ({ record, index }))).map((column) => (
           <View
@@ -80,7 +78,7 @@ function TwoRowGridView<T>(props: TwoRowGridProps<T>) {
             ))}
           </View>
         ))}
-      </ScrollView>
+      </SidewaysScroll>
     </View>
   )
 }

@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native'
 import { pageScrollHandler } from '../pager/pageScrollHandler'
 import { ZoomableGalleryProps } from './types'
 import { ZoomablePage } from './ZoomablePage'
+import { containSideways } from '../pager/containSideways'
 
 /** Pages this far from the one in view have their pictures loaded. */
 const NEAR = 1
@@ -54,7 +55,7 @@ export function ZoomableGallery({
       scrollEventThrottle={16}
       onScroll={onScroll}
       contentOffset={{ x: first * width, y: 0 }}
-      style={{ width, height, backgroundColor }}
+      style={[containSideways, { width, height, backgroundColor }]}
     >
       {images.map((uri, index) => {
         const pageId = `${testID ?? 'gallery'}.page.${index}`

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import React, { ReactNode } from 'react'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import React, { ReactNode, useRef } from 'react'
+import { StyleSheet, View } from 'react-native'
 
 import { ScrollHandle } from '../../../Controllers/ScrollHandle'
-import { extentAfter, useScrollEnd } from '../../Shell/useScrollEnd'
+import { extentAfter, StripMetrics } from '../../Shell/useScrollEnd'
+import { SidewaysScroll } from '../../Widgets/SidewaysScroll'
 import { ScrollPhase } from './sectionPaging'
 
 export interface SectionStripProps {
@@ -24,31 +25,23 @@ export interface SectionStripProps {
  * what its item builders read, so the records and the loading-more flag rebuild it on their own.
  */
 export const SectionStrip = observer(function SectionStrip(props: SectionStripProps) {
-  const scrollEnd = useScrollEnd((metrics) => props.onNotification('end', extentAfter(metrics)))
+  const onScrollEnd = (metrics: StripMetrics) => props.onNotification('end', extentAfter(metrics))
   return (
     <View style={[{ height: props.height }, styles.strip, props.style]} testID={`${props.testID}.strip`}>
       {props.loading ? (
-        <ScrollView
-          key="placeholders"
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          testID={`${props.testID}.placeholders`}
-          {...scrollEnd}
-        >
+        <SidewaysScroll key="placeholders" testID={`${props.testID}.placeholders`} onScrollEnd={onScrollEnd}>
           {props.placeholders()}
-        </ScrollView>
+        </SidewaysScroll>
       ) : (
-        <ScrollView
+        <SidewaysScroll
           key="records"
           ref={(view) => props.handle.bind(view)}
-          horizontal
-          showsHorizontalScrollIndicator={false}
           testID={`${props.testID}.list`}
           contentContainerStyle={styles.records}
-          {...scrollEnd}
+          onScrollEnd={onScrollEnd}
         >
           {props.items()}
-        </ScrollView>
+        </SidewaysScroll>
       )}
     </View>
   )
@@ -62,15 +55,35 @@ export function stripItems<T>(
   card: (record: T, index: number) => ReactNode,
 ): ReactNode[] {
   return records.map((record, index) =>
-    loadingMore && index === records.length - 1 ? (
-      <React.Fragment key="spinner">{spinner()}</React.Fragment>
+    index === records.length - 1 ? (
+      <LastSlot key="last" showsSpinner={loadingMore} spinner={spinner} card={() => card(record, index)} />
     ) : (
       <React.Fragment key={index}>{card(record, index)}</React.Fragment>
     ),
   )
 }
 
+/**
+ * The last slot: its card, or the spinner box while a further page is on its way. The box keeps
+ * at least the width of the card it stands in for: a narrower one would shorten the strip under
+ * the user, who scrolled to its end to get there, and pull it back from the end each time.
+ */
+function LastSlot({
+  showsSpinner,
+  spinner,
+  card,
+}: {
+  showsSpinner: boolean
+  spinner: () => ReactNode
+  card: () => ReactNode
+}) {
+  const cardWidth = useRef(0)
+  if (showsSpinner) return <View style={[styles.lastSlot, { minWidth: cardWidth.current }]}>{spinner()}</View>
+  return <View onLayout={(event) => (cardWidth.current = event.nativeEvent.layout.width)}>{card()}</View>
+}
+
 const styles = StyleSheet.create({
   strip: { width: '100%' },
   records: { alignItems: 'stretch' },
+  lastSlot: { alignItems: 'center' },
 })

@@ -3,6 +3,7 @@ import { FlatList, Image, View } from 'react-native'
 
 import { Screen } from '../../../Utils/Screen'
 import { columnsOf } from '../twoRowColumns'
+import { containSideways } from '../../../platform/pager/containSideways'
 
 const PICTURE = require('../../../../assets/images/placeholder-new-properties.png')
 
@@ -37,7 +38,7 @@ export function TwoRowsPlaceholderGrid({ screen, boxHeight, testID }: TwoRowsPla
         initialNumToRender={3}
         windowSize={3}
         showsHorizontalScrollIndicator={false}
-        style={{ height, flexGrow: 0 }}
+        style={[containSideways, { height, flexGrow: 0 }]}
         renderItem={({ item: column }) => (
           <View style={{ width: cellWidth, marginRight: px(50) }}>
             {column.map((i) => (

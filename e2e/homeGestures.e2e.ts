@@ -1,0 +1,163 @@
+import type { CDPSession, Page } from 'playwright-core'
+
+import { eventually, openApp, server } from './harness'
+
+const api = `${server.origin}/api/v2/`
+
+/** The section pages the app asked for, as their "Offset" values. */
+async function offsetsAsked(endpoint: string): Promise<unknown[]> {
+  return (await server.journal())
+    .filter((entry) => entry.method === 'POST' && entry.path === `/api/v2/${endpoint}/`)
+    .map((entry) => (JSON.parse(entry.body) as { Offset?: unknown }).Offset)
+}
+
+/** The first page of a section as the server gives it. */
+async function firstPage(endpoint: string): Promise<Record<string, unknown>[]> {
+  const response = await fetch(`${api}${endpoint}/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify({ device_type: 'mobile', Offset: 0, limit: 10 }),
+  })
+  return ((await response.json()) as { data: Record<string, unknown>[] }).data
+}
+
+/** The next answers of the endpoint hold these records (an empty list: the end of the section). */
+async function answerWith(endpoint: string, data: unknown[], times = 10): Promise<void> {
+  const body = JSON.stringify({ status: 'ok', message: '', totalRecords: String(data.length), data })
+  await server.fault({ endpoint, kind: 'status', status: 200, body, times })
+}
+
+async function closeAdvert(page: Page): Promise<void> {
+  await page.getByTestId('home.advert.close').click()
+  await page.getByTestId('home.advert').waitFor({ state: 'detached' })
+}
+
+/** A finger swipe from (x, y) by dx, dy, in ten steps, as a touch screen reports it. */
+async function swipe(cdp: CDPSession, x: number, y: number, dx: number, dy: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 10; step++) {
+    const point = { x: x + (dx * step) / 10, y: y + (dy * step) / 10 }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
+    await new Promise((resolve) => setTimeout(resolve, 16))
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+async function centreOf(page: Page, testID: string): Promise<{ x: number; y: number }> {
+  const target = page.getByTestId(testID)
+  await target.scrollIntoViewIfNeeded()
+  const box = (await target.boundingBox())!
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+describe('sideways strips', () => {
+  it('a strip that its first page does not fill still pages on a swipe', async () => {
+    const short = (await firstPage('GetPremiumProperties')).slice(0, 1)
+    await answerWith('GetPremiumProperties', short, 1)
+    const { page, context, consoleErrors } = await openApp()
+    await closeAdvert(page)
+    await page.getByTestId('home.premium.card.0').waitFor()
+    expect(await page.getByTestId('home.premium.card.1').count()).toBe(0)
+    await server.clearJournal()
+    const cdp = await context.newCDPSession(page)
+    const { x, y } = await centreOf(page, 'home.premium.list')
+    await swipe(cdp, x, y, -150, 0)
+    await eventually(async () => expect(await offsetsAsked('GetPremiumProperties')).toEqual([1]))
+    await page.getByTestId('home.premium.card.1').waitFor({ state: 'attached' })
+    expect(consoleErrors).toEqual([])
+  })
+
+  it.each([
+    ['top', 'GetTopProperties', 'card.9'],
+    ['premium', 'GetPremiumProperties', 'card.9'],
+    ['agencies', 'GetFeaturedCompanies', 'tile.3'],
+  ])('the %s strip reaches its end when the next page is empty', async (section, endpoint, last) => {
+    const { page } = await openApp()
+    await closeAdvert(page)
+    await page.getByTestId(`home.${section}.${last}`).waitFor({ state: 'attached' })
+    await answerWith(endpoint, [])
+    await server.clearJournal()
+    const list = page.getByTestId(`home.${section}.list`)
+    await list.scrollIntoViewIfNeeded()
+    await list.evaluate((node) => (node.scrollLeft = node.scrollWidth))
+    await eventually(async () => expect(await offsetsAsked(endpoint)).toEqual([1]))
+    await page.getByTestId(`home.${section}.spinner`).waitFor({ state: 'detached' })
+    // Still at the very end, the last card whole inside the strip.
+    const { scrollLeft, scrollWidth, clientWidth } = await list.evaluate((node) => ({
+      scrollLeft: node.scrollLeft,
+      scrollWidth: node.scrollWidth,
+      clientWidth: node.clientWidth,
+    }))
+    expect(scrollLeft).toBeGreaterThanOrEqual(scrollWidth - clientWidth - 1)
+    const strip = (await list.boundingBox())!
+    const card = (await page.getByTestId(`home.${section}.${last}`).boundingBox())!
+    expect(card.x + card.width).toBeLessThanOrEqual(strip.x + strip.width + 0.5)
+  })
+
+  it('keep a sideways swipe to themselves, and a back step on home stays in the app', async () => {
+    const { page, context, consoleErrors } = await openApp()
+    await closeAdvert(page)
+    for (const id of ['home.top.card.0', 'home.premium.card.0', 'home.agencies.tile.0'])
+      await page.getByTestId(id).waitFor({ state: 'attached' })
+    const contained = await page.evaluate(() =>
+      ['home.top.list', 'home.premium.list', 'home.agencies.list'].map(
+        (id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).overscrollBehaviorX,
+      ),
+    )
+    expect(contained).toEqual(['contain', 'contain', 'contain'])
+    const start = page.url()
+    const cdp = await context.newCDPSession(page)
+    const { y } = await centreOf(page, 'home.top.list')
+    // A swipe from the left edge towards the right, the browser's back gesture.
+    await swipe(cdp, 4, y, 300, 0)
+    await page.goBack()
+    await page.goBack()
+    await page.getByTestId('route.top').getByTestId('home.page').waitFor()
+    expect(page.url()).toBe(start)
+    expect(await page.getByTestId('home.top.card.0').isVisible()).toBe(true)
+    expect(consoleErrors).toEqual([])
+  })
+})
+
+describe('pull to refresh on the web', () => {
+  /** Whether the page reloaded its sections within a moment of the gesture. */
+  async function refreshed(): Promise<boolean> {
+    try {
+      await eventually(async () => expect(await offsetsAsked('GetNewProperties')).toEqual([0]), 1500)
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  it.each([
+    ['a mouse pull of 130 pixels', 130, true],
+    ['a mouse pull of 100 pixels', 100, false],
+  ])('%s at the top', async (_, distance, reloads) => {
+    const { page } = await openApp()
+    await closeAdvert(page)
+    await page.getByTestId('home.featured.card.0').waitFor({ state: 'attached' })
+    await server.clearJournal()
+    const box = (await page.getByTestId('home.scroll').boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + 150)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width / 2, box.y + 150 + distance, { steps: 10 })
+    await page.mouse.up()
+    expect(await refreshed()).toBe(reloads)
+    expect(await page.getByTestId('home.advert').count()).toBe(reloads ? 1 : 0)
+    // The pull's release opened nothing.
+    expect(await page.getByTestId('route.top').getByTestId('home.page').count()).toBe(1)
+  })
+
+  it('a large wheel step up at the top never refreshes', async () => {
+    const { page } = await openApp()
+    await closeAdvert(page)
+    await page.getByTestId('home.featured.card.0').waitFor({ state: 'attached' })
+    await server.clearJournal()
+    const box = (await page.getByTestId('home.scroll').boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + 200)
+    for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -400)
+    expect(await refreshed()).toBe(false)
+    expect(await page.getByTestId('home.advert').count()).toBe(0)
+  })
+})

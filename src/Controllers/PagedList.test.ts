@@ -103,6 +103,16 @@ describe('next page', () => {
     expect(asked.slice(before).map((entry) => `p${entry.page}`)).toEqual(askedPages)
   })
 
+  it('holds a list that starts fetching until its first fetch ends', async () => {
+    const { list, asked, answer } = makeList({ guard: 'whileFetching', startsFetching: true })
+    void list.nextPage()
+    expect(asked).toEqual([])
+    void list.fetch(true, false)
+    await answer(null)
+    void list.nextPage()
+    expect(asked.map((entry) => entry.page)).toEqual([0, 1])
+  })
+
   it('raises loading-more until its page is in, and each scroll end asks for the following page', async () => {
     const { list, asked, answer } = makeList()
     void list.nextPage()

@@ -40,6 +40,8 @@ export interface PagedListRules<T> {
   moreToLoad?: 'always' | 'belowTotal'
   /** `onScrollEnd` asks for a page when less than this lies beyond the visible end. Default 50. */
   endDistance?: number
+  /** The list counts as fetching from the start, so that the guard holds until a first fetch ends. */
+  startsFetching?: boolean
   /** Runs in the step that puts an answered page into the list (e.g. a "has results" flag). */
   onPage?(page: Page<T>, clearFirst: boolean): void
   /** A `load` that throws leaves the list as it was; this hears of it. */
@@ -60,6 +62,7 @@ export class PagedList<T> {
   readonly scroll = new ScrollHandle()
 
   constructor(private readonly rules: PagedListRules<T>) {
+    this.isFetching = rules.startsFetching === true
     makeObservable<PagedList<T>, 'rules'>(this, {
       page: observable,
       records: observableShallow,

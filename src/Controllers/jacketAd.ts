@@ -20,11 +20,12 @@ function text(map: Record<string, unknown>, key: string): string {
 }
 
 /**
- * Reads the advert's "data" object into `target`, field by field: the first value that is
- * missing or of another kind stops the reading (and is logged); values read before it stay and
- * `hasJacketAd` keeps its value. Only a complete advert sets `hasJacketAd`.
+ * Reads the advert's "data" object field by field: the first value that is missing or of another
+ * kind stops the reading (and is logged); the fields read before it are answered, without
+ * `hasJacketAd`. Only a complete advert answers `hasJacketAd` true.
  */
-export function readJacketAd(data: unknown, target: JacketAdFields): void {
+export function readJacketAd(data: unknown): Partial<JacketAdFields> {
+  const target: Partial<JacketAdFields> = {}
   try {
     if (typeof data !== 'object' || data === null || Array.isArray(data))
       throw new Error('The advert is not an object')
@@ -42,6 +43,7 @@ export function readJacketAd(data: unknown, target: JacketAdFields): void {
   } catch (error) {
     debugLog(error)
   }
+  return target
 }
 
 /**

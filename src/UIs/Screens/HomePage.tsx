@@ -22,8 +22,7 @@ import { BottomBar } from '../Widgets/BottomBar'
 import { HomeCategories, HomeToolbar } from './Home/HomeHeader'
 import { JacketAdDialog } from './Home/JacketAd'
 import { ListingSection } from './Home/ListingSections'
-import { ScrollPhase, onSectionScroll } from './Home/sectionPaging'
-import * as Placeholders from './Home/sectionPlaceholders'
+import type { ListingRegionProps } from './Home/regionProps'
 import { TopSection } from './Home/TopSection'
 import { TwoRowSection } from './Home/TwoRowSection'
 import { useWebPullToRefresh } from '../Shell/usePullToRefresh'
@@ -99,7 +98,7 @@ export class HomePageBuilder {
         imageUrl={this.controller.jacketImageUrl}
         width={this.screen.size.width}
         inset={this.px(10)}
-        onClose={this.controller.closeJacketDialog}
+        onClose={() => this.controller.closeJacketDialog()}
         onPictureTap={() => {
           this.gotoAdvertLink()
           void this.controller.updateJacketAdClick()
@@ -131,25 +130,10 @@ export class HomePageBuilder {
       .catch((error: unknown) => debugLog(error))
   }
 
-  private paging(section: Parameters<HomePageController['nextPage']>[0]) {
-    return (phase: ScrollPhase, after: number) =>
-      onSectionScroll(phase, after, () => this.controller.nextPage(section))
-  }
-
-  onNotificationForTopProperties = this.paging('top')
-  onNotificationForProperty = this.paging('new')
-  onNotificationForPremiumProperties = this.paging('premium')
-  onNotificationForNearByProperty = this.paging('nearby')
-  onNotificationForFeaturedProperties = this.paging('featured')
-  onNotificationForAgencies = this.paging('agencies')
-
-  listTopPropertiesPlaceHolders = () => Placeholders.forTop()
-  listPremiumPropertiesPlaceHolders = () => Placeholders.forPremium(this.px, this.screen.size.width)
-  listFeaturedPropertiesPlaceHolders = () => Placeholders.forFeatured(this.px)
-  listAgenciesPlaceHolders = () => Placeholders.forAgencies(this.px)
-
   build(scrollRef: RefObject<ScrollView | null>) {
-    const { controller } = this
+    const { controller, screen } = this
+    const region = { controller, screen }
+    const listing = { ...region, onOpenDetails: this.openDetails, onViewAll: this.openListing }
     return (
       <View style={styles.page} testID="home.page">
         <ScrollView
@@ -165,11 +149,16 @@ export class HomePageBuilder {
             )
           }
         >
-          <HomeToolbar builder={this} />
-          <HomeCategories builder={this} />
-          <TopSection builder={this} />
+          <HomeToolbar
+            {...region}
+            onOpenSearch={this.openSearch}
+            onOpenFilters={this.openFilters}
+            onShowAdvert={this.showJacketAd}
+          />
+          <HomeCategories screen={screen} />
+          <TopSection {...listing} />
           <TwoRowSection
-            builder={this}
+            {...listing}
             showViewAll
             subtitle="Properties recently added"
             title="New Properties"
@@ -189,11 +178,15 @@ export class HomePageBuilder {
             screenWidth={this.screen.size.width}
             onTap={this.openPost}
           />
-          <ListingSection builder={this} kind="premium" />
-          <NearbyRow builder={this} />
-          <AgenciesSection builder={this} />
+          <ListingSection {...listing} kind="premium" />
+          <NearbyRow {...listing} />
+          <AgenciesSection
+            {...region}
+            onOpenCompany={this.openCompany}
+            onOpenCompanyList={this.openCompanyList}
+          />
           <View style={{ height: this.px(10) }} />
-          <ListingSection builder={this} kind="featured" />
+          <ListingSection {...listing} kind="featured" />
           <View style={{ height: this.px(60) }} />
         </ScrollView>
         <BottomBar
@@ -215,11 +208,11 @@ export class HomePageBuilder {
 }
 
 /** The Nearby section, only while a position or a Nearby answer gave it listings. */
-const NearbyRow = observer(function NearbyRow({ builder }: { builder: HomePageBuilder }) {
-  if (!builder.controller.showNearby) return null
+const NearbyRow = observer(function NearbyRow(props: ListingRegionProps) {
+  if (!props.controller.lists.showNearby) return null
   return (
     <TwoRowSection
-      builder={builder}
+      {...props}
       showViewAll={false}
       subtitle="Properties near you, based on your location"
       title="Nearby Properties"

@@ -5,12 +5,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
 import { Agencies } from '../../../Models/Agencies'
 import { NetworkImage } from '../../../platform/image/NetworkImage'
 import { Theme } from '../../../Utils/Theme'
-import type { HomePageBuilder } from '../HomePage'
+import type { AgenciesRegionProps } from './regionProps'
+import { onSectionScroll } from './sectionPaging'
+import * as Placeholders from './sectionPlaceholders'
 import { SectionHeader } from '../../Widgets/SectionHeader'
 import { SpinnerBox } from '../../Widgets/SpinnerBox'
 import { SectionStrip, stripItems } from './SectionStrip'
 
-export const SQUARE_PLACEHOLDER = require('../../../../assets/images/placeholder-image-square.png')
+import { SQUARE_PLACEHOLDER } from './sectionPlaceholders'
 
 export interface FeaturedAgenciesProps {
   details: Agencies
@@ -72,14 +74,19 @@ export function FeaturedAgencies(props: FeaturedAgenciesProps) {
 }
 
 /** The Featured Companies section, on a light grey block. */
-export const AgenciesSection = observer(function AgenciesSection({ builder }: { builder: HomePageBuilder }) {
-  const { controller, screen } = builder
+export const AgenciesSection = observer(function AgenciesSection({
+  controller,
+  screen,
+  onOpenCompany,
+  onOpenCompanyList,
+}: AgenciesRegionProps) {
   const px = (x: number) => screen.getSizePx(x)
+  const list = controller.lists.agencies
   return (
     <View testID="home.agencies" style={styles.block}>
       <SectionHeader
         title="Featured Companies"
-        onViewAll={builder.openCompanyList}
+        onViewAll={onOpenCompanyList}
         screen={screen}
         testID="home.agencies"
       />
@@ -87,14 +94,16 @@ export const AgenciesSection = observer(function AgenciesSection({ builder }: { 
         testID="home.agencies"
         height={px(132)}
         style={{ marginTop: px(15), paddingLeft: px(10) }}
-        loading={controller.agenciesLoading}
-        handle={controller.agenciesScroll}
-        onNotification={builder.onNotificationForAgencies}
-        placeholders={builder.listAgenciesPlaceHolders}
+        loading={list.isFirstLoad}
+        handle={list.scroll}
+        onNotification={(phase, after) =>
+          onSectionScroll(phase, after, () => controller.nextPage('agencies'))
+        }
+        placeholders={() => Placeholders.forAgencies(px)}
         items={() =>
           stripItems(
-            controller.featuredAgencies,
-            controller.agenciesLoadingMore,
+            list.records,
+            list.isLoadingMore,
             () => <SpinnerBox width={px(84)} testID="home.agencies.spinner" />,
             (agency, index) => (
               <FeaturedAgencies
@@ -104,7 +113,7 @@ export const AgenciesSection = observer(function AgenciesSection({ builder }: { 
                 gap={px(10)}
                 nameSize={px(12)}
                 rightMargin={px(20)}
-                onTap={() => builder.openCompany(agency)}
+                onTap={() => onOpenCompany(agency)}
                 testID={`home.agencies.tile.${index}`}
               />
             ),

@@ -5,7 +5,7 @@ import { isIpad } from '../../../Utils/Device'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
 import { CategoryBlock } from '../../Widgets/CategoryBlock'
-import type { HomePageBuilder } from '../HomePage'
+import type { HomeRegionProps, ToolbarRegionProps } from './regionProps'
 import { JacketTrigger } from './JacketAd'
 
 /** The standard toolbar height, unscaled. */
@@ -18,8 +18,13 @@ export function statusBarHeight(): number {
 }
 
 /** The pinned search row: search box, the advert trigger, the filter button. */
-export function HomeToolbar({ builder }: { builder: HomePageBuilder }) {
-  const { screen, controller } = builder
+export function HomeToolbar({
+  controller,
+  screen,
+  onOpenSearch,
+  onOpenFilters,
+  onShowAdvert,
+}: ToolbarRegionProps) {
   const px = (x: number) => screen.getSizePx(x)
   const filterMargin = px(isIpad ? 7 : 9)
   return (
@@ -31,7 +36,7 @@ export function HomeToolbar({ builder }: { builder: HomePageBuilder }) {
         <Pressable
           testID="home.search"
           accessibilityRole="search"
-          onPress={builder.openSearch}
+          onPress={onOpenSearch}
           style={[styles.search, { height: px(38), borderRadius: px(6), paddingHorizontal: px(10) }]}
         >
           <AppIcon code={SEARCH_GLYPH} size={px(16)} color={Colors.grey600} />
@@ -39,12 +44,12 @@ export function HomeToolbar({ builder }: { builder: HomePageBuilder }) {
             What you are looking for?
           </Text>
         </Pressable>
-        <JacketTrigger controller={controller} show={builder.showJacketAd} />
+        <JacketTrigger controller={controller} show={onShowAdvert} />
         <Pressable
           testID="home.filter"
           accessibilityRole="button"
           accessibilityLabel="Filters"
-          onPress={builder.openFilters}
+          onPress={onOpenFilters}
           style={[
             styles.filter,
             {
@@ -63,10 +68,10 @@ export function HomeToolbar({ builder }: { builder: HomePageBuilder }) {
 }
 
 /** The expanded part of the header: the quick-search categories, which scroll away. */
-export function HomeCategories({ builder }: { builder: HomePageBuilder }) {
-  const height = Math.max(0, builder.screen.getSizePx(205) - TOOLBAR_HEIGHT)
+export function HomeCategories({ screen }: Pick<HomeRegionProps, 'screen'>) {
+  const height = Math.max(0, screen.getSizePx(205) - TOOLBAR_HEIGHT)
   return (
-    <View style={[styles.categories, { height, paddingHorizontal: builder.screen.getSizePx(10) }]}>
+    <View style={[styles.categories, { height, paddingHorizontal: screen.getSizePx(10) }]}>
       <CategoryBlock />
     </View>
   )

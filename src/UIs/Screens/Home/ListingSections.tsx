@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import React from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
-import { sectionView } from '../../../Controllers/HomePageRules'
 import { Properties } from '../../../Models/Properties'
 import { NetworkImage } from '../../../platform/image/NetworkImage'
 import { Screen } from '../../../Utils/Screen'
@@ -13,7 +12,9 @@ import { PremiumPlaceholder } from '../../Widgets/Placeholders/PremiumPlaceholde
 import { FavoriteHeart } from '../../Widgets/PropertyCard/FavoriteHeart'
 import { tagColor } from '../../../Controllers/listing/listingRules'
 import { tilePhotoUri } from '../../Widgets/TwoRowProperties'
-import type { HomePageBuilder } from '../HomePage'
+import type { ListingRegionProps } from './regionProps'
+import { onSectionScroll } from './sectionPaging'
+import * as Placeholders from './sectionPlaceholders'
 import { SectionHeader } from '../../Widgets/SectionHeader'
 import { SpinnerBox } from '../../Widgets/SpinnerBox'
 import { SectionStrip, stripItems } from './SectionStrip'
@@ -162,40 +163,38 @@ export function ListingCard({
 
 /** The Premium (light grey block) or Featured Listings section. */
 export const ListingSection = observer(function ListingSection({
-  builder,
+  controller,
+  screen,
+  onOpenDetails,
+  onViewAll,
   kind,
-}: {
-  builder: HomePageBuilder
-  kind: ListingKind
-}) {
-  const { controller, screen } = builder
+}: ListingRegionProps & { kind: ListingKind }) {
   const px = (x: number) => screen.getSizePx(x)
   const premium = kind === 'premium'
-  const { records, loading, loadingMore } = sectionView(controller, kind)
+  const list = controller.lists[kind]
+  const { records } = list
   const testID = `home.${kind}`
   return (
     <View testID={testID} style={premium ? styles.greyBlock : undefined}>
       <SectionHeader
         title={KIND[kind].title}
-        onViewAll={() => builder.openListing(kind)}
+        onViewAll={() => onViewAll(kind)}
         screen={screen}
         testID={testID}
       />
       <SectionStrip
         testID={testID}
         height={px(KIND[kind].strip)}
-        loading={loading}
-        handle={premium ? controller.premiumScroll : controller.featuredScroll}
-        onNotification={
-          premium ? builder.onNotificationForPremiumProperties : builder.onNotificationForFeaturedProperties
-        }
-        placeholders={
-          premium ? builder.listPremiumPropertiesPlaceHolders : builder.listFeaturedPropertiesPlaceHolders
+        loading={list.isFirstLoad}
+        handle={list.scroll}
+        onNotification={(phase, after) => onSectionScroll(phase, after, () => controller.nextPage(kind))}
+        placeholders={() =>
+          premium ? Placeholders.forPremium(px, screen.size.width) : Placeholders.forFeatured(px)
         }
         items={() =>
           stripItems(
             records,
-            loadingMore,
+            list.isLoadingMore,
             () => <SpinnerBox width={px(KIND[kind].spinner)} testID={`${testID}.spinner`} />,
             (record, index) => (
               <ListingCard
@@ -204,7 +203,7 @@ export const ListingSection = observer(function ListingSection({
                 index={index}
                 isFavorite={record.isFavorite}
                 onFavoriteTap={() => controller.addRemoveFromFavorites(record.id, kind, index)}
-                onTap={() => builder.openDetails(record)}
+                onTap={() => onOpenDetails(record)}
                 screen={screen}
                 testID={`${testID}.card.${index}`}
               />

@@ -12,7 +12,9 @@ import { TopPlaceholder } from '../../Widgets/Placeholders/TopPlaceholder'
 import { FavoriteHeart } from '../../Widgets/PropertyCard/FavoriteHeart'
 import { tagColor } from '../../../Controllers/listing/listingRules'
 import { tilePhotoUri } from '../../Widgets/TwoRowProperties'
-import type { HomePageBuilder } from '../HomePage'
+import type { ListingRegionProps } from './regionProps'
+import { onSectionScroll } from './sectionPaging'
+import * as Placeholders from './sectionPlaceholders'
 import { SectionHeader } from '../../Widgets/SectionHeader'
 import { SpinnerBox } from '../../Widgets/SpinnerBox'
 import { SectionStrip, stripItems } from './SectionStrip'
@@ -151,30 +153,35 @@ const AnimatedCard = observer(function AnimatedCard(props: {
 })
 
 /** The Top section: header and the strip of large cards. */
-export const TopSection = observer(function TopSection({ builder }: { builder: HomePageBuilder }) {
-  const { controller, screen } = builder
+export const TopSection = observer(function TopSection({
+  controller,
+  screen,
+  onOpenDetails,
+  onViewAll,
+}: ListingRegionProps) {
   const px = (x: number) => screen.getSizePx(x)
-  const records = controller.topProperties
+  const list = controller.lists.top
+  const records = list.records
   const animation = controller.topPropertyAnimationController
   return (
     <View testID="home.top">
       <SectionHeader
         title="Top Properties"
-        onViewAll={() => builder.openListing('top')}
+        onViewAll={() => onViewAll('top')}
         screen={screen}
         testID="home.top"
       />
       <SectionStrip
         testID="home.top"
         height={px(328)}
-        loading={controller.topLoading}
-        handle={controller.topScroll}
-        onNotification={builder.onNotificationForTopProperties}
-        placeholders={builder.listTopPropertiesPlaceHolders}
+        loading={list.isFirstLoad}
+        handle={list.scroll}
+        onNotification={(phase, after) => onSectionScroll(phase, after, () => controller.nextPage('top'))}
+        placeholders={Placeholders.forTop}
         items={() =>
           stripItems(
             records,
-            controller.topLoadingMore,
+            list.isLoadingMore,
             () => <SpinnerBox width={px(200)} testID="home.top.spinner" />,
             (record, index) => (
               <AnimatedCard animation={animation} index={index} count={records.length}>
@@ -183,7 +190,7 @@ export const TopSection = observer(function TopSection({ builder }: { builder: H
                   index={index}
                   isFavorite={record.isFavorite}
                   onFavoriteTap={() => controller.addRemoveFromFavorites(record.id, 'top', index)}
-                  onTap={() => builder.openDetails(record)}
+                  onTap={() => onOpenDetails(record)}
                   screen={screen}
                   testID={`home.top.card.${index}`}
                 />

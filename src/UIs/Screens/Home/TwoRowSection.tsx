@@ -2,37 +2,34 @@ import { observer } from 'mobx-react-lite'
 import React from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { sectionView } from '../../../Controllers/HomePageRules'
 import { SpinnerBox } from '../../Widgets/SpinnerBox'
 import { TwoRowGrid, twoRowCellWidth } from '../../Widgets/TwoRowGrid'
 import { TwoRowProperties } from '../../Widgets/TwoRowProperties'
-import type { HomePageBuilder } from '../HomePage'
+import type { ListingRegionProps } from './regionProps'
+import { onSectionScroll } from './sectionPaging'
 import { SectionHeader } from '../../Widgets/SectionHeader'
 
 export type TwoRowType = 'new' | 'nearby'
 
 /** The grid of a two-row section, or its placeholder grid while the first page loads. */
 const SectionGrid = observer(function SectionGrid({
-  builder,
+  controller,
+  screen,
+  onOpenDetails,
   type,
-}: {
-  builder: HomePageBuilder
-  type: TwoRowType
-}) {
-  const { controller, screen } = builder
+}: Omit<ListingRegionProps, 'onViewAll'> & { type: TwoRowType }) {
   const px = (x: number) => screen.getSizePx(x)
   const isNew = type === 'new'
-  const { records, loading, loadingMore } = sectionView(controller, type)
-  const notify = isNew ? builder.onNotificationForProperty : builder.onNotificationForNearByProperty
+  const list = controller.lists[type]
   const testID = `home.${type}`
   return (
     <TwoRowGrid
-      records={records}
-      isFirstLoad={loading}
-      isLoadingMore={loadingMore}
+      records={list.records}
+      isFirstLoad={list.isFirstLoad}
+      isLoadingMore={list.isLoadingMore}
       screen={screen}
-      scroll={isNew ? controller.newScroll : controller.nearbyScroll}
-      onScrollEnd={(after) => notify('end', after)}
+      scroll={list.scroll}
+      onScrollEnd={(after) => onSectionScroll('end', after, () => controller.nextPage(type))}
       testID={testID}
       spinner={<SpinnerBox width={twoRowCellWidth(screen)} testID={`${testID}.spinner`} />}
       renderTile={(record, index) => (
@@ -56,7 +53,7 @@ const SectionGrid = observer(function SectionGrid({
           heartIconSize={px(16)}
           heartButtonSize={px(20)}
           onFavoriteTap={() => controller.addRemoveFromFavorites(record.id, type, index)}
-          onTap={() => builder.openDetails(record)}
+          onTap={() => onOpenDetails(record)}
           testID={`${testID}.card.${index}`}
         />
       )}
@@ -64,8 +61,7 @@ const SectionGrid = observer(function SectionGrid({
   )
 })
 
-export interface TwoRowSectionProps {
-  builder: HomePageBuilder
+export interface TwoRowSectionProps extends ListingRegionProps {
   showViewAll: boolean
   subtitle: string
   title: string
@@ -75,7 +71,10 @@ export interface TwoRowSectionProps {
 
 /** The New and Nearby sections: a header over a sideways grid of two rows of compact tiles. */
 export function TwoRowSection({
-  builder,
+  controller,
+  screen,
+  onOpenDetails,
+  onViewAll,
   showViewAll,
   subtitle,
   title,
@@ -90,11 +89,11 @@ export function TwoRowSection({
       <SectionHeader
         title={title}
         subtitle={subtitle}
-        onViewAll={showViewAll ? () => builder.openListing(type) : undefined}
-        screen={builder.screen}
+        onViewAll={showViewAll ? () => onViewAll(type) : undefined}
+        screen={screen}
         testID={`home.${type}`}
       />
-      <SectionGrid builder={builder} type={type} />
+      <SectionGrid controller={controller} screen={screen} onOpenDetails={onOpenDetails} type={type} />
     </View>
   )
 }

@@ -5,7 +5,9 @@ import { Colors } from '../../../Utils/Theme'
 import { FeaturedPlaceholder } from '../../Widgets/Placeholders/FeaturedPlaceholder'
 import { PremiumPlaceholder } from '../../Widgets/Placeholders/PremiumPlaceholder'
 import { TopPlaceholder } from '../../Widgets/Placeholders/TopPlaceholder'
-import { SQUARE_PLACEHOLDER } from './AgenciesSection'
+
+/** The square picture that stands in for a missing agency logo. */
+export const SQUARE_PLACEHOLDER = require('../../../../assets/images/placeholder-image-square.png')
 
 /** The screen's pixel scale, as the home builder holds it. */
 type Px = (x: number) => number

@@ -133,11 +133,11 @@ describe('view count', () => {
     viewCount.mockResolvedValue(count)
     const record = listing({ id: '12', total_views: 3 })
     const controller = open([{ Details: record }])
-    const revision = controller.propertyRevision
+    expect(controller.viewCount).toBe(3)
     await flush()
     expect(viewCount).toHaveBeenCalledWith('12')
     expect(record.totalViews).toBe(shown)
-    expect(controller.propertyRevision > revision).toBe(count > 0)
+    expect(controller.viewCount).toBe(shown)
   })
 
   it('ignores a failure of the call', async () => {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, observableShallow } from 'mobx'
+import { makeAutoObservable, observableRef } from 'mobx'
 
 import { Controller } from '../core/Controller'
 import { debugLog } from '../core/log'
@@ -6,6 +6,7 @@ import { Properties } from '../Models/Properties'
 import { port } from '../platform/ports'
 import { StoreKeys } from '../platform/store/keys'
 import { KeyValueStore } from '../platform/store/types'
+import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import {
   launchCallUrl,
   launchMailUrl,
@@ -15,7 +16,8 @@ import {
 } from './listing/listingActions'
 import { ScrollHandle } from './ScrollHandle'
 import * as Rules from './PropertyDetailsRules'
-import { fetchRelatedPage, reportView } from './detailsRequests'
+import { reportView } from './detailsRequests'
+import { PagedList, pageFromAnswer } from './PagedList'
 import * as Saved from './listing/savedList'
 
 /** The details page's arguments: a list whose first element holds the listing. */
@@ -36,36 +38,81 @@ function firstArgument(args: unknown): PropertyDetailsArgument | null {
 export class PropertyDetailsController implements Controller {
   readonly arguments: unknown
   property: Properties | undefined = undefined
-  /** Raised when `property` changes inside (its view count), so that its readers rebuild. */
-  propertyRevision = 0
+  /** The shown listing's view count; the server's count replaces it once the view is reported. */
+  viewCount = 0
   currentImage = 0
   readonly imageList: string[] = []
   readonly storage: KeyValueStore
   isUserProperty = false
-  relatedPage = 0
-  relatedProperties: Properties[] = []
-  relatedLoading = true
-  relatedLoadingMore = false
+  /** The related listings: their hearts show the saved list, so a tap adds or removes what the user sees. */
+  readonly related: PagedList<Properties>
   isFavorite = false
   isFavoriteAtOpen = false
   propertyId = ''
   verified = false
-  readonly relatedScroll = new ScrollHandle()
   readonly pageScroll = new ScrollHandle()
 
   constructor(args?: unknown, storage: KeyValueStore = port('store')) {
     this.arguments = args
     this.storage = storage
+    this.related = new PagedList<Properties>({
+      // An answer that arrives after the page switched listings belongs to the one no longer shown.
+      load: async (page) => {
+        const listing = this.property
+        if (listing === undefined) return null
+        const { latitude, longitude, id, mainCategory } = listing
+        const answer = await CommonApiProvider.fetchRelatedProperties(
+          page,
+          latitude,
+          longitude,
+          id,
+          mainCategory,
+        )
+        if (this.property !== listing) return null
+        return pageFromAnswer(answer, (records) => Saved.withSavedHearts(this.storage, records))
+      },
+    })
     makeAutoObservable<this>(this, {
       arguments: false,
       property: observableRef,
       imageList: false,
       storage: false,
-      relatedProperties: observableShallow,
+      related: false,
       verified: false,
-      relatedScroll: false,
       pageScroll: false,
     })
+  }
+
+  get relatedPage(): number {
+    return this.related.page
+  }
+
+  get relatedProperties(): Properties[] {
+    return this.related.records
+  }
+
+  set relatedProperties(records: Properties[]) {
+    this.related.setRecords(records)
+  }
+
+  get relatedLoading(): boolean {
+    return this.related.isFirstLoad
+  }
+
+  set relatedLoading(value: boolean) {
+    this.related.setFirstLoad(value)
+  }
+
+  get relatedLoadingMore(): boolean {
+    return this.related.isLoadingMore
+  }
+
+  set relatedLoadingMore(value: boolean) {
+    this.related.isLoadingMore = value
+  }
+
+  get relatedScroll(): ScrollHandle {
+    return this.related.scroll
   }
 
   onInit(): void {
@@ -73,6 +120,7 @@ export class PropertyDetailsController implements Controller {
     if (!first) return
     const listing = first.Details
     this.property = listing
+    this.viewCount = listing.totalViews
     if (first.IsUserProperty !== undefined && first.IsUserProperty !== null) {
       this.isUserProperty = first.IsUserProperty === true
     }
@@ -81,12 +129,12 @@ export class PropertyDetailsController implements Controller {
     void this.setRecentlyViewed()
     this.propertyId = listing.id
     void this.viewCountIncrease()
-    void this.fetchRelatedProperties(true).finally(() => this.setRelatedLoading(false))
+    void this.related.load(false)
     this.readFavoriteState(listing.id)
   }
 
   onClose(): void {
-    this.relatedScroll.dispose()
+    this.related.dispose()
     this.pageScroll.dispose()
   }
 
@@ -100,13 +148,18 @@ export class PropertyDetailsController implements Controller {
     if (id !== undefined) Saved.rememberViewed(this.storage, id)
   }
 
-  viewCountIncrease(): Promise<void> {
-    return reportView(this)
+  /** Reports a view; the count is kept only while the listing it was reported for is shown. */
+  async viewCountIncrease(): Promise<void> {
+    const reported = this.property
+    if (reported === undefined) return
+    const count = await reportView(this.propertyId)
+    if (count > 0 && this.property === reported) this.applyViewCount(reported, count)
   }
 
+  /** The count goes into the record too, so that the list that owns it shows it as well. */
   applyViewCount(listing: Properties, count: number): void {
     listing.totalViews = count
-    this.propertyRevision++
+    this.viewCount = count
   }
 
   /** Toggles the shown listing in the saved list; the stored text is split as stored. */
@@ -121,38 +174,30 @@ export class PropertyDetailsController implements Controller {
   /** Shows another listing on the open page; no view is reported for it. */
   async setDetailsForNewProperty(listing: Properties): Promise<void> {
     this.property = listing
+    this.viewCount = listing.totalViews
     this.getPropertyImages(listing.images)
     this.currentImage = 0
     this.propertyId = listing.id
     this.verified = Rules.isVerifiedListingType(listing.listingType)
-    this.relatedPage = 0
-    void this.fetchRelatedProperties(true).finally(() => this.setRelatedLoading(false))
+    this.related.setPage(0)
+    void this.related.load(false)
     void this.setRecentlyViewed()
     if (this.storage.hasData(StoreKeys.userFavorites)) this.readFavoriteState(listing.id)
   }
 
   /** One page of related listings; an answer for a listing no longer shown is dropped. */
   fetchRelatedProperties(clearFirst: boolean): Promise<void> {
-    return fetchRelatedPage(this, clearFirst)
-  }
-
-  /** Each copied heart shows the saved list, so that a tap on it adds or removes what the user sees. */
-  addRelated(records: readonly Properties[], clearFirst: boolean): void {
-    const copies = Saved.withSavedHearts(this.storage, records)
-    this.relatedProperties = clearFirst ? copies : [...this.relatedProperties, ...copies]
+    return this.related.fetch(clearFirst, false)
   }
 
   /** The related grid's scroll end: a further page when less than 50 pixels are left. */
   onRelatedScrollEnd(extentAfter: number): void {
-    if (!(extentAfter < 50)) return
-    this.relatedPage++
-    this.relatedLoadingMore = true
-    void this.fetchRelatedProperties(false).finally(() => this.setRelatedLoadingMore(false))
+    this.related.onScrollEnd(extentAfter)
   }
 
   addRemoveRelatedFromFavorites(id: string, index: number): void {
     const isFavorite = Saved.toggleSaved(this.storage, id, 'trimmed')
-    if (this.relatedProperties[index]) this.markRelated(index, isFavorite)
+    this.related.update(index, (record) => (record.isFavorite = isFavorite))
   }
 
   /** The related tile tap: shows that listing here, then scrolls the page to its top. */
@@ -223,23 +268,10 @@ export class PropertyDetailsController implements Controller {
     return Rules.areaAndFloorDetailsIsEmpty(this.property)
   }
 
-  private markRelated(index: number, isFavorite: boolean): void {
-    this.relatedProperties[index].isFavorite = isFavorite
-    this.relatedProperties = [...this.relatedProperties]
-  }
-
   private readFavoriteState(id: string): void {
     const isSaved = Saved.isSaved(this.storage, id)
     if (isSaved === undefined) return
     this.isFavorite = isSaved
     this.isFavoriteAtOpen = isSaved
-  }
-
-  private setRelatedLoading(value: boolean): void {
-    this.relatedLoading = value
-  }
-
-  private setRelatedLoadingMore(value: boolean): void {
-    this.relatedLoadingMore = value
   }
 }

@@ -19,7 +19,6 @@ interface Props {
 /** The agent of the listing; it does not react to taps. */
 export const DetailsAgency = observer(function DetailsAgency({ controller, screen }: Props) {
   const listing = controller.property
-  void controller.propertyRevision
   if (!listing || listing.agencyId === '0') return null
   const px = (x: number) => screen.getSizePx(x)
   const logoSize = px(56)

@@ -16,7 +16,6 @@ interface Props {
 /** The land and house area tiles, with the values in the units the lister gave. */
 export const DetailsAreas = observer(function DetailsAreas({ controller, screen }: Props) {
   const listing = controller.property
-  void controller.propertyRevision
   if (!listing || (listing.landArea === '' && listing.houseArea === '')) return null
   return (
     <View style={[styles.row, { padding: screen.getSizePx(12) }]} testID="details.areas">

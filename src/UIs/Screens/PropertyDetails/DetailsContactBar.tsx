@@ -16,7 +16,6 @@ interface Props {
 /** The bottom bar: call, SMS, e-mail and WhatsApp on the left, share on the right. */
 export const DetailsContactBar = observer(function DetailsContactBar({ controller, screen }: Props) {
   const listing = controller.property
-  void controller.propertyRevision
   if (!listing) return null
   const px = (x: number) => screen.getSizePx(x)
   const hasMobile = (listing.contactInfo?.mobile ?? '') !== ''

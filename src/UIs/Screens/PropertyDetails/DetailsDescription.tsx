@@ -54,7 +54,6 @@ const ACCESSIBILITY_ROWS: readonly Row[] = [
 /** "More about this property": the description and its four sub-sections. */
 export const DetailsDescription = observer(function DetailsDescription({ controller, screen }: Props) {
   const listing = controller.property
-  void controller.propertyRevision
   if (!listing) return null
   const px = (x: number) => screen.getSizePx(x)
   const content = (

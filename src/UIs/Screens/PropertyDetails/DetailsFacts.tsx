@@ -26,7 +26,6 @@ const blank = (value: string | null | undefined) => (value ?? '').trim() === ''
 /** The first block of facts: status, views, video, price, headline, place, code, rooms, contact. */
 export const DetailsFacts = observer(function DetailsFacts({ controller, screen, onOpenVideo }: Props) {
   const listing = controller.property
-  void controller.propertyRevision
   if (!listing) return null
   const px = (x: number) => screen.getSizePx(x)
   return (
@@ -100,7 +99,7 @@ function StatusRow({ controller, listing, screen, onOpenVideo }: Props & { listi
       <View style={styles.row}>
         <AppIcon code={0xe82c} size={px(16)} color={Colors.black54} />
         <AppText style={[styles.regular, { fontSize: px(14), marginLeft: px(4) }]} testID="details.views">
-          {String(Math.trunc(listing.totalViews))}
+          {String(Math.trunc(controller.viewCount))}
         </AppText>
       </View>
       <Pressable

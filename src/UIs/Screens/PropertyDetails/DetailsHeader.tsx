@@ -26,7 +26,6 @@ interface Props {
 /** The photo header: the listing's photos (or the default picture), dots, tag and heart. */
 export const DetailsHeader = observer(function DetailsHeader({ controller, screen, onOpenGallery }: Props) {
   const listing = controller.property
-  void controller.propertyRevision
   if (!listing) return null
   const width = screen.size.width
   const height = screen.getSizePx(HEADER_HEIGHT)

@@ -18,7 +18,6 @@ interface Props {
 /** The static map of the listing's position; a tap opens the directions. */
 export const DetailsMap = observer(function DetailsMap({ controller, screen, onOpenDirections }: Props) {
   const listing = controller.property
-  void controller.propertyRevision
   if (!listing || listing.latitude === '' || listing.longitude === '') return null
   const width = screen.size.width
   const height = width / 2

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx'
 import { Observer } from 'mobx-react-lite'
 import React, { useEffect } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
@@ -10,6 +11,7 @@ import { port } from '../../platform/ports'
 import { Screen } from '../../Utils/Screen'
 import { Settings } from '../../Utils/Settings'
 import { Colors, Fonts } from '../../Utils/Theme'
+import { useRoute } from '../Shell/PageContext'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
 import { useScreen } from '../Shell/useScreen'
@@ -202,6 +204,17 @@ export function MorePage(_props: PageProps) {
   const controller = useController(MoreController, () => new MoreController())
   const screen = useScreen()
   const { top } = useSafeAreaInsets()
+  const route = useRoute()
+  // A sign-in can end on a page that hands nothing back to this one (the code page, a sign-up
+  // reached from the sign-in page); so the page looks at the store again whenever it is on top.
+  useEffect(
+    () =>
+      reaction(
+        () => route !== null && services().routes.top?.id === route.id,
+        (isOnTop) => isOnTop && controller.setLoggedIn(true),
+      ),
+    [route, controller],
+  )
   useEffect(() => {
     port('statusBar').setTransparent()
     port('statusBar').setIconStyle('dark')

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx'
 
+import { services } from '../core/AppServices'
 import { Controller } from '../core/Controller'
 import { debugLog } from '../core/log'
 import { Agencies } from '../Models/Agencies'
@@ -48,7 +49,7 @@ export class CompanyListController implements Controller {
 
   /** Pull-to-refresh: the indicator closes at once; the loading view shows while the list reloads. */
   dragRefresh(): Promise<void> {
-    setTimeout(() => void this.getAllCompanies(), 0)
+    services().clock.setTimeout(() => void this.getAllCompanies(), 0)
     return Promise.resolve()
   }
 

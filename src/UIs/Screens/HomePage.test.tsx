@@ -243,6 +243,28 @@ describe('advert dialog', () => {
     expect(CommonApiProvider.jacketAdClickUpdate).toHaveBeenCalledWith('9')
   })
 
+  it('drops an advert that answers once another page is over home', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(320, 240))
+    const late = deferred<ReturnType<typeof advert>>()
+    jest.spyOn(CommonApiProvider, 'getJacketAd').mockReturnValue(late.promise as never)
+    const controller = await openHome()
+    void core.routes.push(SearchProperties, [{ EnableFocusOnTextField: true }])
+    await act(async () => {
+      late.resolve(advert({}))
+      await new Promise((done) => setTimeout(done, 50))
+    })
+    expect(controller.hasJacketAd).toBe(true)
+    expect(screen.queryByTestId('home.advert')).toBeNull()
+    // Back on home it stays dropped; only a pull-to-refresh shows it again.
+    await act(async () => {
+      core.routes.pop()
+      await new Promise((done) => setTimeout(done, 50))
+    })
+    expect(screen.queryByTestId('home.advert')).toBeNull()
+    act(() => controller.refreshAll())
+    expect(await screen.findByTestId('home.advert')).toBeTruthy()
+  })
+
   it('shows again after a pull-to-refresh without a new request', async () => {
     const controller = await openAdvert({})
     fireEvent.press(screen.getByTestId('home.advert.close'))

@@ -3,13 +3,16 @@ import { observer } from 'mobx-react-lite'
 import React, { useEffect, useState } from 'react'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
 
+import { services } from '../../../core/AppServices'
 import { HomePageController } from '../../../Controllers/HomePageController'
 import { NetworkImage } from '../../../platform/image/NetworkImage'
 import { Colors } from '../../../Utils/Theme'
+import { useRoute } from '../../Shell/PageContext'
 
 /**
  * The advert trigger: draws nothing, and on the first frame after an advert has loaded (or after
- * a pull-to-refresh let it show again) marks it shown and opens the dialog.
+ * a pull-to-refresh let it show again) marks it shown and opens the dialog. Only over home: an
+ * advert that answers late, once the user has gone on to another page, is dropped unseen.
  */
 export const JacketTrigger = observer(function JacketTrigger({
   controller,
@@ -18,16 +21,18 @@ export const JacketTrigger = observer(function JacketTrigger({
   controller: HomePageController
   show: () => void
 }) {
+  const route = useRoute()
   const due = controller.hasJacketAd && !controller.isJacketShown
   useEffect(() => {
     if (!due) return
     const frame = requestAnimationFrame(() => {
       if (!controller.hasJacketAd || controller.isJacketShown) return
       controller.markJacketShown()
-      show()
+      const isHomeOnTop = route === null || services().routes.top === route
+      if (isHomeOnTop) show()
     })
     return () => cancelAnimationFrame(frame)
-  }, [due, controller, show])
+  }, [due, controller, show, route])
   return null
 })
 

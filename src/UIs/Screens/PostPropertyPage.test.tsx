@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import React from 'react'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+
+import { PostPropertyController } from '../../Controllers/PostPropertyController'
+import { PostSection, postTextFields, PostTextKey } from '../../Controllers/PostPropertyFields'
+import { PropertyMedia } from '../../Models/PropertyMedia'
+import { FakeImagePicker, fakePickedImage } from '../../platform/imagePicker/FakeImagePicker'
+import { fakeApi, FakeApi, flush, freshApp, TestApp } from '../../testing'
+import { AppShell } from '../Shell/AppShell'
+import { OverlayLayer } from '../Widgets/OverlayLayer'
+import { fieldTestID } from './PostProperty/TableField'
+import { PostPropertyPage } from './PostPropertyPage'
+
+let app: TestApp
+let api: FakeApi
+let picker: FakeImagePicker
+
+beforeEach(() => {
+  app = freshApp({
+    store: { UserInfo: { full_name: 'Sita Rai', email: 'sita@example.com', mobile: '9812345678' } },
+  })
+  api = fakeApi()
+  picker = new FakeImagePicker()
+  app.use({ imagePicker: picker })
+})
+
+async function openForm(): Promise<PostPropertyController> {
+  void app.routes.push(PostPropertyPage)
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        frame: { x: 0, y: 0, width: 361, height: 800 },
+      }}
+    >
+      <AppShell overlay={<OverlayLayer />} />
+    </SafeAreaProvider>,
+  )
+  await flush()
+  return app.registry.find(PostPropertyController)
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID))
+
+/** The headers to open, outermost first, before a section's fields are built. */
+const opening: Record<PostSection, string[]> = {
+  description: [],
+  location: [],
+  price: ['post.price'],
+  contact: ['post.contact'],
+  landArea: ['post.landArea'],
+  houseArea: ['post.houseArea'],
+  builtYear: ['post.details.builtYear'],
+  roadToProperty: ['post.details.roadToProperty'],
+  roadDescription: ['post.details.roadDescription'],
+  rooms: ['post.details.rooms'],
+}
+
+describe('the field table', () => {
+  it.each(postTextFields.map((field) => [field.key, field] as const))(
+    '%s is drawn in its section with its label, hint and limit',
+    async (key, field) => {
+      const controller = await openForm()
+      for (const header of opening[field.section]) press(`${header}.header`)
+      if (key === 'landAreaController') act(() => controller.landArea.setFormat('sqft'))
+      if (key === 'houseAreaController') act(() => controller.houseArea.setFormat('dhur'))
+      const input = screen.getByTestId(
+        key === 'locationSearchController' ? 'post.location.search' : fieldTestID(key as PostTextKey),
+      )
+      const shown = [input.props.placeholder, input.props['aria-label']]
+      if ('label' in field && field.label !== undefined)
+        expect(
+          screen.queryAllByText(field.label).length + shown.filter((text) => text === field.label).length,
+        ).toBeGreaterThan(0)
+      else if ('hint' in field) expect(shown).toContain(field.hint)
+      expect(input.props.maxLength).toBe('maxLength' in field ? field.maxLength : undefined)
+      // What is typed reaches the controller's own text field, and no other.
+      fireEvent.changeText(input, '12')
+      expect(controller.texts[key].text).toBe('12')
+      expect(Object.values(controller.texts).filter((text) => text.text === '12')).toHaveLength(1)
+    },
+  )
+})
+
+describe('photos', () => {
+  it('closes the source sheet at once and adds the picked photos to the strip', async () => {
+    picker.queue([fakePickedImage('a.png'), fakePickedImage('b.png')], fakePickedImage('c.jpg'))
+    await openForm()
+    press('post.images.upload')
+    press('post.images.sheet.gallery')
+    expect(screen.queryByTestId('post.images.sheet')).toBeNull()
+    await flush()
+    press('post.images.upload')
+    press('post.images.sheet.camera')
+    await flush()
+    expect(screen.getAllByLabelText(/^Picked photo/)).toHaveLength(3)
+    press('post.images.picked.0.remove')
+    expect(screen.getAllByLabelText(/^Picked photo/)).toHaveLength(2)
+  })
+
+  async function withStoredPhotos(ids: string[]) {
+    const controller = await openForm()
+    act(() => {
+      controller.propertyId = '50'
+      controller.photos.addStoredMedias(
+        ids.map((id) => PropertyMedia.fromJson({ media_id: id, media_url_thumb: `http://x/${id}.jpg` })),
+      )
+    })
+    return controller
+  }
+
+  it('deletes the shown stored photo after a confirmation, and says so', async () => {
+    const controller = await withStoredPhotos(['1', '2'])
+    api.deletePropertyImage.mockResolvedValue({ status: 'ok', message: 'Deleted' })
+    press('post.images.stored.delete')
+    press('post.images.confirmDelete.cancel')
+    expect(api.deletePropertyImage).not.toHaveBeenCalled()
+    act(() => controller.setCurrentImage(1))
+    press('post.images.stored.delete')
+    press('post.images.confirmDelete.yes')
+    await flush()
+    expect(api.deletePropertyImage).toHaveBeenCalledWith({ property_id: '50', image_id: '2' })
+    expect(controller.propertyMedias.map((photo) => photo.mediaId)).toEqual(['1'])
+    expect(screen.getByTestId('snackbar')).toHaveTextContent(/Property image deleted successfully\./)
+  })
+
+  it('keeps a stored photo the server would not delete, and says nothing', async () => {
+    const controller = await withStoredPhotos(['1'])
+    api.deletePropertyImage.mockResolvedValue({ status: 'error', message: 'Not yours' })
+    press('post.images.stored.delete')
+    press('post.images.confirmDelete.yes')
+    await flush()
+    expect(controller.propertyMedias).toHaveLength(1)
+    expect(screen.queryByTestId('snackbar')).toBeNull()
+    expect(screen.getByTestId('post.images.stored')).toBeTruthy()
+  })
+})
+
+describe('sections', () => {
+  it('opens with the defaults and the contact texts of the signed-in user', async () => {
+    await openForm()
+    expect(screen.queryByTestId('post.listingType.body')).toBeNull()
+    press('post.listingType.header')
+    expect(screen.getByTestId('post.listingPlan.value')).toHaveTextContent('Free Listing')
+    expect(screen.getByTestId('post.propertyType.value')).toHaveTextContent('Residential')
+    expect(screen.getByTestId('post.category.value')).toHaveTextContent('House')
+    expect(screen.getByTestId('post.saleType.value')).toHaveTextContent('Sale')
+    press('post.contact.header')
+    expect(screen.getByTestId('post.field.mobileNumber').props.value).toBe('9812345678')
+    expect(screen.getByTestId('post.save').props.accessibilityState).toMatchObject({ disabled: true })
+  })
+
+  it('checks at the Save press only the fields of the sections that are open', async () => {
+    const controller = await openForm()
+    fireEvent.changeText(screen.getByTestId('post.field.description'), 'A house')
+    press('post.images.upload')
+    press('post.images.sheet.gallery')
+    await flush()
+    act(() => controller.texts.mobileNumberController.setText('9712345678'))
+    act(() => controller.location.addTypedLocation())
+    expect(controller.isSaveActive).toBe(true)
+    press('post.save')
+    expect(controller.isContactValid).toBe(true)
+    press('post.contact.header')
+    press('post.save')
+    expect(screen.getByTestId('post.field.mobileNumber.error')).toHaveTextContent(
+      'Please specify the valid mobile number.',
+    )
+    // The e-mail check, run last, passed: the section keeps its normal colours.
+    expect(controller.isContactValid).toBe(true)
+    expect(screen.getByTestId('post.field.mobileNumber').props.value).toBe('9712345678')
+  })
+})

@@ -400,6 +400,11 @@ export class SearchPropertiesController implements Controller {
   /** Whether the chips are the stored list itself, so that a new entry shows among them. */
   private sharesStoredHistory = false
 
+  /** A card's picture pager moved: the record keeps its page. */
+  onImagePageChanged(index: number, page: number): void {
+    this.results.update(index, (record) => (record.activeIndex = page))
+  }
+
   /** The heart of the result card at `index`: the saved list is changed on the device only. */
   addRemoveFromFavorites(id: string, index: number): void {
     const isFavorite = toggleSaved(this.storage, id, 'trimmed')

@@ -18,8 +18,8 @@ const ITEMS: { key: BarItem; label: string; icon: number; size: number }[] = [
 const POST_GLYPH = 0xe831
 
 export interface BottomBarProps {
-  /** The item of the screen that shows the bar: teal, without an action. */
-  current: BarItem
+  /** The item of the screen that shows the bar: teal, without an action. None on other screens. */
+  current?: BarItem
   screen: Screen
   actions: Record<BarItem, () => void>
   onPost: () => void

@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import React from 'react'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+
+import { SearchFilterController } from '../../Controllers/SearchFilterController'
+import { PRICE_MESSAGE } from '../../Controllers/SearchFilterRules'
+import { SearchMapViewController } from '../../Controllers/SearchMapViewController'
+import { SearchPropertiesController } from '../../Controllers/SearchPropertiesController'
+import { fakeMaps } from '../../platform/map/FakeMapView'
+import { TestApp, fakeApi, freshApp, listing, listingsAnswer } from '../../testing'
+import { AppShell } from '../Shell/AppShell'
+import { OverlayLayer } from '../Widgets/OverlayLayer'
+import { defaultFilterMap } from './HomePage'
+import { SearchFiltersPage } from './SearchFiltersPage'
+import { SearchMapView } from './SearchMapView'
+import { SearchProperties } from './SearchProperties'
+
+// The native map does not run under jest; its stand-in keeps the same contract.
+jest.mock('../../platform/map/MapView', () => ({
+  MapView: jest.requireActual('../../platform/map/FakeMapView').FakeMapView,
+}))
+jest.mock('./PropertyDetails', () => ({ PropertyDetails: () => null }))
+
+const flush = () => act(() => new Promise<void>((done) => setImmediate(done)))
+
+let app: TestApp
+beforeEach(() => {
+  app = freshApp()
+  fakeApi({ fetchSearchProperties: listingsAnswer(['1', '2']) })
+})
+
+function drawShell() {
+  const insets = { top: 0, left: 0, right: 0, bottom: 0 }
+  render(
+    <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 412, height: 915 } }}>
+      <AppShell overlay={<OverlayLayer />} />
+    </SafeAreaProvider>,
+  )
+}
+
+const Blank = () => null
+const pageOf = (index: number) => app.routes.routes[index]?.page
+
+describe('applying the filters opened from a search screen', () => {
+  it('puts a new search screen with a fresh controller above the old one, which keeps its own', async () => {
+    void app.routes.push(SearchProperties, [{ EnableFocusOnTextField: true }])
+    drawShell()
+    const first = app.registry.find(SearchPropertiesController)
+    fireEvent.press(screen.getByTestId('search.filter'))
+    await flush()
+    expect(pageOf(1)).toBe(SearchFiltersPage)
+
+    fireEvent.press(screen.getByTestId('filters.numberOfBathrooms.1'))
+    fireEvent.press(screen.getByTestId('filters.apply'))
+    await flush()
+    expect(app.routes.routes.map((route) => route.page)).toEqual([SearchProperties, SearchProperties])
+    const second = app.registry.find(SearchPropertiesController)
+    expect(second).not.toBe(first)
+    expect(first.searchTextController.isDisposed).toBe(true)
+    expect(app.registry.ownerOf(SearchPropertiesController)).toBe(app.routes.top?.id)
+    expect(second).toMatchObject({ advancedSearch: true, sortPaidFirst: true, numberOfBathrooms: 1 })
+    expect(app.registry.isRegistered(SearchFilterController)).toBe(false)
+
+    // Back on the first screen: it opens afresh with its own arguments, not the closed controller.
+    act(() => void app.routes.pop())
+    await flush()
+    const back = app.registry.find(SearchPropertiesController)
+    expect(back).not.toBe(first)
+    expect(back).not.toBe(second)
+    expect(back.enableFocusOnTextField).toBe(true)
+    expect(app.registry.ownerOf(SearchPropertiesController)).toBe(app.routes.top?.id)
+  })
+})
+
+describe('the filters screen', () => {
+  it('hides rooms and furnishing for land, keeping their values, and refuses a price range the wrong way round', async () => {
+    void app.routes.push(Blank)
+    void app.routes.push(SearchFiltersPage, [
+      { ...defaultFilterMap(), priceRangeStart: '50000000', priceRangeEnd: '10000' },
+    ])
+    drawShell()
+    fireEvent.press(screen.getByTestId('filters.numberOfBedrooms.3'))
+    fireEvent.press(screen.getByTestId('filters.propertyType.2'))
+    expect(screen.queryByTestId('filters.numberOfBedrooms')).toBeNull()
+    expect(screen.queryByTestId('filters.furnishingType')).toBeNull()
+    fireEvent.press(screen.getByTestId('filters.propertyType.1'))
+    expect(screen.getByTestId('filters.numberOfBedrooms.3').props.accessibilityState).toMatchObject({
+      checked: true,
+    })
+
+    fireEvent.press(screen.getByTestId('filters.apply'))
+    await flush()
+    expect(screen.getByText(PRICE_MESSAGE)).toBeTruthy()
+    expect(app.routes.top?.page).toBe(SearchFiltersPage)
+  })
+})
+
+describe('the results map', () => {
+  it('pins the listings once the map is made, and a pin tap selects it', async () => {
+    const list = [
+      listing({ id: 'a', latitude: '27.7', longitude: '85.3' }),
+      listing({ id: 'b', latitude: '', longitude: '85' }),
+      listing({ id: 'c', latitude: '27.6', longitude: '85.2' }),
+    ]
+    void app.routes.push(Blank)
+    void app.routes.push(SearchMapView, [{ PropertyList: list }])
+    drawShell()
+    expect(screen.queryByTestId('searchmap.map.pin.0')).toBeNull()
+    expect(screen.getByTestId('searchmap.card.1')).toBeTruthy()
+    act(() => fireEvent(screen.getByTestId('searchmap.map'), 'mapCreated'))
+    const label = (key: string) => screen.getByTestId(`searchmap.map.pin.${key}`).props.accessibilityLabel
+    expect([label('0'), label('2')]).toEqual(['0 270', '2 default'])
+    expect(screen.queryByTestId('searchmap.map.pin.1')).toBeNull()
+
+    fireEvent.press(screen.getByTestId('searchmap.map.pin.2'))
+    expect([label('0'), label('2')]).toEqual(['0 0', '2 270'])
+    expect(app.registry.find(SearchMapViewController).selectedIndex).toBe(2)
+    act(() => app.clock.advance(300))
+    expect(fakeMaps.last?.fits).toHaveLength(1)
+
+    fireEvent.press(screen.getByTestId('searchmap.close'))
+    await flush()
+    expect(app.routes.length).toBe(1)
+  })
+})

@@ -6,7 +6,13 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // Fonts count as loaded, so icon components draw at once rather than updating after a test ends.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }))
 
-// The device map needs its native module; screens that hold a map draw the map port's fake.
+// The native map, web view and video player do not run under jest; their stand-ins keep the same contracts.
 jest.mock('./src/platform/map/MapView', () => ({
-  MapView: require('./src/platform/map/FakeMapView').FakeMapView,
+  MapView: jest.requireActual('./src/platform/map/FakeMapView').FakeMapView,
+}))
+jest.mock('./src/platform/webview/WebPageView', () => ({
+  WebPageView: jest.requireActual('./src/platform/webview/FakeWebPageView').FakeWebPageView,
+}))
+jest.mock('./src/platform/video/VideoPlayer', () => ({
+  VideoPlayer: jest.requireActual('./src/platform/video/FakeVideoPlayer').FakeVideoPlayer,
 }))

@@ -42,6 +42,7 @@ export class RouteStack {
       push: action,
       replace: action,
       clearAndPush: action,
+      clearAndPushNamed: action,
       pop: action,
       popUntil: action,
     })
@@ -96,6 +97,18 @@ export class RouteStack {
     const removed = this.entries.splice(0).reverse()
     for (const entry of removed) this.retire(entry, undefined, true)
     return this.add(page, args) as Promise<R | undefined>
+  }
+
+  /** Removes every route and pushes the named page (the bottom bars' way home). */
+  clearAndPushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    const page = this.named.get(name)
+    if (!page) {
+      debugLog(`No page is named "${name}"`)
+      return Promise.resolve(undefined)
+    }
+    const removed = this.entries.splice(0).reverse()
+    for (const entry of removed) this.retire(entry, undefined, true)
+    return this.add(page, args, name) as Promise<R | undefined>
   }
 
   /** Pops the top route with a result; the first route is never popped. */

@@ -16,7 +16,6 @@ import { useScreen } from '../Shell/useScreen'
 import { AppText } from '../Widgets/AppText'
 import { BarItem, BottomBar } from '../Widgets/BottomBar'
 import { FavoritesProperties } from './FavoritesProperties'
-import { HomePage } from './HomePage'
 import { MorePage } from './MorePage'
 import { PostPropertyPage } from './PostPropertyPage'
 import { PropertyListingPage } from './PropertyListingPage'
@@ -120,7 +119,7 @@ export class SearchPropertiesBuilder {
   }
 
   private barActions: Record<BarItem, () => void> = {
-    home: () => void this.routes.clearAndPush(HomePage),
+    home: () => void this.routes.clearAndPushNamed('/'),
     listing: () => void this.routes.push(PropertyListingPage, { ListType: 'new', Title: 'Property Listing' }),
     saved: () => void this.routes.push(FavoritesProperties),
     more: () => void this.routes.push(MorePage),

@@ -15,10 +15,6 @@ import { SearchFiltersPage } from './SearchFiltersPage'
 import { SearchMapView } from './SearchMapView'
 import { SearchProperties } from './SearchProperties'
 
-// The native map does not run under jest; its stand-in keeps the same contract.
-jest.mock('../../platform/map/MapView', () => ({
-  MapView: jest.requireActual('../../platform/map/FakeMapView').FakeMapView,
-}))
 jest.mock('./PropertyDetails', () => ({ PropertyDetails: () => null }))
 
 const flush = () => act(() => new Promise<void>((done) => setImmediate(done)))

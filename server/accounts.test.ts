@@ -253,8 +253,11 @@ describe('account flows', () => {
       'error',
     )
     expect((await call(server, 'VerifyRecoveryPasword', verify)).json?.status).toBe('ok')
-    expect((await call(server, 'RecoverPassword', reset)).json?.status).toBe('ok')
+    // The new password is tied to the code just accepted: without it, or with another, it is refused.
     expect((await call(server, 'RecoverPassword', reset)).json?.status).toBe('error')
+    expect((await call(server, 'RecoverPassword', { ...reset, code: '000000' })).json?.status).toBe('error')
+    expect((await call(server, 'RecoverPassword', { ...reset, code: verify.code })).json?.status).toBe('ok')
+    expect((await call(server, 'RecoverPassword', { ...reset, code: verify.code })).json?.status).toBe('error')
     expect((await call(server, 'GetAllUserProperties', undefined, token)).status).toBe(401)
     await expect(signIn(server, testAccount.mobile, 'brand-new-1')).resolves.toEqual(expect.any(String))
   })

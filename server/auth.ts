@@ -109,13 +109,13 @@ export function setCodeState(db: Db, id: number, state: 'used' | 'verified'): vo
   db.prepare('UPDATE codes SET state = ? WHERE id = ?').run(state, id)
 }
 
-/** A recovery code verified within its lifetime lets its user set a new password once. */
-export function takeVerifiedRecovery(db: Db, userId: number, now: number): boolean {
+/** A recovery code verified within its lifetime, sent again with the password, lets its user set one once. */
+export function takeVerifiedRecovery(db: Db, userId: number, code: string, now: number): boolean {
   const row = db
-    .prepare<[number, number], { id: number }>(
-      "SELECT id FROM codes WHERE user_id = ? AND purpose = 'recovery' AND state = 'verified' AND expires_at > ?",
+    .prepare<[number, string, number], { id: number }>(
+      "SELECT id FROM codes WHERE user_id = ? AND purpose = 'recovery' AND state = 'verified' AND code_hash = ? AND expires_at > ?",
     )
-    .get(userId, now)
+    .get(userId, digest(code), now)
   if (row === undefined) return false
   setCodeState(db, row.id, 'used')
   return true

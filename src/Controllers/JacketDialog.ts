@@ -18,6 +18,7 @@ export class JacketDialog {
     const { overlays, clock } = services()
     const id = DialogUtils.showCustom(render, {
       barrierDismissible: true,
+      label: 'Advert',
       onClosed: () => {
         if (this.dialogId === id) this.cancelTimer()
       },

@@ -11,6 +11,8 @@ export interface DialogEntry {
   readonly presentation: OverlayPresentation
   /** Whether a tap outside closes it. */
   readonly barrierDismissible: boolean
+  /** Its name for assistive technology, when the dialog draws no title of its own. */
+  readonly label?: string
 }
 
 export interface SnackbarEntry {
@@ -21,6 +23,8 @@ export interface SnackbarEntry {
 export interface DialogOptions {
   presentation?: OverlayPresentation
   barrierDismissible?: boolean
+  /** Its name for assistive technology ("Advert"). */
+  label?: string
   /** Runs once when the dialog leaves, however it was closed. */
   onClosed?: () => void
 }
@@ -61,6 +65,7 @@ export class OverlayHost {
       payload,
       presentation: options.presentation ?? 'dialog',
       barrierDismissible: options.barrierDismissible ?? false,
+      label: options.label,
     })
     if (options.onClosed) this.closedHooks.set(id, options.onClosed)
     return id

@@ -6,6 +6,7 @@ import { ImageViewerController } from '../../Controllers/ImageViewerController'
 import { ZoomableGallery } from '../../platform/gallery/ZoomableGallery'
 import { port } from '../../platform/ports'
 import { Colors } from '../../Utils/Theme'
+import { useEscapeAsBack } from '../Shell/escapeBack'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
 import { ViewerBarButton } from '../Widgets/ViewerBarButton'
@@ -16,6 +17,7 @@ import { AppText } from '../Widgets/AppText'
 export function ImageViewer({ args }: PageProps) {
   const controller = useController(ImageViewerController, () => new ImageViewerController(args))
   const { width, height } = useWindowDimensions()
+  useEscapeAsBack()
   useEffect(() => port('statusBar').setTransparent(), [])
   return new ImageViewerBuilder(controller).build(width, height)
 }
@@ -57,7 +59,13 @@ export class ImageViewerBuilder {
       <View style={styles.label} pointerEvents="none">
         <Observer>
           {() => (
-            <AppText style={{ fontSize: controller.labelFontSize }} testID="imageviewer.label">
+            // The count is the page's title for assistive technology.
+            <AppText
+              role="heading"
+              aria-level={1}
+              style={{ fontSize: controller.labelFontSize }}
+              testID="imageviewer.label"
+            >
               {`Image ${controller.currentIndex + 1} of ${controller.imageList.length}`}
             </AppText>
           )}

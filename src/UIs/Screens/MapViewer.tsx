@@ -7,6 +7,7 @@ import { isWebPage } from '../../Controllers/MapViewerRules'
 import { port } from '../../platform/ports'
 import { WebPageView } from '../../platform/webview/WebPageView'
 import { Colors } from '../../Utils/Theme'
+import { useEscapeAsBack } from '../Shell/escapeBack'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
 import { TitledPage } from '../Widgets/TitledPage'
@@ -15,6 +16,7 @@ import { AppText } from '../Widgets/AppText'
 /** The directions viewer. Opened with [{ latitude, longitude }]. */
 export function MapViewer({ args }: PageProps) {
   const controller = useController(MapViewerController, () => new MapViewerController(args))
+  useEscapeAsBack()
   useEffect(() => port('statusBar').setTransparent(), [])
   return new MapViewerBuilder(controller).build()
 }

@@ -6,8 +6,10 @@ import { VideoViewerController } from '../../Controllers/VideoViewerController'
 import { port } from '../../platform/ports'
 import { VideoPlayer } from '../../platform/video/VideoPlayer'
 import { Colors } from '../../Utils/Theme'
+import { useEscapeAsBack } from '../Shell/escapeBack'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
+import { HiddenHeading } from '../Widgets/HiddenHeading'
 import { ViewerBarButton } from '../Widgets/ViewerBarButton'
 import { ViewerTopBar } from '../Widgets/ViewerTopBar'
 
@@ -23,6 +25,7 @@ export function playerBox(width: number, height: number): { width: number; heigh
 export function VideoViewer({ args }: PageProps) {
   const controller = useController(VideoViewerController, () => new VideoViewerController(args))
   const { width, height } = useWindowDimensions()
+  useEscapeAsBack()
   useEffect(() => port('statusBar').setIconStyle('light'), [])
   return new VideoViewerBuilder(controller).build(width, height)
 }
@@ -36,6 +39,7 @@ export class VideoViewerBuilder {
     const box = playerBox(width, height)
     return (
       <View style={styles.page} testID="videoviewer.page">
+        <HiddenHeading text="Video" />
         <Observer>
           {() =>
             controller.playerController ? (

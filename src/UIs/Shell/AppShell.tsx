@@ -1,19 +1,59 @@
 import { Observer } from 'mobx-react-lite'
-import React, { ReactNode } from 'react'
+import React, { ReactNode, useCallback, useEffect, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { services } from '../../core/AppServices'
+import { RouteId } from '../../core/ControllerRegistry'
 import { Route } from '../../core/RouteStack'
+import { focusControl } from '../../platform/focus'
+import { isLeftByEscape } from './escapeBack'
 import { PageContext } from './PageContext'
+import { trackPageFocus } from './pageFocus'
 import { PageComponent } from './types'
+import { useEscapeKey } from './useEscapeKey'
 import { useSystemBack } from './useSystemBack'
 
 const systemBack = () => services().routes.back()
 
-function RouteView({ route, isTop }: { route: Route; isTop: boolean }) {
+/**
+ * Escape closes a dialog that a tap outside would close (never a progress or other modal one),
+ * and on a viewer page acts as the back step.
+ */
+function escape(): boolean {
+  const { overlays, routes } = services()
+  const dialog = overlays.topDialog
+  if (dialog) {
+    if (dialog.barrierDismissible) overlays.closeDialog(dialog.id)
+    return true
+  }
+  const top = routes.top
+  return top !== undefined && isLeftByEscape(top.id) && routes.back()
+}
+
+function RouteView({
+  route,
+  isTop,
+  isBehindDialog,
+  boxes,
+}: {
+  route: Route
+  isTop: boolean
+  /** A dialog is open over this page: it is out of reach until the dialog closes. */
+  isBehindDialog: boolean
+  boxes: Map<RouteId, unknown>
+}) {
   const Page = route.page as PageComponent
+  const box = useRef<View>(null)
+  useEffect(() => {
+    boxes.set(route.id, box.current)
+    return () => void boxes.delete(route.id)
+  }, [boxes, route.id])
+  useEffect(() => focusControl.setInert(box.current, isBehindDialog), [isBehindDialog])
   return (
     <View
+      ref={box}
+      role="main"
+      aria-hidden={isBehindDialog || undefined}
       style={[StyleSheet.absoluteFill, !isTop && styles.hidden]}
       pointerEvents={isTop ? 'auto' : 'none'}
       testID={isTop ? 'route.top' : undefined}
@@ -27,21 +67,35 @@ function RouteView({ route, isTop }: { route: Route; isTop: boolean }) {
 
 /**
  * Draws the route stack (pages below the top stay mounted, hidden, so they keep their state)
- * and the overlay layer above it; the system back step closes the top dialog, else pops.
+ * and the overlay layer above it; the system back step closes the top dialog, else pops. The
+ * focus follows page changes: see `trackPageFocus`.
  */
 export function AppShell({ overlay }: { overlay?: ReactNode }) {
   useSystemBack(systemBack)
+  useEscapeKey(useCallback(escape, []))
+  const boxes = useRef(new Map<RouteId, unknown>()).current
+  useEffect(() => trackPageFocus(services(), (route) => boxes.get(route) ?? null), [boxes])
 
   return (
     <View style={styles.root}>
       <Observer>
         {() => {
-          const { routes } = services().routes
+          const { routes, overlays } = services()
+          const list = routes.routes
           return (
             <>
-              {routes.map((route, index) => (
-                <RouteView key={route.id} route={route} isTop={index === routes.length - 1} />
-              ))}
+              {list.map((route, index) => {
+                const isTop = index === list.length - 1
+                return (
+                  <RouteView
+                    key={route.id}
+                    route={route}
+                    isTop={isTop}
+                    isBehindDialog={isTop && overlays.isDialogOpen}
+                    boxes={boxes}
+                  />
+                )
+              })}
             </>
           )
         }}

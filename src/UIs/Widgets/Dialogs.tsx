@@ -24,7 +24,7 @@ function DialogCard({
   testID: string
 }) {
   return (
-    <View testID={testID} accessibilityViewIsModal style={[styles.card, { borderRadius: radius }, style]}>
+    <View testID={testID} style={[styles.card, { borderRadius: radius }, style]}>
       {children}
     </View>
   )

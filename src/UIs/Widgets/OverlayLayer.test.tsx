@@ -94,8 +94,45 @@ describe('dialogs', () => {
   it('draws a custom dialog that a barrier tap closes when allowed', () => {
     call(() => void DialogUtils.showCustom(() => <Text>advert</Text>, { barrierDismissible: true }))
     expect(screen.getByText('advert')).toBeTruthy()
-    fireEvent.press(screen.getByTestId('dialog.barrier'))
+    fireEvent.press(screen.getByTestId('dialog.barrier', { includeHiddenElements: true }))
     expect(screen.queryByText('advert')).toBeNull()
+  })
+})
+
+describe('dialogs for assistive technology', () => {
+  it.each([
+    [
+      'a progress dialog by its message',
+      () => DialogUtils.showDialog('Signing in... Please wait!'),
+      'Signing in... Please wait!',
+    ],
+    [
+      'an information dialog by its title',
+      () => DialogUtils.showInfoDialog('x', () => undefined),
+      'Information',
+    ],
+    [
+      'a confirmation by its title',
+      () => DialogUtils.showCustomDialog(() => undefined, 'Sure?'),
+      'Confirmation',
+    ],
+    [
+      'a dialog of its own by its label',
+      () => void DialogUtils.showCustom(() => <Text>ad</Text>, { label: 'Advert' }),
+      'Advert',
+    ],
+  ])('names %s, and hides the page and the dialogs under it', (_, open, name) => {
+    call(() => DialogUtils.showDialog('under'))
+    call(open)
+    const dialogs = screen.getAllByTestId('dialog', { includeHiddenElements: true })
+    expect(dialogs.map((dialog) => dialog.props.role)).toEqual(['dialog', 'dialog'])
+    // Only the top one is within reach: the page and the lower dialog are hidden.
+    expect(screen.getAllByTestId('dialog')).toEqual([dialogs[1]])
+    expect(dialogs[1].props).toMatchObject({ 'aria-label': name, 'aria-modal': true })
+    expect(screen.queryByTestId('page.details')).toBeNull()
+    call(() => DialogUtils.close())
+    call(() => DialogUtils.close())
+    expect(screen.getByTestId('page.details')).toBeTruthy()
   })
 })
 
@@ -118,7 +155,7 @@ describe('snackbar', () => {
     fireEvent.press(screen.getByTestId('snackbar.ok'))
     expect(screen.queryByTestId('snackbar')).toBeNull()
     expect(screen.getByTestId('dialog.progress')).toBeTruthy()
-    expect(screen.getByTestId('page.details')).toBeTruthy()
+    expect(screen.getByTestId('page.details', { includeHiddenElements: true })).toBeTruthy()
   })
 
   it('goes away by itself after 10 s', async () => {

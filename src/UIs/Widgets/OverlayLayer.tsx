@@ -1,9 +1,10 @@
 import { Observer } from 'mobx-react-lite'
-import React, { ReactNode } from 'react'
+import React, { ReactNode, useEffect, useRef } from 'react'
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { services } from '../../core/AppServices'
 import { DialogEntry } from '../../core/OverlayHost'
+import { focusControl } from '../../platform/focus'
 import { ConfirmDialog, InfoDialog, ProgressDialog } from './Dialogs'
 import { DialogPayload, SnackbarPayload } from './DialogUtils'
 import { SnackbarView } from './SnackbarView'
@@ -21,19 +22,62 @@ function contentOf(payload: DialogPayload): ReactNode {
   }
 }
 
-/** One dialog or bottom sheet over its modal barrier; a tap on the barrier closes only when allowed. */
-function DialogSlot({ entry }: { entry: DialogEntry }) {
+/** The dialog's name for assistive technology: its title, its message, or the caller's label. */
+function labelOf(entry: DialogEntry): string | undefined {
+  const payload = entry.payload as DialogPayload
+  switch (payload.kind) {
+    case 'progress':
+      return payload.message
+    case 'info':
+    case 'confirm':
+      return payload.title
+    case 'custom':
+      return entry.label
+  }
+}
+
+/**
+ * One dialog or bottom sheet over its modal barrier; a tap on the barrier closes only when
+ * allowed. It takes the focus when it opens and gives it back to where it was when it closes;
+ * a dialog under another one is out of reach.
+ */
+function DialogSlot({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
   const isSheet = entry.presentation === 'bottomSheet'
   const close = () => services().overlays.closeDialog(entry.id)
+  const box = useRef<View>(null)
+  useEffect(() => {
+    const opener = focusControl.current()
+    // The content may draw its controls a moment later (a picture that loads): try again then.
+    if (!focusControl.moveInto(box.current)) requestAnimationFrame(() => focusControl.moveInto(box.current))
+    return () => {
+      if (opener !== null) focusControl.moveTo(opener)
+    }
+  }, [])
+  useEffect(() => focusControl.setInert(box.current, !isTop), [isTop])
   return (
-    <View style={[StyleSheet.absoluteFill, isSheet ? styles.sheetSlot : styles.dialogSlot]}>
+    <View
+      style={[StyleSheet.absoluteFill, isSheet ? styles.sheetSlot : styles.dialogSlot]}
+      aria-hidden={!isTop || undefined}
+    >
+      {/* The barrier is for the pointer only: Escape or the dialog's own buttons close it otherwise. */}
       <Pressable
         testID="dialog.barrier"
-        accessibilityLabel="Barrier"
+        focusable={false}
+        aria-hidden
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={entry.barrierDismissible ? close : undefined}
       />
-      {contentOf(entry.payload as DialogPayload)}
+      <View
+        ref={box}
+        testID="dialog"
+        role="dialog"
+        aria-modal
+        aria-label={labelOf(entry)}
+        accessibilityViewIsModal
+        style={isSheet ? styles.sheet : undefined}
+      >
+        {contentOf(entry.payload as DialogPayload)}
+      </View>
     </View>
   )
 }
@@ -47,8 +91,8 @@ export function OverlayLayer() {
       <Observer>
         {() => (
           <>
-            {services().overlays.dialogs.map((entry) => (
-              <DialogSlot key={entry.id} entry={entry} />
+            {services().overlays.dialogs.map((entry, index, all) => (
+              <DialogSlot key={entry.id} entry={entry} isTop={index === all.length - 1} />
             ))}
           </>
         )}
@@ -56,14 +100,16 @@ export function OverlayLayer() {
       <Observer>
         {() => {
           const snackbar = services().overlays.snackbar
-          if (!snackbar) return null
+          // The slot stays in place, empty, so that screen readers hear each snackbar it receives.
           return (
-            <View style={styles.snackbarSlot} pointerEvents="box-none">
-              <SnackbarView
-                key={snackbar.id}
-                id={snackbar.id}
-                payload={snackbar.payload as SnackbarPayload}
-              />
+            <View style={styles.snackbarSlot} pointerEvents="box-none" aria-live="polite">
+              {snackbar ? (
+                <SnackbarView
+                  key={snackbar.id}
+                  id={snackbar.id}
+                  payload={snackbar.payload as SnackbarPayload}
+                />
+              ) : null}
             </View>
           )
         }}
@@ -75,6 +121,7 @@ export function OverlayLayer() {
 const styles = StyleSheet.create({
   dialogSlot: { alignItems: 'center', justifyContent: 'center' },
   sheetSlot: { justifyContent: 'flex-end' },
+  sheet: { alignSelf: 'stretch' },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   snackbarSlot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 })

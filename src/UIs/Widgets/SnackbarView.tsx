@@ -35,7 +35,6 @@ export function SnackbarView({ id, payload }: { id: number; payload: SnackbarPay
   return (
     <Animated.View
       testID="snackbar"
-      accessibilityRole="alert"
       {...swipe.panHandlers}
       style={[
         styles.bar,

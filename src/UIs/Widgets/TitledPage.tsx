@@ -31,7 +31,7 @@ export function TitledPage({ title, testID, children, actions }: TitledPageProps
         >
           <MaterialIcons name="arrow-back" size={24} color={Colors.black87} aria-hidden />
         </Pressable>
-        <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <AppText style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
           {title}
         </AppText>
         {actions}

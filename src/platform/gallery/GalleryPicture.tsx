@@ -15,6 +15,8 @@ type Load = { state: 'loading'; share: number | null } | { state: 'loaded' } | {
 
 interface Props {
   uri: string
+  /** The picture's text alternative. */
+  alt: string
   /** The picture's own size, once it has arrived. */
   onSize: (size: Size) => void
   testID: string
@@ -24,7 +26,7 @@ interface Props {
  * One picture fitted into its page, through the disk-cached image loader; a ring shows how
  * much has arrived, and a picture that cannot be loaded shows a broken-picture sign.
  */
-export function GalleryPicture({ uri, onSize, testID }: Props) {
+export function GalleryPicture({ uri, alt, onSize, testID }: Props) {
   const [load, setLoad] = useState<Load>({ state: uri.trim() === '' ? 'failed' : 'loading', share: 0 })
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
@@ -34,6 +36,7 @@ export function GalleryPicture({ uri, onSize, testID }: Props) {
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           cachePolicy="memory-disk"
+          accessibilityLabel={alt}
           onProgress={({ loaded, total }) => setLoad({ state: 'loading', share: loadedShare(loaded, total) })}
           onLoad={({ source }) => {
             setLoad({ state: 'loaded' })

@@ -55,6 +55,10 @@ export function ZoomableGallery({
       scrollEventThrottle={16}
       onScroll={onScroll}
       contentOffset={{ x: first * width, y: 0 }}
+      // A keyboard reaches the pager and turns its pages with the arrow keys.
+      focusable
+      role="group"
+      aria-label="Photos"
       style={[containSideways, { width, height, backgroundColor }]}
     >
       {images.map((uri, index) => {
@@ -63,6 +67,7 @@ export function ZoomableGallery({
           <ZoomablePage
             key={`${index}:${width}x${height}`}
             uri={uri}
+            alt={`Photo ${index + 1} of ${count}`}
             width={width}
             height={height}
             onZoomedChange={setIsZoomedIn}

@@ -7,6 +7,8 @@ import { useWheelZoom } from './useWheelZoom'
 import { clamp, distance, fittedSize, panLimit, zoomRange } from './zoomMath'
 
 interface Props {
+  /** The picture's text alternative. */
+  alt: string
   uri: string
   width: number
   height: number
@@ -24,7 +26,7 @@ interface Gesture {
 }
 
 /** One page: the picture zooms with two fingers and, zoomed in, moves with one. */
-export function ZoomablePage({ uri, width, height, onZoomedChange, testID }: Props) {
+export function ZoomablePage({ uri, alt, width, height, onZoomedChange, testID }: Props) {
   const [picture, setPicture] = useState<Size | null>(null)
   const view = useRef<View>(null)
   const zoom = useRef(new Animated.Value(1)).current
@@ -91,7 +93,7 @@ export function ZoomablePage({ uri, width, height, onZoomedChange, testID }: Pro
       <Animated.View
         style={{ width, height, transform: [{ translateX: moveX }, { translateY: moveY }, { scale: zoom }] }}
       >
-        <GalleryPicture uri={uri} onSize={setPicture} testID={`${testID}.picture`} />
+        <GalleryPicture uri={uri} alt={alt} onSize={setPicture} testID={`${testID}.picture`} />
       </Animated.View>
     </View>
   )

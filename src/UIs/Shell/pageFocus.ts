@@ -1,0 +1,68 @@
+import { reaction } from 'mobx'
+
+import { AppServices } from '../../core/AppServices'
+import { RouteId } from '../../core/ControllerRegistry'
+import { focusControl } from '../../platform/focus'
+import { FocusTarget } from '../../platform/focus/types'
+
+/** How many frames a page may take to draw its heading, or to show again, before we give up. */
+const FRAMES = 30
+
+/**
+ * Moves the focus on every page change: a page pushed on top takes it on its heading (its title),
+ * and a page that comes back on top gives it back to the control that opened the page above it.
+ * Returns the disposer.
+ */
+export function trackPageFocus(
+  core: AppServices,
+  pageBox: (route: RouteId) => FocusTarget | null,
+  nextFrame: (step: () => void) => unknown = requestAnimationFrame,
+): () => void {
+  const openers = new Map<RouteId, FocusTarget | null>()
+  let previous = core.routes.top?.id
+  let attempt = 0
+
+  /** Runs `step` on later frames until it reports done or the frames run out. */
+  const retry = (step: (isLast: boolean) => boolean) => {
+    const mine = ++attempt
+    let left = FRAMES
+    const run = () => {
+      if (mine !== attempt) return
+      left--
+      if (!step(left === 0) && left > 0) nextFrame(run)
+    }
+    nextFrame(run)
+  }
+
+  const focusHeading = (route: RouteId) =>
+    retry((isLast) => {
+      const box = pageBox(route)
+      if (box === null || (!focusControl.hasHeading(box) && !isLast)) return false
+      return focusControl.moveToHeading(box)
+    })
+
+  const dispose = reaction(
+    () => core.routes.top?.id,
+    (top) => {
+      // The page that was on top stays below: remember what had the focus on it.
+      if (previous !== undefined && core.routes.contains(previous))
+        openers.set(previous, focusControl.current())
+      for (const route of openers.keys()) if (!core.routes.contains(route)) openers.delete(route)
+      previous = top
+      if (top === undefined) return
+      if (openers.has(top)) {
+        const opener = openers.get(top) ?? null
+        openers.delete(top)
+        retry((isLast) => {
+          if (opener !== null && focusControl.moveTo(opener)) return true
+          if (!isLast) return false
+          const box = pageBox(top)
+          return box !== null && focusControl.moveToHeading(box)
+        })
+      } else {
+        focusHeading(top)
+      }
+    },
+  )
+  return dispose
+}

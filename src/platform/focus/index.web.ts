@@ -1,0 +1,56 @@
+import { FocusPort, FocusTarget } from './types'
+
+const CONTROLS =
+  'button:not([disabled]), a[href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex="0"]'
+const MAIN_HEADING = 'h1, [role="heading"][aria-level="1"]'
+const ANY_HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]'
+
+function element(target: FocusTarget): HTMLElement | null {
+  return target instanceof HTMLElement && target.isConnected ? target : null
+}
+
+/** Drawn (not inside a hidden page or a folded part). */
+function isShown(node: HTMLElement): boolean {
+  return node.getClientRects().length > 0
+}
+
+function focus(node: HTMLElement | null): boolean {
+  if (!node || !isShown(node)) return false
+  // A heading or a page box takes the focus from a script only, never from Tab.
+  if (!node.matches(CONTROLS) && !node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1')
+  node.focus()
+  return document.activeElement === node
+}
+
+function firstShown(root: HTMLElement, selector: string): HTMLElement | null {
+  for (const node of Array.from(root.querySelectorAll<HTMLElement>(selector))) {
+    if (isShown(node)) return node
+  }
+  return null
+}
+
+export const focusControl: FocusPort = {
+  current() {
+    const active = document.activeElement
+    return active instanceof HTMLElement && active !== document.body ? active : null
+  },
+  moveTo: (target) => focus(element(target)),
+  moveInto(target) {
+    const root = element(target)
+    if (!root) return false
+    return focus(firstShown(root, CONTROLS)) || focus(root)
+  },
+  moveToHeading(page) {
+    const root = element(page)
+    if (!root) return false
+    return focus(firstShown(root, MAIN_HEADING)) || focus(firstShown(root, ANY_HEADING)) || focus(root)
+  },
+  hasHeading(page) {
+    const root = element(page)
+    return root !== null && firstShown(root, ANY_HEADING) !== null
+  },
+  setInert(target, inert) {
+    const node = element(target)
+    if (node) node.inert = inert
+  },
+}

@@ -1,0 +1,20 @@
+/**
+ * Keyboard and screen-reader focus across page changes and dialogs. A target is the ref of a
+ * host view (a browser element on the web).
+ */
+export type FocusTarget = unknown
+
+export interface FocusPort {
+  /** The element that holds the focus now, to give it back later; null when none or not known. */
+  current(): FocusTarget | null
+  /** Moves the focus to the element; false when it is gone or cannot take it. */
+  moveTo(target: FocusTarget): boolean
+  /** Moves the focus to the first control inside the element, else to the element itself. */
+  moveInto(target: FocusTarget): boolean
+  /** Moves the focus to the page's main heading, else its first heading, else the page itself. */
+  moveToHeading(page: FocusTarget): boolean
+  /** Whether the page has drawn a heading yet. */
+  hasHeading(page: FocusTarget): boolean
+  /** Takes the element and all inside it out of reach of focus, pointer and assistive technology. */
+  setInert(target: FocusTarget, inert: boolean): void
+}

@@ -1,28 +1,41 @@
 import React, { ReactNode } from 'react'
-import { LayoutChangeEvent, Pressable, PressableProps, StyleProp, View, ViewStyle } from 'react-native'
+import {
+  LayoutChangeEvent,
+  Pressable,
+  PressableProps,
+  StyleProp,
+  StyleSheet,
+  View,
+  ViewStyle,
+} from 'react-native'
 
 export interface CardTapAreaProps {
-  /** The outer box: position and margins. */
+  /** The outer box: position, size and margins. */
   style?: StyleProp<ViewStyle>
-  /** The tap area: size, colour, corners. */
+  /** The tap area, which fills the box beneath everything else: colour, corners. */
   areaStyle?: StyleProp<ViewStyle>
-  /** The card's name in words, read in place of everything it shows. */
+  /** The layer of texts and badges: its layout sets the box's size unless `style` does. */
+  contentStyle?: StyleProp<ViewStyle>
+  /** The card's name in words: what a screen reader says for the tap area. */
   accessibilityLabel: string
   onPress?: () => void
   onLayout?: (event: LayoutChangeEvent) => void
   android_ripple?: PressableProps['android_ripple']
   /** The tap area's testID; the outer box is `<testID>.box`. */
   testID: string
-  /** What the tap area shows. */
-  children: ReactNode
-  /**
-   * The card's own buttons (heart, contact, ...), laid over the tap area by absolute position.
-   * They are the tap area's siblings, never inside it, so that no button holds another.
-   */
+  /** Pictures (and a photo pager) drawn inside the tap area, at their own positions. */
+  face?: ReactNode
+  /** Texts and badges drawn over the tap area; touches go through them to it. */
+  children?: ReactNode
+  /** The card's own buttons (heart, contact, ...), laid over everything by absolute position. */
   controls?: ReactNode
 }
 
-/** A card whose face opens it with one tap, with its own buttons drawn above it. */
+/**
+ * A card whose whole face opens it with one tap. The tap area holds no text and no other control:
+ * the texts lie over it, readable on their own, and the card's buttons lie over both as its
+ * siblings, so that no button holds another and the card's name stays its label.
+ */
 export function CardTapArea(props: CardTapAreaProps) {
   return (
     <View style={props.style} testID={`${props.testID}.box`}>
@@ -33,10 +46,13 @@ export function CardTapArea(props: CardTapAreaProps) {
         onPress={props.onPress}
         onLayout={props.onLayout}
         android_ripple={props.android_ripple}
-        style={props.areaStyle}
+        style={[StyleSheet.absoluteFill, props.areaStyle]}
       >
-        {props.children}
+        {props.face}
       </Pressable>
+      <View style={props.contentStyle} pointerEvents="none">
+        {props.children}
+      </View>
       {props.controls}
     </View>
   )

@@ -9,7 +9,7 @@ import { Screen } from '../../Utils/Screen'
 import { CardTapArea } from './CardTapArea'
 import { CardBody } from './PropertyCard/CardBody'
 import { CardContactButtons, CardContactRow } from './PropertyCard/CardContactRow'
-import { CardPhotoArea, CardPhotoButtons } from './PropertyCard/CardPhotoArea'
+import { CardPhotoBadges, CardPhotoButtons, CardPhotos } from './PropertyCard/CardPhotoArea'
 import { listingName } from './PropertyCard/listingNames'
 import { launchCallUrl, openWhatsapp, showSocialShare } from '../../Controllers/listing/listingActions'
 import { getContactNumber, getShareSubject, getShareUrl } from '../../Controllers/listing/listingRules'
@@ -38,7 +38,7 @@ export interface PropertyCardViewProps {
 /**
  * The full-width card of one listing. It keeps no state of its own: the owner changes the
  * record (favourite mark, photo page) through the actions and the card draws what it holds.
- * The whole face opens the listing; its buttons lie over the face, beside the tap area.
+ * The whole face opens the listing; its texts and buttons lie over the tap area, not inside it.
  */
 function PropertyCardViewBase(props: PropertyCardViewProps) {
   const { index, details, screen, isUserProperty = false } = props
@@ -71,6 +71,15 @@ function PropertyCardViewBase(props: PropertyCardViewProps) {
         backgroundColor: index % 2 === 1 ? CARD_COLOR_ODD : CARD_COLOR_EVEN,
         borderRadius: px(10),
       }}
+      face={
+        <CardPhotos
+          details={details}
+          screen={screen}
+          width={width ?? window.width}
+          onImagePageChanged={props.onImagePageChanged}
+          testID={testID}
+        />
+      }
       controls={
         <>
           <CardPhotoButtons
@@ -97,13 +106,7 @@ function PropertyCardViewBase(props: PropertyCardViewProps) {
         </>
       }
     >
-      <CardPhotoArea
-        details={details}
-        screen={screen}
-        width={width ?? window.width}
-        onImagePageChanged={props.onImagePageChanged}
-        testID={testID}
-      />
+      <CardPhotoBadges details={details} screen={screen} width={width ?? window.width} testID={testID} />
       <View style={{ padding: bodyPadding }}>
         <CardBody details={details} screen={screen} testID={testID} />
         <CardContactRow

@@ -46,7 +46,7 @@ export function tilePhotoUri(details: Pick<CardListing, 'coverImage' | 'images'>
   return first ? first.thumb : null
 }
 
-/** The compact tile of the two-row grids and the related listings; its heart lies over the tile. */
+/** The compact tile of the two-row grids and the related listings: photo, texts and heart over its tap area. */
 export const TwoRowProperties = observer(function TwoRowProperties(props: TwoRowPropertiesProps) {
   const { details, index } = props
   const testID = props.testID ?? `property.tile.${index}`
@@ -61,19 +61,8 @@ export const TwoRowProperties = observer(function TwoRowProperties(props: TwoRow
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
       style={{ marginLeft: index === 0 || index === 1 ? props.leftMargin : 0 }}
       areaStyle={{ width: props.tileWidth, height: props.tileHeight }}
-      controls={
-        <FavoriteHeart
-          testID={`${testID}.heart`}
-          isFavorite={props.isFavorite}
-          iconSize={props.heartIconSize}
-          buttonSize={props.heartButtonSize}
-          glyphTopSpacing={3}
-          onPress={props.onFavoriteTap}
-          style={{ position: 'absolute', top: props.heartTop, left: props.heartLeft }}
-        />
-      }
-    >
-      <View style={styles.row}>
+      contentStyle={{ width: props.tileWidth, height: props.tileHeight }}
+      face={
         <View
           style={{
             width: props.imageWidth,
@@ -93,6 +82,23 @@ export const TwoRowProperties = observer(function TwoRowProperties(props: TwoRow
             />
           ) : null}
         </View>
+      }
+      controls={
+        <FavoriteHeart
+          testID={`${testID}.heart`}
+          isFavorite={props.isFavorite}
+          iconSize={props.heartIconSize}
+          buttonSize={props.heartButtonSize}
+          glyphTopSpacing={3}
+          onPress={props.onFavoriteTap}
+          style={{ position: 'absolute', top: props.heartTop, left: props.heartLeft }}
+        />
+      }
+    >
+      <View style={styles.row}>
+        <View
+          style={{ width: props.imageWidth, height: props.imageHeight, marginRight: props.imageRightMargin }}
+        />
         <View style={{ width: props.textWidth, alignItems: 'flex-start' }}>
           <View style={{ height: 2 }} />
           {details.updatedAgo !== '' ? (

@@ -41,13 +41,12 @@ export interface CardPhotoButtonsProps {
   testID: string
 }
 
-/** The photos with the badges drawn over them, later layers on top. */
-export function CardPhotoArea(props: CardPhotoAreaProps) {
+/** The photos, or the default picture: the part of the card's face inside its tap area. */
+export function CardPhotos(props: CardPhotoAreaProps) {
   const { details, screen, width, testID } = props
   const px = (x: number) => screen.getSizePx(x)
   const height = px(PHOTO_AREA_HEIGHT)
   const images = details.images
-  const current = details.activeIndex ?? 0
   const corner = px(10)
 
   return (
@@ -69,7 +68,7 @@ export function CardPhotoArea(props: CardPhotoAreaProps) {
           count={images.length}
           width={width}
           height={height}
-          initialPage={current}
+          initialPage={details.activeIndex ?? 0}
           onPageChanged={props.onImagePageChanged}
           renderPage={(index) => (
             <NetworkImage
@@ -82,12 +81,28 @@ export function CardPhotoArea(props: CardPhotoAreaProps) {
           )}
         />
       )}
+    </View>
+  )
+}
+
+/** The dots and badges drawn over the photos, in a box of the photo area's size. */
+export function CardPhotoBadges({
+  details,
+  screen,
+  width,
+  testID,
+}: Omit<CardPhotoAreaProps, 'onImagePageChanged'>) {
+  const px = (x: number) => screen.getSizePx(x)
+  const images = details.images
+  const views = String(Math.trunc(details.totalViews))
+  return (
+    <View style={{ width, height: px(PHOTO_AREA_HEIGHT) }}>
       {images && images.length > 1 ? (
-        <View style={[styles.dots, { bottom: px(10) }]} pointerEvents="none">
+        <View style={[styles.dots, { bottom: px(10) }]}>
           <PageDots
             testID={`${testID}.dots`}
             count={images.length}
-            current={current}
+            current={details.activeIndex ?? 0}
             dotSize={px(6)}
             currentDotSize={px(9)}
             gap={px(5)}
@@ -115,6 +130,8 @@ export function CardPhotoArea(props: CardPhotoAreaProps) {
       </View>
       <View
         testID={`${testID}.views`}
+        role="img"
+        aria-label={`${views} views`}
         style={[styles.darkBox, { bottom: px(10), right: px(10), ...pad(px) }]}
       >
         <AppIcon code={0xe82c} size={px(13)} color={Colors.white} />
@@ -122,7 +139,7 @@ export function CardPhotoArea(props: CardPhotoAreaProps) {
           testID={`${testID}.views.count`}
           style={[styles.badgeText, { fontSize: px(12), marginLeft: px(5) }]}
         >
-          {String(Math.trunc(details.totalViews))}
+          {views}
         </AppText>
       </View>
     </View>

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 
+import { testAccount, testAccountPassword } from '../server/testAccount'
 import { eventually, openApp, screenshot, server } from './harness'
 
 interface Listing {
@@ -103,6 +104,35 @@ describe('the saved listings', () => {
   })
 })
 
+describe('the recently viewed listings', () => {
+  it('lists the listing whose details were opened, with the heart of the saved list', async () => {
+    const { page, consoleErrors } = await openHome()
+    const opened = (await top(page).getByTestId('home.top.card.1').innerText()).trim()
+    await top(page).getByTestId('home.top.card.1.heart').click()
+    await top(page).getByTestId('home.top.card.1').click()
+    await top(page).getByTestId('details.page').waitFor()
+    await top(page).getByTestId('details.back').click()
+
+    await top(page).getByTestId('home.bottom.more').click()
+    await top(page).getByTestId('more.login').click()
+    await top(page).getByTestId('login.username').fill(testAccount.mobile)
+    await top(page).getByTestId('login.password').fill(testAccountPassword())
+    await top(page).getByTestId('login.submit').click()
+    await top(page).getByTestId('more.recent').click()
+    await top(page).getByTestId('recent.card.0').waitFor()
+    expect(await top(page).getByTestId('recent.card.1').count()).toBe(0)
+    expect(opened).toContain((await top(page).getByTestId('recent.card.0.headline').innerText()).trim())
+    expect(await isSaved(page, 'recent.card.0.heart')).toBe(true)
+    await screenshot(page, 'recently-viewed')
+
+    await top(page).getByTestId('recent.removeAll').click()
+    await page.getByTestId('dialog.confirm.yes').click()
+    await top(page).getByTestId('recent.empty').waitFor()
+    expect(await top(page).getByTestId('recent.removeAll').count()).toBe(0)
+    expect(consoleErrors).toEqual([])
+  })
+})
+
 describe('the agencies', () => {
   it('opens an agency from the agency list and shows its listings', async () => {
     const agencies = await ask<{ data: { user_id: string; agency_name: string }[] }>('GetAllCompanies')
@@ -123,6 +153,17 @@ describe('the agencies', () => {
       `(${listings.data.length})`,
     )
     await screenshot(page, 'company-page')
+    expect(consoleErrors).toEqual([])
+  })
+
+  it('opens an agency from the home section and shows its listings', async () => {
+    const { page, consoleErrors } = await openHome()
+    const name = (await top(page).getByTestId('home.agencies.tile.0').innerText()).trim()
+    await top(page).getByTestId('home.agencies.tile.0').click()
+    await top(page).getByTestId('company.card.0').waitFor()
+    expect((await top(page).getByTestId('company.name').innerText()).trim()).toBe(name)
+    const [request] = await sent('GetCompanyProperties')
+    expect(request).toMatchObject({ sortby: 'latest', property_type: 'both' })
     expect(consoleErrors).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
 import { FlashList, FlashListRef } from '@shopify/flash-list'
-import React, { ReactElement, useRef } from 'react'
+import React, { ReactElement, useEffect, useRef } from 'react'
 import {
   NativeScrollEvent,
   NativeSyntheticEvent,
@@ -77,6 +77,12 @@ function CardList(props: ListingCardListProps) {
   const nativeScroll = useRef<ScrollView | null>(null)
   const rest = useRef<ReturnType<typeof setTimeout> | null>(null)
   useWebPullToRefresh(nativeScroll, () => props.onRefresh?.())
+  useEffect(
+    () => () => {
+      if (rest.current) clearTimeout(rest.current)
+    },
+    [],
+  )
 
   const settle = (event: ScrollEvent, delay: number) => {
     if (!props.onScrollEnd) return

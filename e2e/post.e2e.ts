@@ -203,8 +203,15 @@ describe('the posting form', () => {
     await byId(page, 'post.location.search').pressSequentially('Lalitpur')
     await byId(page, 'post.location.notFound').waitFor()
     expect(await valueOf(page, 'post.location.search')).toBe('Lalitpur')
-    await byId(page, 'post.location.add').click()
+    // The keyboard's search key keeps the typed text; "Add" empties the field.
+    await byId(page, 'post.location.search').press('Enter')
     expect(await byId(page, 'post.location.chip.name').innerText()).toBe('Lalitpur')
+    expect(await valueOf(page, 'post.location.search')).toBe('Lalitpur')
+    await byId(page, 'post.location.search').fill('Patan ')
+    await byId(page, 'post.location.add').click()
+    // The name is kept and shown as typed, blanks included.
+    expect(await byId(page, 'post.location.chip.name').innerText()).toBe('Patan ')
+    expect(await valueOf(page, 'post.location.search')).toBe('')
     await eventually(async () => expect(await isSaveEnabled(page)).toBe(true))
 
     await open(page, 'post.contact')
@@ -234,7 +241,12 @@ describe('the posting form', () => {
     await byId(page, 'post.save').click()
     expect(await titleColor(page, 'post.images')).toBe(RED)
     await byId(page, 'post.images.invalid').waitFor()
-    await pickFromGallery(page, [photo('b.png', 40, 30)])
+    await byId(page, 'post.images.upload').click()
+    const camera = page.waitForEvent('filechooser')
+    await page.getByTestId('post.images.sheet.camera').click()
+    const chooser = await camera
+    expect(chooser.isMultiple()).toBe(false)
+    await chooser.setFiles([photo('b.png', 40, 30)])
     await byId(page, 'post.images.picked.0').waitFor()
     expect(await titleColor(page, 'post.images')).toBe(RED)
     await byId(page, 'post.save').click()
@@ -253,7 +265,7 @@ describe('the posting form', () => {
     await choose(page, 'post.category', 1)
     expect(await valueOf(page, 'post.field.description')).toBe('A family house')
     expect(await valueOf(page, 'post.field.houseAana')).toBe('8')
-    expect(await byId(page, 'post.location.chip.name').innerText()).toBe('Lalitpur')
+    expect(await byId(page, 'post.location.chip.name').innerText()).toBe('Patan ')
     expect(await byId(page, 'post.images.picked.0').count()).toBe(1)
 
     // Emptying the description disables the button again.

@@ -95,7 +95,7 @@ export const TypeAheadField = observer(function TypeAheadField<T>(props: TypeAhe
         />
       </View>
       {shown && (
-        <View testID={`${testID}.suggestions`} role="list" style={styles.list}>
+        <View testID={`${testID}.suggestions`} style={styles.list}>
           {shown.items.length === 0
             ? props.renderEmpty(shown.failed)
             : shown.items.map((item, index) => (

@@ -4,6 +4,7 @@ import { I18nManager } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { services } from './core/AppServices'
+import { HttpClientHelper } from './Helpers/HttpClientHelper'
 import { installDefaultPorts } from './platform/defaults'
 import { port } from './platform/ports'
 import { startUp } from './startup'
@@ -35,6 +36,9 @@ function App() {
 
 export function main(): void {
   installDefaultPorts()
+  // The response cache's database opens now, beside the fonts and the first frame, rather than at
+  // the first request; the memory layer is filled from it for a warm start.
+  HttpClientHelper.getCacheManager()
   ready = startUp({
     device: port('device'),
     layoutDirection: I18nManager,

@@ -114,8 +114,9 @@ export function cacheHook(cache: ResponseCache): HttpHook {
       }
       return config
     },
-    // The answer goes on once it is stored, so that it outlives an app closed right after it.
-    async onAnswer(answer) {
+    // The answer goes on once it is in memory; its database write follows behind, in order with
+    // the cache's other database work (a clear after it still removes it).
+    onAnswer(answer) {
       const config = answer.config
       const mayStore =
         config.cache &&
@@ -124,7 +125,7 @@ export function cacheHook(cache: ResponseCache): HttpHook {
         config.cacheGeneration === cache.generation
       if (mayStore && answer.status >= 200 && answer.status < 300 && isStorable(answer)) {
         const headers = plainHeaders(answer.headers, ['set-cookie'])
-        await cache.save(
+        void cache.save(
           config.cacheKey!,
           { status: answer.status, headers, data: answer.data },
           config.cache!,

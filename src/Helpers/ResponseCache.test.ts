@@ -144,6 +144,32 @@ describe('the database layer', () => {
     expect(await cacheAt(file).cover(key)).toBeNull()
   })
 
+  it('at open, fills the memory layer with the newest answers still within their limits', async () => {
+    const file = join(dir, 'a.db')
+    const before = cacheAt(file)
+    const key = (name: string) => before.keyOf('POST', 'u', name)
+    await before.save(key('short-lived'), answer(0), { maxAge: 10, forceRefresh: false })
+    for (const n of [1, 2, 3]) {
+      clock.advance(1_000)
+      await before.save(key(`row ${n}`), answer(n), C30)
+    }
+    await before.close()
+    clock.advance(60_000)
+
+    const after = cacheAt(file, { memoryLimit: 2 })
+    // Stored while the database was still opening: newer than its row, and kept.
+    after.save(key('row 3'), answer(33), C30)
+    await after.flush()
+    expect(after.memorySize).toBe(2)
+    // With the rows gone from the file, only what the memory layer holds still answers.
+    const db = new Database(file)
+    db.prepare('DELETE FROM cached_answers').run()
+    db.close()
+    expect((await after.cover(key('row 3')))?.data).toEqual({ n: 33 })
+    expect((await after.cover(key('row 2')))?.data).toEqual({ n: 2 })
+    expect(await after.cover(key('row 1'))).toBeNull()
+  })
+
   it('at open, drops rows no call can use any more, and keeps at most the row limit, oldest out', async () => {
     const file = join(dir, 'a.db')
     const rows = () => {

@@ -157,7 +157,10 @@ export class ResponseCache {
     return entry ? answerOf(entry) : null
   }
 
-  /** Stores an answer in memory at once; resolves once it is in the database too. */
+  /**
+   * Stores an answer in memory at once; resolves once it is in the database too (or the database
+   * failed or ran out of time). It never rejects, so a caller may leave it running behind.
+   */
   async save(key: string, answer: CachedAnswer, options: CacheOptions): Promise<void> {
     const data = answer.data === undefined ? null : answer.data
     const body = JSON.stringify(data)
@@ -267,6 +270,30 @@ export class ResponseCache {
     return entry
   }
 
+  /**
+   * Fills the memory layer from the newest rows still within their own limits, so that a warm
+   * start answers from memory. An answer already in memory is newer and stays; nothing is read
+   * ahead once the cache was cleared during the open.
+   */
+  private async fillMemory(db: SqlDriver, clearsAtOpen: number): Promise<void> {
+    const now = this.settings.clock.now()
+    const rows = await db.all<Row & { key: string }>(
+      `SELECT key, status, headers, body, stored_at, max_age_ms, max_stale_ms FROM cached_answers
+         WHERE generation = ? AND stored_at <= ? AND stored_at + COALESCE(max_stale_ms, max_age_ms) > ?
+         ORDER BY stored_at DESC, rowid DESC LIMIT ?`,
+      [this.storedGeneration, now, now, this.memoryLimit],
+    )
+    if (this.clears !== clearsAtOpen) return
+    // Read-ahead answers count as used before those stored since the open began; oldest first.
+    const kept = [...this.memory]
+    this.memory.clear()
+    for (const row of rows.reverse()) {
+      const entry = entryOf(row, row.key)
+      if (entry) this.memory.set(row.key, entry)
+    }
+    for (const [key, entry] of kept) this.remember(key, entry)
+  }
+
   /** Keeps the newest rows within the row limit. */
   private async keepRowLimit(db: SqlDriver): Promise<void> {
     await db.run(
@@ -348,6 +375,7 @@ export class ResponseCache {
   }
 
   private database(): Promise<SqlDriver | null> {
+    const clears = this.clears
     this.driver ??= this.withinTime(
       Promise.resolve()
         .then(() => this.settings.open())
@@ -361,6 +389,12 @@ export class ResponseCache {
           await this.prune(db).catch((error: unknown) =>
             debugLog(
               'The response cache could not remove old answers:',
+              (error as Error)?.message ?? String(error),
+            ),
+          )
+          await this.fillMemory(db, clears).catch((error: unknown) =>
+            debugLog(
+              'The response cache could not read its answers ahead:',
               (error as Error)?.message ?? String(error),
             ),
           )

@@ -64,3 +64,30 @@ describe('a stuck database', () => {
     expect(bed.received('GetTopProperties')).toHaveLength(1)
   })
 })
+
+describe('the database write behind an answer', () => {
+  it('an answer reaches the caller while its write is still running', async () => {
+    let written = 0
+    const slow: SqlDatabaseOpener = {
+      async open() {
+        const db = new BetterSqliteDriver(':memory:')
+        const run = db.run.bind(db)
+        db.run = (sql, params) => {
+          if (!sql.startsWith('INSERT')) return run(sql, params)
+          return new Promise<void>((resolve) => setTimeout(resolve, 500)).then(async () => {
+            await run(sql, params)
+            written++
+          })
+        }
+        return db
+      },
+    }
+    await bed.fresh({ sqlite: slow })
+    await HttpClientHelper.getCacheManager().flush()
+    expect((await Api.fetchTopProperties(0))?.data).toHaveLength(10)
+    expect(written).toBe(0)
+    await HttpClientHelper.getCacheManager().flush()
+    expect(written).toBe(1)
+    expect(HttpClientHelper.getCacheManager().usesDatabase).toBe(true)
+  })
+})

@@ -22,6 +22,10 @@ export class BetterSqliteDriver implements SqlDriver {
     return (this.db.prepare(sql).get(...params) as Row | undefined) ?? null
   }
 
+  async all<Row>(sql: string, params: readonly SqlValue[] = []): Promise<Row[]> {
+    return this.db.prepare(sql).all(...params) as Row[]
+  }
+
   async close(): Promise<void> {
     this.db.close()
   }

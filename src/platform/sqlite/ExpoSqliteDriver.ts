@@ -18,6 +18,10 @@ export class ExpoSqliteDriver implements SqlDriver {
     return this.db.getFirstAsync<Row>(sql, [...params])
   }
 
+  all<Row>(sql: string, params: readonly SqlValue[] = []): Promise<Row[]> {
+    return this.db.getAllAsync<Row>(sql, [...params])
+  }
+
   close(): Promise<void> {
     return this.db.closeAsync()
   }

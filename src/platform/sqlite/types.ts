@@ -8,6 +8,8 @@ export interface SqlDriver {
   run(sql: string, params?: readonly SqlValue[]): Promise<void>
   /** The first row of a query, or null. */
   get<Row>(sql: string, params?: readonly SqlValue[]): Promise<Row | null>
+  /** Every row of a query, in its order. */
+  all<Row>(sql: string, params?: readonly SqlValue[]): Promise<Row[]>
   close(): Promise<void>
 }
 

@@ -25,6 +25,9 @@ describe('the data layer in the browser', () => {
     const first = await openApp()
     await first.page.getByTestId('home.top.card.0').waitFor()
     expect(await posted('GetTopProperties')).toHaveLength(1)
+    // An answer is shown once it is in memory; its SQLite write follows behind (about 0.1 s). A
+    // page closed at once would take the write with it, which no user can do this fast.
+    await first.page.waitForTimeout(2000)
     const again = await openApp({ clearStorage: false })
     await again.page.getByTestId('home.top.card.0').waitFor()
     expect(await posted('GetTopProperties')).toHaveLength(1)

@@ -4,8 +4,7 @@ import { FakeDeviceInfo } from './platform/device/FakeDeviceInfo'
 import { FakeOrientation } from './platform/orientation/FakeOrientation'
 import { isIpad, setIsIpad } from './Utils/Device'
 import { isTabletModel, startUp, StartUpDeps } from './startup'
-
-const flush = () => new Promise((resolve) => setImmediate(resolve))
+import { flush } from './testing'
 
 let logged: unknown[][]
 beforeEach(() => {

@@ -1,49 +1,29 @@
-import { createServices, services, setServices } from '../core/AppServices'
+import { services } from '../core/AppServices'
 import { FakeClock } from '../core/Clock'
-import { setLogSink } from '../core/log'
-import { sampleAgencyJson } from '../Models/fixtures/sampleAgency'
 import { sampleJacketAdJson } from '../Models/fixtures/sampleJacketAd'
-import { sampleListingJson } from '../Models/fixtures/sampleListing'
 import { ModelAgencies } from '../Models/ModelAgencies'
 import { ModelProperties } from '../Models/ModelProperties'
 import { JsonMap } from '../Models/parse'
 import { FakeLocation, FakeLocationSetup } from '../platform/location/FakeLocation'
 import { installPorts } from '../platform/ports'
 import { FakeStore } from '../platform/store/FakeStore'
-import { CommonApiProvider } from '../Providers/CommonApiProvider'
+import {
+  FakeApi,
+  agenciesAnswer as agencies,
+  deferred,
+  fakeApi,
+  flush,
+  freshApp,
+  listingsAnswer,
+} from '../testing'
+import { coordinateText } from '../Utils/coordinateText'
 import { FavoritesController } from './FavoritesController'
 import { HomePageController } from './HomePageController'
 import { JACKET_DIALOG_MS, JACKET_WAIT_MS } from './HomePageRules'
 import { toggleId, trimOuterCommas } from './listing/savedList'
-import { coordinateText } from '../Utils/coordinateText'
 import { PropertyDetailsController } from './PropertyDetailsController'
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((done) => setImmediate(done))
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((ok) => (resolve = ok))
-  return { promise, resolve }
-}
-
-function listings(ids: string[], status = 'ok'): ModelProperties {
-  return ModelProperties.fromJson({
-    status,
-    message: '',
-    totalRecords: String(ids.length),
-    data: ids.map((id) => sampleListingJson({ id, is_favorite: false })),
-  })
-}
-
-function agencies(ids: string[]): ModelAgencies {
-  return ModelAgencies.fromJson({
-    status: 'ok',
-    message: '',
-    data: ids.map((id) => sampleAgencyJson({ user_id: id })),
-  })
-}
+const listings = (ids: string[], status = 'ok') => listingsAnswer(ids, { status })
 
 const advert = (data: JsonMap | null): JsonMap => ({ status: 'ok', message: '', data })
 
@@ -61,7 +41,7 @@ let store: FakeStore
 let location: FakeLocation
 let calls: string[]
 let logged: unknown[][]
-let spies: Record<(typeof SECTION_CALLS)[number] | 'getJacketAd' | 'jacketAdClickUpdate', jest.SpyInstance>
+let spies: FakeApi
 
 function useLocation(setup: FakeLocationSetup) {
   location = new FakeLocation(setup)
@@ -69,58 +49,28 @@ function useLocation(setup: FakeLocationSetup) {
 }
 
 beforeEach(() => {
-  clock = new FakeClock()
-  setServices(createServices(clock))
-  store = new FakeStore()
+  const app = freshApp()
+  ;({ clock, store, location } = app)
+  logged = app.log
   calls = []
-  logged = []
-  setLogSink((...parts) => logged.push(parts))
-  installPorts({ store })
-  useLocation({})
   const record = (name: string, args: unknown[]) => calls.push(`${name}(${args.map(String).join(',')})`)
-  spies = {
-    getJacketAd: jest.spyOn(CommonApiProvider, 'getJacketAd').mockImplementation(async () => {
-      record('getJacketAd', [])
-      return advert(null)
-    }),
-    jacketAdClickUpdate: jest.spyOn(CommonApiProvider, 'jacketAdClickUpdate').mockResolvedValue(1),
-    fetchTopProperties: jest
-      .spyOn(CommonApiProvider, 'fetchTopProperties')
-      .mockImplementation(async (...args) => {
-        record('top', args)
-        return listings(['t1', 't2'])
-      }),
-    fetchNewProperties: jest
-      .spyOn(CommonApiProvider, 'fetchNewProperties')
-      .mockImplementation(async (...args) => {
-        record('new', args)
-        return listings(['n1', '12'])
-      }),
-    fetchPremiumProperties: jest
-      .spyOn(CommonApiProvider, 'fetchPremiumProperties')
-      .mockImplementation(async (...args) => {
-        record('premium', args)
-        return listings(['p1', '12'])
-      }),
-    fetchFeaturedProperties: jest
-      .spyOn(CommonApiProvider, 'fetchFeaturedProperties')
-      .mockImplementation(async (...args) => {
-        record('featured', args)
-        return listings(['f1'])
-      }),
-    fetchFeaturedAgencies: jest
-      .spyOn(CommonApiProvider, 'fetchFeaturedAgencies')
-      .mockImplementation(async (...args) => {
-        record('agencies', args)
-        return agencies(['a1', 'a2'])
-      }),
-    fetchNearByProperties: jest
-      .spyOn(CommonApiProvider, 'fetchNearByProperties')
-      .mockImplementation(async (...args) => {
-        record('nearby', args)
-        return listings(['y1'])
-      }),
-  }
+  spies = fakeApi({ jacketAdClickUpdate: 1 })
+  spies.getJacketAd.mockImplementation(async () => {
+    record('getJacketAd', [])
+    return advert(null)
+  })
+  const answering =
+    <A extends unknown[], R>(name: string, answer: () => R) =>
+    async (...args: A) => {
+      record(name, args)
+      return answer()
+    }
+  spies.fetchTopProperties.mockImplementation(answering('top', () => listings(['t1', 't2'])))
+  spies.fetchNewProperties.mockImplementation(answering('new', () => listings(['n1', '12'])))
+  spies.fetchPremiumProperties.mockImplementation(answering('premium', () => listings(['p1', '12'])))
+  spies.fetchFeaturedProperties.mockImplementation(answering('featured', () => listings(['f1'])))
+  spies.fetchFeaturedAgencies.mockImplementation(answering('agencies', () => agencies(['a1', 'a2'])))
+  spies.fetchNearByProperties.mockImplementation(answering('nearby', () => listings(['y1'])))
 })
 
 afterEach(() => jest.restoreAllMocks())
@@ -345,7 +295,7 @@ describe('paging', () => {
     '%s skips a scroll end while a request is in flight, then appends the next page',
     async (section) => {
       const controller = await start()
-      const spy =
+      const spy: jest.SpyInstance =
         spies[SECTION_CALLS[['top', 'new', 'premium', 'featured', 'agencies', 'nearby'].indexOf(section)]]
       const gate = deferred<ModelProperties | null>()
       spy.mockReturnValue(gate.promise)

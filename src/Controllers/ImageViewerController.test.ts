@@ -4,8 +4,8 @@ import { setLogSink } from '../core/log'
 import { FakeOrientation } from '../platform/orientation/FakeOrientation'
 import { ImageViewerController } from './ImageViewerController'
 import { DETAILS, openOverDetails, VIEWER } from './testing/openOverDetails'
+import { flush } from '../testing'
 
-const flush = () => new Promise((done) => setImmediate(done))
 const FIVE = ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg']
 
 let orientation: FakeOrientation

@@ -1,42 +1,13 @@
 import { createServices, services, setServices } from '../core/AppServices'
 import { FakeClock } from '../core/Clock'
-import { setLogSink } from '../core/log'
-import { sampleListingJson } from '../Models/fixtures/sampleListing'
 import { ModelProperties } from '../Models/ModelProperties'
-import { JsonMap } from '../Models/parse'
-import { Properties } from '../Models/Properties'
 import { FakeLauncher } from '../platform/launcher/FakeLauncher'
-import { installPorts } from '../platform/ports'
 import { FakeShare } from '../platform/share/FakeShare'
 import { FakeStore } from '../platform/store/FakeStore'
-import { CommonApiProvider } from '../Providers/CommonApiProvider'
+import { deferred, fakeApi, flush, freshApp, listing, listingsAnswer } from '../testing'
 import { PropertyDetailsController } from './PropertyDetailsController'
 
-/** A promise the test settles by hand, to order the answers of the server. */
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok
-    reject = fail
-  })
-  return { promise, resolve, reject }
-}
-
-const flush = () => new Promise((done) => setImmediate(done))
-
-function listing(overrides: JsonMap = {}): Properties {
-  return Properties.fromJson(sampleListingJson(overrides))
-}
-
-function answer(ids: string[], status = 'ok'): ModelProperties {
-  return ModelProperties.fromJson({
-    status,
-    message: '',
-    totalRecords: String(ids.length),
-    data: ids.map((id) => sampleListingJson({ id, is_favorite: false })),
-  })
-}
+const answer = (ids: string[], status = 'ok') => listingsAnswer(ids, { status })
 
 let store: FakeStore
 let launcher: FakeLauncher
@@ -46,15 +17,12 @@ let related: jest.SpyInstance
 let logged: unknown[][]
 
 beforeEach(() => {
-  setServices(createServices(new FakeClock()))
-  store = new FakeStore()
-  launcher = new FakeLauncher()
-  share = new FakeShare()
-  installPorts({ store, launcher, share })
-  logged = []
-  setLogSink((...parts) => logged.push(parts))
-  viewCount = jest.spyOn(CommonApiProvider, 'increaseViewCount').mockResolvedValue(0)
-  related = jest.spyOn(CommonApiProvider, 'fetchRelatedProperties').mockResolvedValue(null)
+  const app = freshApp()
+  ;({ store, launcher, share } = app)
+  logged = app.log
+  const api = fakeApi()
+  viewCount = api.increaseViewCount
+  related = api.fetchRelatedProperties
 })
 
 afterEach(() => jest.restoreAllMocks())

@@ -5,8 +5,7 @@ import { FakeOrientation } from '../platform/orientation/FakeOrientation'
 import { FakeStatusBar } from '../platform/statusBar/FakeStatusBar'
 import { DETAILS, openOverDetails, VIEWER } from './testing/openOverDetails'
 import { CLOSED_NAVIGATION_BAR_COLOR, VideoViewerController } from './VideoViewerController'
-
-const flush = () => new Promise((done) => setImmediate(done))
+import { flush } from '../testing'
 
 let orientation: FakeOrientation
 let statusBar: FakeStatusBar

@@ -2,6 +2,7 @@ import { createServices } from './AppServices'
 import { FakeClock } from './Clock'
 import { Controller } from './Controller'
 import { setLogSink } from './log'
+import { flush } from '../testing'
 
 class ProbeController implements Controller {
   static made = 0
@@ -34,8 +35,6 @@ function makeCore() {
 function build(core: ReturnType<typeof makeCore>, make = () => new ProbeController()) {
   return core.registry.put(ProbeController, make, core.routes.top!.id)
 }
-
-const flush = () => new Promise((resolve) => setImmediate(resolve))
 
 let logged: unknown[][] = []
 beforeEach(() => {

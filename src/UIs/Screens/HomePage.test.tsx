@@ -2,9 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import React from 'react'
 import { Dimensions, Image, StyleSheet } from 'react-native'
 
-import { AppServices, createServices, setServices } from '../../core/AppServices'
-import { FakeClock } from '../../core/Clock'
-import { setLogSink } from '../../core/log'
+import { AppServices } from '../../core/AppServices'
 import { HomePageController } from '../../Controllers/HomePageController'
 import { sampleAgencyJson } from '../../Models/fixtures/sampleAgency'
 import { sampleJacketAdJson } from '../../Models/fixtures/sampleJacketAd'
@@ -13,11 +11,9 @@ import { ModelAgencies } from '../../Models/ModelAgencies'
 import { ModelProperties } from '../../Models/ModelProperties'
 import { JsonMap } from '../../Models/parse'
 import { FakeLauncher } from '../../platform/launcher/FakeLauncher'
-import { FakeLocation } from '../../platform/location/FakeLocation'
-import { installPorts } from '../../platform/ports'
-import { FakeStatusBar } from '../../platform/statusBar/FakeStatusBar'
 import { FakeStore } from '../../platform/store/FakeStore'
 import { CommonApiProvider } from '../../Providers/CommonApiProvider'
+import { deferred, fakeApi, freshApp } from '../../testing'
 import { Screen } from '../../Utils/Screen'
 import { AppShell } from '../Shell/AppShell'
 import { OverlayLayer } from '../Widgets/OverlayLayer'
@@ -34,12 +30,7 @@ import { SearchProperties } from './SearchProperties'
 // The details page is another screen's; here only that it is pushed, and with what, matters.
 jest.mock('./PropertyDetails', () => ({ PropertyDetails: () => null }))
 
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((ok) => (resolve = ok))
-  return { promise, resolve }
-}
-
+/** A listing answer whose records keep the sample's own heart. */
 const listings = (ids: string[]) =>
   ModelProperties.fromJson({
     status: 'ok',
@@ -56,26 +47,22 @@ let launcher: FakeLauncher
 let top: jest.SpyInstance
 
 beforeEach(() => {
-  core = setServices(createServices(new FakeClock()))
-  store = new FakeStore()
-  launcher = new FakeLauncher()
-  installPorts({ store, launcher, location: new FakeLocation(), statusBar: new FakeStatusBar() })
-  setLogSink(() => undefined)
-  jest.spyOn(CommonApiProvider, 'getJacketAd').mockResolvedValue({ status: 'ok', message: '', data: null })
-  top = jest.spyOn(CommonApiProvider, 'fetchTopProperties').mockResolvedValue(listings(['t0', 't1', 't2']))
+  const app = freshApp()
+  core = app
+  ;({ store, launcher } = app)
+  const api = fakeApi({
+    getJacketAd: { status: 'ok', message: '', data: null },
+    jacketAdClickUpdate: 1,
+    fetchFeaturedAgencies: ModelAgencies.fromJson({ status: 'ok', message: '', data: [sampleAgencyJson()] }),
+  })
+  top = api.fetchTopProperties.mockResolvedValue(listings(['t0', 't1', 't2']))
   for (const name of [
     'fetchNewProperties',
     'fetchPremiumProperties',
     'fetchFeaturedProperties',
     'fetchNearByProperties',
   ] as const)
-    jest.spyOn(CommonApiProvider, name).mockResolvedValue(listings(['a', 'b', 'c']))
-  jest
-    .spyOn(CommonApiProvider, 'fetchFeaturedAgencies')
-    .mockResolvedValue(ModelAgencies.fromJson({ status: 'ok', message: '', data: [sampleAgencyJson()] }))
-  jest.spyOn(CommonApiProvider, 'jacketAdClickUpdate').mockResolvedValue(1)
-  jest.spyOn(CommonApiProvider, 'increaseViewCount').mockResolvedValue(0)
-  jest.spyOn(CommonApiProvider, 'fetchRelatedProperties').mockResolvedValue(null)
+    api[name].mockResolvedValue(listings(['a', 'b', 'c']))
 })
 
 afterEach(() => jest.restoreAllMocks())

@@ -239,6 +239,7 @@ describe('the rule that enables "Save Property"', () => {
     ['a location id that is not a number', { locationId: 'abc' }, false],
     ['a negative location id', { locationId: '-1' }, false],
     ['a stored location id', { locationId: ' 123 ' }, true],
+    ['a location id read as hexadecimal', { locationId: '0x1F' }, true],
     ['a malformed mobile number (checked at the Save press, not here)', { mobile: '12' }, true],
   ])('%s', async (_, given, enabled) => {
     const { form } = await makeForm()

@@ -1,4 +1,4 @@
-import { parseRoomCount as parseWholeNumber } from './PropertyDetailsRules'
+import { isEmail, parseInteger } from '../Utils/TextRules'
 
 /** The sections of the posting form that hold text fields (the Listing Details blocks each count). */
 export type PostSection =
@@ -42,9 +42,6 @@ const PLAIN_TEXT = /[a-zA-Z0-9\s\-.:]+/
 /** Letters, digits, full stop, at sign and hyphen. */
 const EMAIL_CHARACTERS = /[a-zA-Z0-9.@-]+/
 
-const EMAIL =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/
-
 export function checkDescription(text: string): string | null {
   return text.trim() === '' ? 'Please specify your property description.' : null
 }
@@ -52,8 +49,7 @@ export function checkDescription(text: string): string | null {
 /** Ten digits beginning with 98, read the way whole numbers are read everywhere in the app. */
 export function checkMobile(text: string): string | null {
   if (text.trim() === '') return 'Please specify the mobile number.'
-  const number = parseWholeNumber(text, Number.NaN)
-  const digits = Number.isNaN(number) ? '' : String(number)
+  const digits = parseInteger(text)?.toString() ?? ''
   return digits.length === 10 && digits.startsWith('98') ? null : 'Please specify the valid mobile number.'
 }
 
@@ -63,7 +59,7 @@ export function checkName(text: string): string | null {
 
 /** The address as typed, untrimmed. */
 export function checkEmail(text: string): string | null {
-  return EMAIL.test(text) ? null : 'Please specify valid email address.'
+  return isEmail(text) ? null : 'Please specify valid email address.'
 }
 
 const area = (prefix: 'land' | 'house', section: PostSection, part: string, maxLength: number) =>

@@ -4,14 +4,14 @@ import { debugLog } from '../core/log'
 import { Locations } from '../Models/Locations'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { TextController } from '../Utils/TextController'
-import { parseRoomCount as parseWholeNumber } from './PropertyDetailsRules'
+import { parseInteger } from '../Utils/TextRules'
 
 /** Suggestions are asked for only from this many typed characters, blanks included. */
 export const SUGGESTION_MIN_LENGTH = 3
 
 /** A location counts as present when its id reads as a whole number of 0 or more. */
 export function isLocationPresent(locationId: string): boolean {
-  return parseWholeNumber(locationId, -1) >= 0
+  return (parseInteger(locationId) ?? -1n) >= 0n
 }
 
 /**

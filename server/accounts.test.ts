@@ -257,7 +257,9 @@ describe('account flows', () => {
     expect((await call(server, 'RecoverPassword', reset)).json?.status).toBe('error')
     expect((await call(server, 'RecoverPassword', { ...reset, code: '000000' })).json?.status).toBe('error')
     expect((await call(server, 'RecoverPassword', { ...reset, code: verify.code })).json?.status).toBe('ok')
-    expect((await call(server, 'RecoverPassword', { ...reset, code: verify.code })).json?.status).toBe('error')
+    expect((await call(server, 'RecoverPassword', { ...reset, code: verify.code })).json?.status).toBe(
+      'error',
+    )
     expect((await call(server, 'GetAllUserProperties', undefined, token)).status).toBe(401)
     await expect(signIn(server, testAccount.mobile, 'brand-new-1')).resolves.toEqual(expect.any(String))
   })

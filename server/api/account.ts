@@ -232,7 +232,10 @@ function resetPassword(context: ApiContext): Reply {
   if (password.trim().length < 6) return refuse('Password must have 6 or more characters')
   if (password !== text(context.body, 'ConfirmPassword')) return refuse('The passwords do not match.')
   const user = findUser(context, text(context.body, 'UserName') ?? '')
-  if (!user || !takeVerifiedRecovery(context.db, user.id, (text(context.body, 'code') ?? '').trim(), context.now)) {
+  if (
+    !user ||
+    !takeVerifiedRecovery(context.db, user.id, (text(context.body, 'code') ?? '').trim(), context.now)
+  ) {
     return refuse('Please verify the recovery code first.')
   }
   context.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(password), user.id)

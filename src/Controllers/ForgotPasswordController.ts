@@ -46,7 +46,10 @@ export class ForgotPasswordController implements Controller {
   /** Asks the server to send the recovery code; never throws. */
   async sendVerificationCode(): Promise<AccountResult> {
     try {
-      const answer = await CommonApiProvider.getPasswordRecoveryCode({ UserName: this.usernameController.text, IsMobile: this.isMobile })
+      const answer = await CommonApiProvider.getPasswordRecoveryCode({
+        UserName: this.usernameController.text,
+        IsMobile: this.isMobile,
+      })
       if (answer === null) return { status: 'error', message: 'An error occurred.' }
       if (answer.status === 'ok') return { status: 'ok', message: answer.message ?? '' }
       return { status: 'error', message: answer.message ?? 'An error occurred.' }

@@ -60,6 +60,16 @@ const noHelpersOrControllers = {
     },
   ],
 }
+/** Every text draws in the app font: screens and widgets use AppText, never React Native's Text. */
+const noBareText = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Text'],
+      message: 'Use AppText (UIs/Widgets/AppText): it draws in the app font.',
+    },
+  ],
+}
 /** Shared widgets open screens through UIs/Shell/pages, never by importing them. */
 const noScreens = {
   patterns: [
@@ -80,7 +90,7 @@ const layerZones = [
       'src/Utils/**',
       'src/UIs/Widgets/**',
     ],
-    forbidden: [],
+    forbidden: [noBareText],
   },
   {
     files: ['src/Controllers/**', 'src/Providers/**', 'src/Helpers/**', 'src/Models/**', 'src/core/**'],
@@ -88,7 +98,7 @@ const layerZones = [
   },
   { files: ['src/Utils/**'], forbidden: [noUIs] },
   { files: ['src/platform/**'], native: false, forbidden: [noUIs, noHelpersOrControllers] },
-  { files: ['src/UIs/Widgets/**'], forbidden: [noScreens] },
+  { files: ['src/UIs/Widgets/**'], forbidden: [noScreens, noBareText] },
 ]
 
 export default tseslint.config(

@@ -1,4 +1,6 @@
 import React from 'react'
+// The one place that draws React Native's Text; everything else draws this.
+// eslint-disable-next-line no-restricted-imports
 import { StyleSheet, Text, TextProps } from 'react-native'
 
 import { Fonts } from '../../Utils/Theme'

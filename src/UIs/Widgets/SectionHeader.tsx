@@ -1,8 +1,9 @@
 import React from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { Screen } from '../../Utils/Screen'
 import { Colors, Fonts } from '../../Utils/Theme'
+import { AppText } from './AppText'
 
 export interface SectionHeaderProps {
   title: string
@@ -19,16 +20,16 @@ export function SectionHeader({ title, subtitle, onViewAll, screen, testID }: Se
   return (
     <View style={[styles.row, { paddingHorizontal: px(10), paddingVertical: px(6) }]}>
       <View style={styles.titles}>
-        <Text style={[styles.title, { fontSize: px(16) }]} testID={`${testID}.title`}>
+        <AppText style={[styles.title, { fontSize: px(16) }]} testID={`${testID}.title`}>
           {title}
-        </Text>
+        </AppText>
         {subtitle !== undefined ? (
-          <Text style={[styles.subtitle, { fontSize: px(12) }]}>{subtitle}</Text>
+          <AppText style={[styles.subtitle, { fontSize: px(12) }]}>{subtitle}</AppText>
         ) : null}
       </View>
       {onViewAll ? (
         <Pressable accessibilityRole="button" onPress={onViewAll} testID={`${testID}.viewAll`} hitSlop={6}>
-          <Text style={[styles.viewAll, { fontSize: px(13) }]}>View All</Text>
+          <AppText style={[styles.viewAll, { fontSize: px(13) }]}>View All</AppText>
         </Pressable>
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import React from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { Agencies } from '../../../Models/Agencies'
 import { NetworkImage } from '../../../platform/image/NetworkImage'
@@ -13,6 +13,7 @@ import { SpinnerBox } from '../../Widgets/SpinnerBox'
 import { SectionStrip, stripItems } from './SectionStrip'
 
 import { SQUARE_PLACEHOLDER } from './sectionPlaceholders'
+import { AppText } from '../../Widgets/AppText'
 
 export interface FeaturedAgenciesProps {
   details: Agencies
@@ -59,7 +60,7 @@ export function FeaturedAgencies(props: FeaturedAgenciesProps) {
         )}
       </View>
       <View style={{ height: props.gap }} />
-      <Text
+      <AppText
         style={[
           styles.name,
           { width: props.logoSize, fontSize: props.nameSize, lineHeight: props.nameSize * 1.2 },
@@ -68,7 +69,7 @@ export function FeaturedAgencies(props: FeaturedAgenciesProps) {
         ellipsizeMode="tail"
       >
         {props.details.agencyName}
-      </Text>
+      </AppText>
     </Pressable>
   )
 }

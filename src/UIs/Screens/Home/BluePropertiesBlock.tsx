@@ -1,7 +1,8 @@
 import React from 'react'
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native'
+import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import { Colors, Fonts } from '../../../Utils/Theme'
+import { AppText } from '../../Widgets/AppText'
 
 const PICTURE = require('../../../../assets/images/Group25.png')
 
@@ -40,11 +41,11 @@ export function BluePropertiesBlock(props: BluePropertiesBlockProps) {
         style={[styles.picture, { height: props.height, width: props.height }]}
       />
       <View style={{ width: props.screenWidth - props.textWidthReduction, padding: props.textPadding }}>
-        <Text style={[styles.title, { fontSize: props.titleSize }]}>Post your property</Text>
+        <AppText style={[styles.title, { fontSize: props.titleSize }]}>Post your property</AppText>
         <View style={{ height: props.gap }} />
-        <Text style={[styles.text, { fontSize: props.textSize }]}>
+        <AppText style={[styles.text, { fontSize: props.textSize }]}>
           You just need to post your property, we will showcase it.
-        </Text>
+        </AppText>
         <View style={{ height: props.gap }} />
         <Pressable
           testID="home.banner.post"
@@ -52,7 +53,7 @@ export function BluePropertiesBlock(props: BluePropertiesBlockProps) {
           onPress={props.onTap}
           style={[styles.button, { borderRadius: props.buttonRadius }]}
         >
-          <Text style={[styles.buttonText, { fontSize: props.textSize }]}>POST FOR FREE</Text>
+          <AppText style={[styles.buttonText, { fontSize: props.textSize }]}>POST FOR FREE</AppText>
         </Pressable>
       </View>
     </View>

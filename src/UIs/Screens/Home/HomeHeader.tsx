@@ -1,5 +1,5 @@
 import React from 'react'
-import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native'
+import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native'
 
 import { isIpad } from '../../../Utils/Device'
 import { Colors, Fonts } from '../../../Utils/Theme'
@@ -7,6 +7,7 @@ import { AppIcon } from '../../Widgets/AppIcon'
 import { CategoryBlock } from '../../Widgets/CategoryBlock'
 import type { HomeRegionProps, ToolbarRegionProps } from './regionProps'
 import { JacketTrigger } from './JacketAd'
+import { AppText } from '../../Widgets/AppText'
 
 /** The standard toolbar height, unscaled. */
 export const TOOLBAR_HEIGHT = 56
@@ -40,9 +41,9 @@ export function HomeToolbar({
           style={[styles.search, { height: px(38), borderRadius: px(6), paddingHorizontal: px(10) }]}
         >
           <AppIcon code={SEARCH_GLYPH} size={px(16)} color={Colors.grey600} />
-          <Text style={[styles.searchText, { fontSize: px(13), marginLeft: px(8) }]} numberOfLines={1}>
+          <AppText style={[styles.searchText, { fontSize: px(13), marginLeft: px(8) }]} numberOfLines={1}>
             What you are looking for?
-          </Text>
+          </AppText>
         </Pressable>
         <JacketTrigger controller={controller} show={onShowAdvert} />
         <Pressable

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import React from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { Properties } from '../../../Models/Properties'
 import { NetworkImage } from '../../../platform/image/NetworkImage'
@@ -20,6 +20,7 @@ import { SpinnerBox } from '../../Widgets/SpinnerBox'
 import { SectionStrip, stripItems } from './SectionStrip'
 import { Shade } from './Shade'
 import { AREA_GLYPH } from './TopSection'
+import { AppText } from '../../Widgets/AppText'
 
 export type ListingKind = 'premium' | 'featured'
 
@@ -62,30 +63,30 @@ export function ListingCard({
 
   const headline = (
     <View style={{ width: px(width) }}>
-      <Text
+      <AppText
         style={[styles.headline, { fontSize: premium ? 15 : px(14) }]}
         numberOfLines={premium ? 1 : 2}
         ellipsizeMode="tail"
         testID={`${testID}.headline`}
       >
         {details.headline}
-      </Text>
+      </AppText>
     </View>
   )
   const price = shown(details.price) ? (
-    <Text
+    <AppText
       style={[premium ? styles.priceRegular : styles.priceLight, { fontSize: px(14) }]}
       testID={`${testID}.price`}
     >
       {details.price}
-    </Text>
+    </AppText>
   ) : null
   const landArea = shown(details.landArea) ? (
     <View style={styles.row}>
       <AppIcon code={AREA_GLYPH} size={px(13)} color={Colors.black54} />
-      <Text style={[styles.area, { fontSize: px(12), marginLeft: px(4) }]} numberOfLines={1}>
+      <AppText style={[styles.area, { fontSize: px(12), marginLeft: px(4) }]} numberOfLines={1}>
         {details.landArea}
-      </Text>
+      </AppText>
     </View>
   ) : null
 
@@ -121,20 +122,23 @@ export function ListingCard({
               { top: px(10), left: px(10), borderRadius: px(4), backgroundColor: color },
             ]}
           >
-            <Text
+            <AppText
               style={[
                 styles.tagOnBox,
                 { fontSize: px(11), paddingHorizontal: px(8), paddingVertical: px(3) },
               ]}
             >
               {details.propertyFor}
-            </Text>
+            </AppText>
           </View>
         ) : null}
         {shown(details.updatedAgo) ? (
-          <Text style={[styles.updated, { fontSize: px(11), right: px(8), bottom: px(6) }]} numberOfLines={1}>
+          <AppText
+            style={[styles.updated, { fontSize: px(11), right: px(8), bottom: px(6) }]}
+            numberOfLines={1}
+          >
             {details.updatedAgo}
-          </Text>
+          </AppText>
         ) : null}
       </View>
       {gap}
@@ -148,7 +152,7 @@ export function ListingCard({
         </>
       ) : (
         <>
-          <Text style={[styles.tagText, { color, fontSize: px(12) }]}>{details.propertyFor}</Text>
+          <AppText style={[styles.tagText, { color, fontSize: px(12) }]}>{details.propertyFor}</AppText>
           {gap}
           {price}
           {gap}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import React, { ReactNode, useEffect } from 'react'
-import { Pressable, StyleSheet, Text, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
 
 import { EntryAnimation } from '../../../Controllers/EntryAnimation'
 import { Properties } from '../../../Models/Properties'
@@ -20,6 +20,7 @@ import { SpinnerBox } from '../../Widgets/SpinnerBox'
 import { SectionStrip, stripItems } from './SectionStrip'
 import { Shade } from './Shade'
 import { cardMotion } from './topCardMotion'
+import { AppText } from '../../Widgets/AppText'
 
 export const AREA_GLYPH = 0xe814
 export const LOCATION_GLYPH = 0xe81a
@@ -82,11 +83,11 @@ export function TopProperties({
           },
         ]}
       >
-        <Text
+        <AppText
           style={[styles.tagText, { fontSize: px(11), paddingHorizontal: px(8), paddingVertical: px(3) }]}
         >
           {details.propertyFor}
-        </Text>
+        </AppText>
       </View>
       <Shade height={px(188)} from={0.5} to={1} />
       <FavoriteHeart
@@ -99,39 +100,39 @@ export function TopProperties({
       />
       <View style={[styles.texts, { left: px(12), right: px(12), bottom: px(14) }]}>
         {details.price !== null && details.price !== undefined ? (
-          <Text style={[styles.price, { fontSize: px(16), marginBottom: px(5) }]} numberOfLines={1}>
+          <AppText style={[styles.price, { fontSize: px(16), marginBottom: px(5) }]} numberOfLines={1}>
             {details.price}
-          </Text>
+          </AppText>
         ) : null}
-        <Text
+        <AppText
           style={[styles.headline, { fontSize: px(15), marginBottom: px(8) }]}
           numberOfLines={2}
           ellipsizeMode="tail"
         >
           {details.headline}
-        </Text>
+        </AppText>
         {location.trim() !== '' ? (
           <View style={[styles.row, { marginBottom: px(8) }]}>
             <AppIcon code={LOCATION_GLYPH} size={px(13)} color={Colors.white} />
-            <Text
+            <AppText
               style={[styles.line, { fontSize: px(12), marginLeft: px(4) }]}
               numberOfLines={1}
               ellipsizeMode="clip"
             >
               {location}
-            </Text>
+            </AppText>
           </View>
         ) : null}
         {details.landArea !== '' ? (
           <View style={styles.row}>
             <AppIcon code={AREA_GLYPH} size={px(13)} color={Colors.white} />
-            <Text
+            <AppText
               style={[styles.line, { fontSize: px(12), marginLeft: px(4) }]}
               numberOfLines={1}
               ellipsizeMode="clip"
             >
               {details.landArea}
-            </Text>
+            </AppText>
           </View>
         ) : null}
       </View>

@@ -43,7 +43,10 @@ describe('account journeys', () => {
     await top(page).getByTestId('verify.countdown').waitFor()
     const sms = (await server.outbox()).find((message) => message.channel === 'sms')
     expect(sms?.to).toBe('9812345678')
-    await top(page).getByTestId('verify.code').fill(sms!.code)
+    const code = top(page).getByTestId('verify.code')
+    // The browser offers a code it was sent through the one-time-code autofill.
+    expect(await code.getAttribute('autocomplete')).toBe('one-time-code')
+    await code.fill(sms!.code)
     expect(await top(page).getByTestId('verify.submit').getAttribute('aria-disabled')).toBe('true')
     await screenshot(page, 'account-verify')
 
@@ -113,6 +116,9 @@ describe('account journeys', () => {
     await eventually(async () => expect(await posted('login')).toEqual([]), 500)
     expect(consoleErrors).toEqual([])
   })
+
+  // Needs the My Properties page, the only screen that asks for a user's own listings.
+  it.todo("never shows the first user's own listings to a second user whose own-listings request fails")
 
   it('says that Google sign-in cannot be used in the browser', async () => {
     const { page, consoleErrors } = await openMore()

@@ -1,5 +1,6 @@
 import { call } from '../../server/testClient'
 import { services } from '../core/AppServices'
+import { Settings } from '../Utils/Settings'
 import { Colors } from '../Utils/Theme'
 import { AccountTestBed, shownSnackbar, startAccountTestBed, until } from './testing/accountTestBed'
 import {
@@ -16,6 +17,7 @@ beforeAll(async () => {
 })
 afterAll(() => bed.close())
 beforeEach(() => bed.fresh())
+afterEach(() => jest.restoreAllMocks())
 
 /** A pending account made on the server; its activation code, as the phone would receive it. */
 async function pendingAccount(): Promise<string> {
@@ -128,6 +130,13 @@ describe('VERIFY CODE', () => {
     await controller.verifyByButton()
     expect(shownSnackbar()).toEqual({ message: SIX_DIGITS_PLEASE, backgroundColor: Colors.red })
     expect(verifications()).toBe(0)
+  })
+
+  it('sends the code the field starts with when the preset setting gives one', async () => {
+    jest.replaceProperty(Settings, 'presetVerificationCode', '424242')
+    const { controller } = open()
+    await controller.verifyByButton()
+    expect(JSON.parse(bed.received('VerifyActivationCode')[0].body)).toEqual({ code: '424242' })
   })
 
   it('sends the last six-character code and pushes the sign-in page over this one', async () => {

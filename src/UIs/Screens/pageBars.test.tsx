@@ -6,6 +6,7 @@ import { sampleListingJson } from '../../Models/fixtures/sampleListing'
 import { Properties } from '../../Models/Properties'
 import { installPorts, resetPorts } from '../../platform/ports'
 import { FakeStore } from '../../platform/store/FakeStore'
+import { HomePage } from './HomePage'
 import { ImageViewer } from './ImageViewer'
 import { MapViewer } from './MapViewer'
 import { PropertyDetails } from './PropertyDetails'
@@ -45,6 +46,13 @@ describe('page bars sit below an edge-to-edge status bar', () => {
   ])('%s', async (_, page, args, barID) => {
     openViewer(page, args, {}, STATUS_BAR)
     expect(top(barID)).toBe(STATUS_BAR)
+    await flush()
+  })
+
+  it('home, whose search row starts below it', async () => {
+    installPorts({ store: new FakeStore() })
+    openViewer(HomePage, undefined, {}, STATUS_BAR)
+    expect(top('home.header')).toBe(STATUS_BAR)
     await flush()
   })
 

@@ -1,5 +1,6 @@
 import React from 'react'
-import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native'
+import { Pressable, StyleSheet, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { isIpad } from '../../../Utils/Device'
 import { Colors, Fonts } from '../../../Utils/Theme'
@@ -14,10 +15,6 @@ export const TOOLBAR_HEIGHT = 56
 const SEARCH_GLYPH = 0xe829
 const FILTER_GLYPH = 0xe82a
 
-export function statusBarHeight(): number {
-  return Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0
-}
-
 /** The pinned search row: search box, the advert trigger, the filter button. */
 export function HomeToolbar({
   controller,
@@ -28,11 +25,10 @@ export function HomeToolbar({
 }: ToolbarRegionProps) {
   const px = (x: number) => screen.getSizePx(x)
   const filterMargin = px(isIpad ? 7 : 9)
+  // The page reaches under the status bar; the search row starts below it.
+  const { top } = useSafeAreaInsets()
   return (
-    <View
-      style={[styles.toolbar, { paddingTop: statusBarHeight(), paddingHorizontal: px(10) }]}
-      testID="home.header"
-    >
+    <View style={[styles.toolbar, { paddingTop: top, paddingHorizontal: px(10) }]} testID="home.header">
       <View style={[styles.row, { height: TOOLBAR_HEIGHT }]}>
         <Pressable
           testID="home.search"

@@ -79,6 +79,8 @@ export const glyphs = [
   [0xe856, mdi('message-outline'), 'SMS'],
   [0xe857, mdi('chevron-up'), 'open section'],
   [0xe858, mdi('chevron-down'), 'closed section'],
+  [0xe859, mdi('image-outline'), 'pick from gallery'],
+  [0xe85a, mdi('camera-outline'), 'pick from camera'],
   [0xf232, faBrand('whatsapp'), 'WhatsApp'],
 ]
 

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite'
 import React, { useState } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
-import { services } from '../../../core/AppServices'
 import { PostPropertyController } from '../../../Controllers/PostPropertyController'
 import { NetworkImage } from '../../../platform/image/NetworkImage'
 import { PageDots } from '../../../platform/pager/PageDots'
@@ -12,6 +11,7 @@ import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
 import { AppText } from '../../Widgets/AppText'
+import { showImageSourceSheet } from '../../Widgets/ImageSourceSheet'
 import { SectionFrame } from './SectionFrame'
 
 const placeholder = require('../../../../assets/images/placeholder-image.png')
@@ -161,62 +161,9 @@ const StoredCarousel = observer(function StoredCarousel({ controller, screen, on
   )
 })
 
-/** The source choice: the gallery or the camera. A tap starts the pick and closes the sheet. */
-export function ImageSourceSheet(props: { screen: Screen; onGallery: () => void; onCamera: () => void }) {
-  const px = (size: number) => props.screen.getSizePx(size)
-  const row = (
-    label: string,
-    icon: 'image' | 'photo-camera',
-    onPress: () => void,
-    testID: string,
-    ruled: boolean,
-  ) => (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.sheetRow, ruled && styles.ruled]}
-    >
-      <MaterialIcons name={icon} size={px(31)} color={Colors.teal} aria-hidden />
-      <AppText style={[styles.sheetLabel, { fontSize: px(16) }]}>{label}</AppText>
-    </Pressable>
-  )
-  return (
-    <View
-      role="dialog"
-      aria-modal
-      aria-label="Choose the photos' source"
-      testID="post.images.sheet"
-      style={[styles.sheet, { minHeight: px(110), borderTopLeftRadius: px(8), borderTopRightRadius: px(8) }]}
-    >
-      {row('Pick from gallery', 'image', props.onGallery, 'post.images.sheet.gallery', true)}
-      {row('Pick from camera', 'photo-camera', props.onCamera, 'post.images.sheet.camera', false)}
-    </View>
-  )
-}
-
 /** Opens the source choice; each row closes it and starts its pick without waiting for it. */
 export function showImagePickerOptions(controller: PostPropertyController, screen: Screen): void {
-  const { overlays } = services()
-  const id = overlays.openDialog(
-    {
-      kind: 'custom',
-      render: () => (
-        <ImageSourceSheet
-          screen={screen}
-          onGallery={() => {
-            overlays.closeDialog(id)
-            void controller.openGallery()
-          }}
-          onCamera={() => {
-            overlays.closeDialog(id)
-            void controller.openCamera()
-          }}
-        />
-      ),
-    },
-    { presentation: 'bottomSheet', barrierDismissible: true },
-  )
+  showImageSourceSheet(controller, screen, 'post.images.sheet')
 }
 
 const styles = StyleSheet.create({
@@ -224,14 +171,4 @@ const styles = StyleSheet.create({
   uploadLabel: { color: Colors.white, fontFamily: Fonts.regular },
   corner: { position: 'absolute', padding: 0 },
   fill: { width: '100%', height: '100%' },
-  sheet: { backgroundColor: Colors.white, paddingVertical: 4 },
-  sheetRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    gap: 24,
-  },
-  ruled: { borderBottomWidth: 1, borderBottomColor: Colors.grey400 },
-  sheetLabel: { color: Colors.grey800, fontFamily: Fonts.regular },
 })

@@ -110,7 +110,13 @@ export class SearchMapViewController implements Controller {
         return
       }
       const key = String(index)
-      made.push({ key, position, hue: null, onTap: () => this.onMarkerTap(index) })
+      made.push({
+        key,
+        position,
+        hue: null,
+        accessibilityLabel: listing.headline,
+        onTap: () => this.onMarkerTap(index),
+      })
     })
     this.markers = made
   }

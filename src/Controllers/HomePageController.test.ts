@@ -460,6 +460,17 @@ describe('sync on return', () => {
     expect(marks(controller.featuredProperties)).toEqual(['f1:false'])
   })
 
+  it('from the saved list: each listing section gets a new list, so that its cards redraw', async () => {
+    store.write('userFavorites', '12')
+    const controller = await start()
+    const favorites = services().registry.put(FavoritesController, () => new FavoritesController())
+    favorites.removedIds = ['12']
+    const before = [controller.newProperties, controller.premiumProperties, controller.topProperties]
+    controller.refreshFavoritesInList()
+    const after = [controller.newProperties, controller.premiumProperties, controller.topProperties]
+    expect(after.map((list, i) => list !== before[i])).toEqual([true, true, true])
+  })
+
   it('does nothing when neither screen left a controller behind', async () => {
     const controller = await start()
     const list = controller.newProperties

@@ -63,6 +63,11 @@ describe('ModelUser', () => {
     expect(answer.toJson().data).toEqual(UserData.fromJson(profile).toJson())
   })
 
+  it('reads a sign-in whose profile is sent as null, keeping the rest', () => {
+    const user = ModelUser.fromJson({ status: 'ok', message: 'signed in', data: null, token: 'abc' })
+    expect([user.status, user.message, user.data, user.token]).toEqual(['ok', 'signed in', null, 'abc'])
+  })
+
   it('reads an error answer with neither data nor token as both empty', () => {
     const answer = ModelUser.fromJson({ status: 'error', message: 'Invalid username or password.' })
     expect(answer).toMatchObject({ data: null, token: null })

@@ -4,7 +4,8 @@ import { FakeGoogleSignIn } from '../platform/googleSignIn/FakeGoogleSignIn'
 import { installPorts } from '../platform/ports'
 import { FakeStore } from '../platform/store/FakeStore'
 import { GoogleSignInController } from './GoogleSignInController'
-import { MoreController } from './MoreController'
+import { StoreWriteError } from '../platform/store/StoreWriteError'
+import { LOGOUT_FAILED, MoreController } from './MoreController'
 
 const user = {
   user_id: '1',
@@ -112,6 +113,26 @@ describe('logout', () => {
     await controller.logOutUser()
     expect(store.hasData('UserInfo')).toBe(false)
     expect(services().registry.isRegistered(GoogleSignInController)).toBe(true)
+  })
+
+  it('stays signed in and says so when the device cannot erase the record', async () => {
+    class LockedStore extends FakeStore {
+      override erase(): void {
+        throw new StoreWriteError(null, 'disk full')
+      }
+      override remove(key: string): void {
+        throw new StoreWriteError(key, 'disk full')
+      }
+    }
+    const store = new LockedStore({ UserInfo: user })
+    const controller = services().registry.put(
+      MoreController,
+      () => new MoreController(store, async () => {}),
+    )
+    await controller.logOutUser()
+    expect(controller).toMatchObject({ isLoggedIn: true, fullName: 'Test User' })
+    const snackbar = services().overlays.snackbar?.payload as { message: string } | undefined
+    expect(snackbar?.message).toBe(LOGOUT_FAILED)
   })
 
   it('a second logout finds nobody signed in and leaves the store as the first left it', async () => {

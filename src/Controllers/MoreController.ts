@@ -5,8 +5,13 @@ import { Controller } from '../core/Controller'
 import { port } from '../platform/ports'
 import { StoreKeys } from '../platform/store/keys'
 import { KeyValueStore } from '../platform/store/types'
+import { debugLog } from '../core/log'
+import { Colors } from '../Utils/Theme'
+import { DialogUtils } from '../UIs/Widgets/DialogUtils'
 import { GoogleSignInController } from './GoogleSignInController'
 import { CacheClearer, clearResponseCache } from './signInRecord'
+
+export const LOGOUT_FAILED = 'You could not be signed out: the device storage could not save this change.'
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : ''
@@ -70,8 +75,10 @@ export class MoreController implements Controller {
       const value = this.storage.hasData(key) ? this.storage.read(key) : ''
       return [key, typeof value === 'string' ? value : ''] as const
     })
-    this.storage.erase()
-    for (const [key, value] of kept) if (value !== '') this.storage.write(key, value)
+    this.attempt('erase the store', () => this.storage.erase())
+    for (const [key, value] of kept) {
+      if (value !== '') this.attempt(`keep ${key}`, () => this.storage.write(key, value))
+    }
     // clear() drops every stored answer at once; its database work finishes in the background.
     void this.clearCache().catch(() => undefined)
     this.fullName = ''
@@ -79,6 +86,22 @@ export class MoreController implements Controller {
     this.pictureUrl = ''
     this.memberSince = ''
     this.isLoggedIn = false
+    // A device that could not erase the record still counts the user as signed in: say so.
+    if (this.storage.hasData(StoreKeys.userInfo)) {
+      this.attempt('remove the user record', () => this.storage.remove(StoreKeys.userInfo))
+      if (this.storage.hasData(StoreKeys.userInfo)) {
+        this.loadProfile()
+        DialogUtils.showSnackBar(LOGOUT_FAILED, { backgroundColor: Colors.red })
+      }
+    }
+  }
+
+  private attempt(step: string, action: () => void): void {
+    try {
+      action()
+    } catch (error) {
+      debugLog(`Logout could not ${step}:`, (error as Error)?.message ?? String(error))
+    }
   }
 
   private loadProfile(): void {

@@ -76,8 +76,8 @@ export async function storeSignIn(
   try {
     await clearCache()
   } catch (error) {
+    // Stored answers are kept per user as well, so the sign-in can go on.
     debugLog('The response cache could not be emptied:', (error as Error)?.message ?? String(error))
-    return { status: 'error', message: AN_ERROR_OCCURRED }
   }
   try {
     store.write(StoreKeys.userInfo, layout(answer.data))

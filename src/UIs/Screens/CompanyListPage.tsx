@@ -67,7 +67,7 @@ const CompanyListAppBar = observer(function CompanyListAppBar({
           onPress={() => services().routes.pop()}
           style={styles.icon}
         >
-          <MaterialIcons name="arrow-back" size={24} color={Colors.black87} />
+          <MaterialIcons name="arrow-back" size={24} color={Colors.black87} aria-hidden />
         </Pressable>
         {isOpen ? (
           <SearchBox controller={controller} screen={screen} />
@@ -83,7 +83,7 @@ const CompanyListAppBar = observer(function CompanyListAppBar({
           onPress={() => controller.toggleSearchBox(isOpen)}
           style={styles.icon}
         >
-          <MaterialIcons name={isOpen ? 'close' : 'search'} size={24} color={Colors.black87} />
+          <MaterialIcons name={isOpen ? 'close' : 'search'} size={24} color={Colors.black87} aria-hidden />
         </Pressable>
       </View>
     </View>
@@ -101,7 +101,13 @@ const SearchBox = observer(function SearchBox({
   const px = (x: number) => screen.getSizePx(x)
   return (
     <View style={[styles.search, { height: px(35), borderRadius: 6 }]}>
-      <MaterialIcons name="search" size={18} color={Colors.grey600} style={{ marginHorizontal: 6 }} />
+      <MaterialIcons
+        name="search"
+        size={18}
+        color={Colors.grey600}
+        style={{ marginHorizontal: 6 }}
+        aria-hidden
+      />
       <TextInput
         testID="companies.search.field"
         accessibilityLabel="Search Companies"

@@ -53,7 +53,7 @@ function CompanyAppBar() {
         onPress={() => services().routes.pop()}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={24} color={Colors.black87} />
+        <MaterialIcons name="arrow-back" size={24} color={Colors.black87} aria-hidden />
       </Pressable>
     </View>
   )

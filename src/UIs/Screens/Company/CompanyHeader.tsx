@@ -45,15 +45,11 @@ export function CompanyHeader({ agency, screen, listingCount, onCall, onMail }: 
     <View testID="company.header">
       <View style={{ width: screen.size.width, height: px(180) }}>
         {logo === null ? (
-          <Image
-            source={LOADER}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-          />
+          <Image source={LOADER} style={StyleSheet.absoluteFill} resizeMode="cover" aria-hidden />
         ) : (
           <NetworkImage
             uri={logo}
+            alt=""
             style={StyleSheet.absoluteFill}
             placeholder={<PremiumPlaceholder />}
             testID="company.logo"

@@ -44,6 +44,7 @@ function AgencyLogo({ agency, size }: { agency: Agencies; size: number }) {
       ) : (
         <NetworkImage
           uri={thumb}
+          alt=""
           style={StyleSheet.absoluteFill}
           placeholder={<Placeholder source={PLACEHOLDER} />}
         />
@@ -78,7 +79,6 @@ export function CompanyTile({ agency, index, screen, onTap, testID }: Props) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={agency.agencyName}
       onPress={onTap}
       style={[styles.tile, { backgroundColor: companyTileColor(index), padding: px(10) }]}
     >

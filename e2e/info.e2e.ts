@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core'
 
-import { testAccount } from '../server/testAccount'
+import { testAccount, testAccountPassword } from '../server/testAccount'
 import { eventually, openApp, screenshot, server } from './harness'
 
 const top = (page: Page) => page.getByTestId('route.top')
@@ -49,6 +49,35 @@ describe('password recovery', () => {
     await top(page).getByTestId('login.password').fill('fresh-secret-7')
     await top(page).getByTestId('login.submit').click()
     await top(page).getByTestId('more.signedIn').waitFor()
+    expect(consoleErrors).toEqual([])
+  })
+})
+
+describe('profile', () => {
+  it('changes the name, which the More page shows at once and after a restart', async () => {
+    const { page, consoleErrors } = await openMore()
+    await top(page).getByTestId('more.login').click()
+    await top(page).getByTestId('login.username').fill(testAccount.mobile)
+    await top(page).getByTestId('login.password').fill(testAccountPassword())
+    await top(page).getByTestId('login.submit').click()
+    await top(page).getByTestId('more.edit').click()
+
+    await top(page).getByTestId('editprofile.fullname').fill('Sita Devi Sharma')
+    await top(page).getByTestId('editprofile.submit').click()
+    await top(page).getByText('Please specify your current password.').waitFor()
+    await top(page).getByTestId('editprofile.current').fill(testAccountPassword())
+    await top(page).getByTestId('editprofile.submit').click()
+    await eventually(async () => expect(await page.getByTestId('snackbar.message').innerText()).not.toBe(''))
+    const sent = (await server.journal()).filter((entry) => entry.path.endsWith('/UpdateUserProfile/'))
+    expect(JSON.parse(sent[0].body)).toMatchObject({ full_name: 'Sita Devi Sharma' })
+    await screenshot(page, 'profile-updated')
+
+    await top(page).getByTestId('editprofile.page.back').click()
+    expect(await top(page).getByTestId('more.name').innerText()).toBe('Sita Devi Sharma')
+    const again = await openApp({ clearStorage: false })
+    await again.page.getByTestId('home.advert.close').click()
+    await again.page.getByTestId('home.bottom.more').click()
+    expect(await top(again.page).getByTestId('more.name').innerText()).toBe('Sita Devi Sharma')
     expect(consoleErrors).toEqual([])
   })
 })

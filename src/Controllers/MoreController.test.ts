@@ -1,5 +1,6 @@
 import { createServices, services, setServices } from '../core/AppServices'
 import { FakeClock } from '../core/Clock'
+import { setLogSink } from '../core/log'
 import { FakeGoogleSignIn } from '../platform/googleSignIn/FakeGoogleSignIn'
 import { installPorts } from '../platform/ports'
 import { FakeStore } from '../platform/store/FakeStore'
@@ -21,6 +22,7 @@ let clears: number
 
 beforeEach(() => {
   setServices(createServices(new FakeClock()))
+  setLogSink(() => undefined)
   google = new FakeGoogleSignIn()
   installPorts({ googleSignIn: google })
   clears = 0

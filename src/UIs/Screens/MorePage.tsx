@@ -25,7 +25,13 @@ import { EditProfilePage } from './EditProfilePage'
 import { FavoritesProperties } from './FavoritesProperties'
 import { HomePage } from './HomePage'
 import { DeleteAccountContent } from './More/DeleteAccountContent'
-import { LoggedInBlock, NotLoggedInBlock, cacheImageLoad } from './More/MoreBlocks'
+import {
+  LoggedInBlock,
+  LoginSignupBlock,
+  NotLoggedInBlock,
+  VerifyCodeBlock,
+  cacheImageLoad,
+} from './More/MoreBlocks'
 import { MeanwhileBlock } from './More/MoreMenu'
 import { MyPropertiesPage } from './MyPropertiesPage'
 import { PostPropertyPage } from './PostPropertyPage'
@@ -122,11 +128,25 @@ export class MorePageBuilder {
   }
 
   notLoggedInBlock() {
+    return <NotLoggedInBlock screen={this.screen}>{this.loginSignupBlock()}</NotLoggedInBlock>
+  }
+
+  loginSignupBlock() {
     return (
-      <NotLoggedInBlock
+      <LoginSignupBlock
         screen={this.screen}
         onLogin={() => void this.openAccountPage(UserLoginPage)}
         onSignup={() => void this.openAccountPage(UserSignupPage)}
+      >
+        {this.verifyCodeBlock()}
+      </LoginSignupBlock>
+    )
+  }
+
+  verifyCodeBlock() {
+    return (
+      <VerifyCodeBlock
+        screen={this.screen}
         onActivationCode={() => void this.routes.push(VerifyAcccountPage)}
       />
     )

@@ -111,61 +111,104 @@ export const LoggedInBlock = observer(function LoggedInBlock(props: {
   )
 })
 
-/** The signed-out block: the invitation, Log in and Sign up, and the activation-code entry. */
-export function NotLoggedInBlock(props: {
+function AccountButton(props: {
+  label: string
+  background: string
+  color: string
+  onTap: () => void
+  testID: string
+  wide?: boolean
   screen: Screen
-  onLogin: () => void
-  onSignup: () => void
-  onActivationCode: () => void
 }) {
   const px = (x: number) => props.screen.getSizePx(x)
-  const button = (
-    label: string,
-    background: string,
-    color: string,
-    onTap: () => void,
-    id: string,
-    wide = false,
-  ) => (
+  return (
     <Pressable
-      testID={`more.${id}`}
+      testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onTap}
+      accessibilityLabel={props.label}
+      onPress={props.onTap}
       style={[
         styles.button,
-        wide ? styles.wide : styles.half,
-        { backgroundColor: background, height: px(40) },
+        props.wide ? styles.wide : styles.half,
+        { backgroundColor: props.background, height: px(40) },
       ]}
     >
-      <AppText style={{ color, fontSize: px(14) }}>{label}</AppText>
+      <AppText style={{ color: props.color, fontSize: px(14) }}>{props.label}</AppText>
     </Pressable>
   )
+}
+
+/** The signed-out block: the invitation, then `children` (the sign-in and sign-up buttons). */
+export function NotLoggedInBlock({ screen, children }: { screen: Screen; children: React.ReactNode }) {
+  const px = (x: number) => screen.getSizePx(x)
   return (
     <View testID="more.signedOut">
       <AppText style={[styles.invite, { fontSize: px(18) }]}>You are not logged in</AppText>
       <AppText style={[styles.inviteText, { fontSize: px(13), marginTop: px(15) }]}>
         Login or sign up to get more flexibility on properties.
       </AppText>
-      <View style={{ width: props.screen.wp(65), marginTop: px(35), alignSelf: 'center' }}>
-        <View style={[styles.pair, { gap: px(15) }]}>
-          {button('Log in', '#2979FF', Colors.white, props.onLogin, 'login')}
-          {button('Sign up', '#EEEEEE', Colors.black87, props.onSignup, 'signup')}
-        </View>
-        <View style={{ marginTop: px(35) }}>
-          <AppText style={[styles.text, styles.centred, { fontSize: px(12), marginBottom: px(10) }]}>
-            I have signed up and requested for activation code.
-          </AppText>
-          {button(
-            'I have an Activation Code',
-            Colors.teal,
-            Colors.white,
-            props.onActivationCode,
-            'activation',
-            true,
-          )}
-        </View>
+      {children}
+    </View>
+  )
+}
+
+/** Log in and Sign up side by side, then `children` (the activation-code entry). */
+export function LoginSignupBlock(props: {
+  screen: Screen
+  onLogin: () => void
+  onSignup: () => void
+  children: React.ReactNode
+}) {
+  const { screen } = props
+  const px = (x: number) => screen.getSizePx(x)
+  return (
+    <View style={{ width: screen.wp(65), marginTop: px(35), alignSelf: 'center' }}>
+      <View style={[styles.pair, { gap: px(15) }]}>
+        <AccountButton
+          label="Log in"
+          background="#2979FF"
+          color={Colors.white}
+          onTap={props.onLogin}
+          testID="more.login"
+          screen={screen}
+        />
+        <AccountButton
+          label="Sign up"
+          background="#EEEEEE"
+          color={Colors.black87}
+          onTap={props.onSignup}
+          testID="more.signup"
+          screen={screen}
+        />
       </View>
+      {props.children}
+    </View>
+  )
+}
+
+/** For a user who signed up earlier: the way to the code screen. */
+export function VerifyCodeBlock({
+  screen,
+  onActivationCode,
+}: {
+  screen: Screen
+  onActivationCode: () => void
+}) {
+  const px = (x: number) => screen.getSizePx(x)
+  return (
+    <View style={{ marginTop: px(35) }}>
+      <AppText style={[styles.text, styles.centred, { fontSize: px(12), marginBottom: px(10) }]}>
+        I have signed up and requested for activation code.
+      </AppText>
+      <AccountButton
+        label="I have an Activation Code"
+        background={Colors.teal}
+        color={Colors.white}
+        onTap={onActivationCode}
+        testID="more.activation"
+        wide
+        screen={screen}
+      />
     </View>
   )
 }

@@ -359,11 +359,24 @@ describe('paging', () => {
     expect(agencyIds(controller.featuredAgencies)).toEqual(['a', 'c', 'b'])
   })
 
-  it('shows the Nearby section only while its last page holds listings', async () => {
+  it.each<[string, () => Promise<ModelProperties | null>]>([
+    ['comes back empty', () => Promise.resolve(listings([]))],
+    ['fails', () => Promise.resolve(null)],
+    ['throws', () => Promise.reject(new Error('offline'))],
+  ])('keeps the Nearby section when a later page %s', async (_, answer) => {
     const controller = await start()
     expect(controller.showNearby).toBe(true)
-    spies.fetchNearByProperties.mockResolvedValue(listings([]))
+    spies.fetchNearByProperties.mockImplementation(answer)
     controller.nextPage('nearby')
+    await flush()
+    expect(controller.showNearby).toBe(true)
+    expect(controller.nearbyProperties.length).toBeGreaterThan(0)
+  })
+
+  it('hides the Nearby section when a reload of it comes back empty', async () => {
+    const controller = await start()
+    spies.fetchNearByProperties.mockResolvedValue(listings([]))
+    controller.refreshAll()
     await flush()
     expect(controller.showNearby).toBe(false)
   })

@@ -21,7 +21,7 @@ const SYNC_ORDER: readonly SectionType[] = ['new', 'top', 'nearby', 'premium', '
 export class HomeLists {
   latitude = 0
   longitude = 0
-  /** The Nearby section shows while a position is known and its last answer held listings. */
+  /** The Nearby section shows while a position is known and its first page (or reload) held listings. */
   showNearby = false
   readonly top: PagedList<Properties>
   readonly new: PagedList<Properties>
@@ -60,12 +60,14 @@ export class HomeLists {
           refresh,
         )
         const found = pageFromAnswer(answer, copies)
-        if (!found) this.setShowNearby(false)
+        if (!found) this.nearbyAnswered(false)
         return found
       },
-      onPage: () => (this.showNearby = true),
+      onPage: (_, clearFirst) => {
+        if (clearFirst) this.showNearby = true
+      },
       onError: (error) => {
-        this.setShowNearby(false)
+        this.nearbyAnswered(false)
         debugLog(error)
       },
     })
@@ -102,6 +104,15 @@ export class HomeLists {
 
   setShowNearby(value: boolean): void {
     this.showNearby = value
+  }
+
+  /**
+   * Only a load that replaces the Nearby list (the first one, a reload) decides whether the
+   * section shows: a later page that comes back empty or fails must not take away the listings
+   * the user is browsing. A first load or reload is the one fetch under way while `isFirstLoad`.
+   */
+  private nearbyAnswered(hasListings: boolean): void {
+    if (this.nearby.isFirstLoad) this.showNearby = hasListings
   }
 
   /** Shows the Nearby section for the position and loads its first page. */

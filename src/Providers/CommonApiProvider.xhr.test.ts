@@ -1,5 +1,5 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment @stryker-mutator/jest-runner/jest-env/jsdom
  */
 import { redactedAuthorization, redactedBody } from '../../server/control'
 import { ApiTestBed, headerOf, startApiTestBed } from '../Helpers/testing/apiTestBed'

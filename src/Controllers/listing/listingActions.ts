@@ -10,6 +10,7 @@ import {
   sharePopoverOrigin,
   whatsappUrl,
 } from './listingRules'
+import { Glyphs } from '../../Utils/Glyphs'
 
 export const WHATSAPP_MISSING_MS = 3000
 
@@ -35,7 +36,7 @@ export async function openWhatsapp(number: string): Promise<void> {
     title: 'Error',
     message: 'Whatsapp not installed in your phone',
     backgroundColor: Colors.black,
-    iconCode: 0xe83c,
+    iconCode: Glyphs.information,
     hasOk: false,
   }
   services().overlays.showSnackbar(payload, WHATSAPP_MISSING_MS)

@@ -5,17 +5,18 @@ import { Screen } from '../../Utils/Screen'
 import { Colors } from '../../Utils/Theme'
 import { AppIcon } from './AppIcon'
 import { ScIconButton } from './ScIconButton'
+import { Glyphs } from '../../Utils/Glyphs'
 
 export type BarItem = 'home' | 'listing' | 'saved' | 'more'
 
 const ITEMS: { key: BarItem; label: string; icon: number; size: number }[] = [
-  { key: 'home', label: 'Home', icon: 0xe835, size: 23 },
-  { key: 'listing', label: 'Listing', icon: 0xe816, size: 22 },
-  { key: 'saved', label: 'Saved', icon: 0xe824, size: 22 },
-  { key: 'more', label: 'More', icon: 0xe81d, size: 20 },
+  { key: 'home', label: 'Home', icon: Glyphs.home, size: 23 },
+  { key: 'listing', label: 'Listing', icon: Glyphs.listing, size: 22 },
+  { key: 'saved', label: 'Saved', icon: Glyphs.saved, size: 22 },
+  { key: 'more', label: 'More', icon: Glyphs.more, size: 20 },
 ]
 
-const POST_GLYPH = 0xe831
+const POST_GLYPH = Glyphs.post
 
 export interface BottomBarProps {
   /** The item of the screen that shows the bar: teal, without an action. None on other screens. */

@@ -7,6 +7,7 @@ import { Colors, Fonts } from '../../Utils/Theme'
 import { AppIcon } from './AppIcon'
 import { AppText } from './AppText'
 import { launchCallUrl, launchMailUrl, openWhatsapp } from '../../Controllers/listing/listingActions'
+import { Glyphs } from '../../Utils/Glyphs'
 
 interface CallButton {
   key: string
@@ -20,28 +21,28 @@ const buttons: readonly CallButton[] = [
   {
     key: 'mobile',
     label: 'Call our mobile',
-    icon: 0xe839,
+    icon: Glyphs.contactPerson,
     size: 32,
     onPress: () => launchCallUrl(Settings.supportMobile),
   },
   {
     key: 'office',
     label: 'Call our office',
-    icon: 0xe81e,
+    icon: Glyphs.call,
     size: 24,
     onPress: () => launchCallUrl(Settings.supportTelephone),
   },
   {
     key: 'whatsapp',
     label: 'Chat on WhatsApp',
-    icon: 0xf232,
+    icon: Glyphs.whatsapp,
     size: 28,
     onPress: () => void openWhatsapp(Settings.supportWhatsApp),
   },
   {
     key: 'email',
     label: 'Write us an e-mail',
-    icon: 0xe808,
+    icon: Glyphs.email,
     size: 24,
     onPress: () => launchMailUrl(Settings.supportEmail),
   },

@@ -9,11 +9,12 @@ import { CategoryBlock } from '../../Widgets/CategoryBlock'
 import type { HomeRegionProps, ToolbarRegionProps } from './regionProps'
 import { JacketTrigger } from './JacketAd'
 import { AppText } from '../../Widgets/AppText'
+import { Glyphs } from '../../../Utils/Glyphs'
 
 /** The standard toolbar height, unscaled. */
 export const TOOLBAR_HEIGHT = 56
-const SEARCH_GLYPH = 0xe829
-const FILTER_GLYPH = 0xe82a
+const SEARCH_GLYPH = Glyphs.search
+const FILTER_GLYPH = Glyphs.filter
 
 /** The pinned search row: search box, the advert trigger, the filter button. */
 export function HomeToolbar({

@@ -21,9 +21,10 @@ import { SectionStrip, stripItems } from './SectionStrip'
 import { Shade } from './Shade'
 import { cardMotion } from './topCardMotion'
 import { AppText } from '../../Widgets/AppText'
+import { Glyphs } from '../../../Utils/Glyphs'
 
-export const AREA_GLYPH = 0xe814
-export const LOCATION_GLYPH = 0xe81a
+export const AREA_GLYPH = Glyphs.area
+export const LOCATION_GLYPH = Glyphs.locationPin
 
 export interface TopPropertiesProps {
   details: Properties

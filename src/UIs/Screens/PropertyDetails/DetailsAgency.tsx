@@ -8,6 +8,7 @@ import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
 import { AppText } from '../../Widgets/AppText'
+import { Glyphs } from '../../../Utils/Glyphs'
 
 const squarePlaceholder = require('../../../../assets/images/placeholder-image-square.png')
 
@@ -57,7 +58,7 @@ export const DetailsAgency = observer(function DetailsAgency({ controller, scree
             {listing.agency?.name ?? ''}
           </AppText>
           <View style={[styles.row, { marginTop: px(4) }]}>
-            <AppIcon code={0xe839} size={px(14)} color={Colors.black54} />
+            <AppIcon code={Glyphs.contactPerson} size={px(14)} color={Colors.black54} />
             <AppText
               style={[styles.regular, { fontSize: px(13), marginLeft: px(4) }]}
               testID="details.agency.number"

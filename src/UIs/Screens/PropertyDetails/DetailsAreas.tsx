@@ -7,6 +7,7 @@ import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
 import { AppText } from '../../Widgets/AppText'
+import { Glyphs } from '../../../Utils/Glyphs'
 
 interface Props {
   controller: PropertyDetailsController
@@ -19,8 +20,14 @@ export const DetailsAreas = observer(function DetailsAreas({ controller, screen 
   if (!listing || (listing.landArea === '' && listing.houseArea === '')) return null
   return (
     <View style={[styles.row, { padding: screen.getSizePx(12) }]} testID="details.areas">
-      <AreaTile screen={screen} glyph={0xe815} caption="LAND AREA" value={listing.landArea} id="land" />
-      <AreaTile screen={screen} glyph={0xe810} caption="HOUSE AREA" value={listing.houseArea} id="house" />
+      <AreaTile screen={screen} glyph={Glyphs.map} caption="LAND AREA" value={listing.landArea} id="land" />
+      <AreaTile
+        screen={screen}
+        glyph={Glyphs.houseArea}
+        caption="HOUSE AREA"
+        value={listing.houseArea}
+        id="house"
+      />
     </View>
   )
 })

@@ -7,6 +7,7 @@ import { PropertyDetailsController } from '../../../Controllers/PropertyDetailsC
 import { Screen } from '../../../Utils/Screen'
 import { Colors } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
+import { Glyphs } from '../../../Utils/Glyphs'
 
 interface Props {
   controller: PropertyDetailsController
@@ -42,13 +43,15 @@ export const DetailsContactBar = observer(function DetailsContactBar({ controlle
       testID="details.contactBar"
     >
       <View style={[styles.row, { gap: px(8) }]}>
-        {hasMobile ? button('call', Colors.blue, icon(0xe81e), () => controller.launchCall()) : null}
+        {hasMobile ? button('call', Colors.blue, icon(Glyphs.call), () => controller.launchCall()) : null}
         {hasMobile
           ? button('sms', '#00BCD4', material('message-outline'), () => controller.launchSms())
           : null}
-        {hasEmail ? button('email', Colors.deepOrange, icon(0xe808), () => controller.launchMail()) : null}
+        {hasEmail
+          ? button('email', Colors.deepOrange, icon(Glyphs.email), () => controller.launchMail())
+          : null}
         {hasMobile
-          ? button('whatsapp', Colors.green, icon(0xf232), () => void controller.openWhatsapp())
+          ? button('whatsapp', Colors.green, icon(Glyphs.whatsapp), () => void controller.openWhatsapp())
           : null}
       </View>
       {isApproved

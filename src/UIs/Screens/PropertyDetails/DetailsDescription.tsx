@@ -12,6 +12,7 @@ import { Colors, Fonts } from '../../../Utils/Theme'
 import { Accordion } from '../../Widgets/Accordion'
 import { AppIcon } from '../../Widgets/AppIcon'
 import { AppText } from '../../Widgets/AppText'
+import { Glyphs } from '../../../Utils/Glyphs'
 
 interface Props {
   controller: PropertyDetailsController
@@ -62,20 +63,20 @@ export const DetailsDescription = observer(function DetailsDescription({ control
         {Helpers.removeAllHtmlTags(listing.longDescription ?? '')}
       </AppText>
       {controller.areaAndFloorDetailsIsEmpty() ? null : (
-        <SubSection screen={screen} id="areaAndFloor" title="Area & Floor Details" glyph={0xe814}>
+        <SubSection screen={screen} id="areaAndFloor" title="Area & Floor Details" glyph={Glyphs.area}>
           <TableRows listing={listing} rows={AREA_AND_FLOOR_ROWS} screen={screen} />
         </SubSection>
       )}
-      <SubSection screen={screen} id="other" title="Other Details" glyph={0xe806}>
+      <SubSection screen={screen} id="other" title="Other Details" glyph={Glyphs.otherDetails}>
         <TableRows listing={listing} rows={OTHER_ROWS} screen={screen} />
       </SubSection>
       {controller.accessibilityIsEmpty() ? null : (
-        <SubSection screen={screen} id="accessibility" title="Accessibility" glyph={0xe819}>
+        <SubSection screen={screen} id="accessibility" title="Accessibility" glyph={Glyphs.accessibility}>
           <TableRows listing={listing} rows={ACCESSIBILITY_ROWS} screen={screen} />
         </SubSection>
       )}
       {controller.facilityIsEmpty() ? null : (
-        <SubSection screen={screen} id="facilities" title="Facilities & Amenities" glyph={0xe80b}>
+        <SubSection screen={screen} id="facilities" title="Facilities & Amenities" glyph={Glyphs.facilities}>
           <View style={[styles.chips, { gap: px(6) }]} testID="details.facilities">
             {(listing.facilities ?? []).map((facility, index) => (
               <View
@@ -108,7 +109,7 @@ export const DetailsDescription = observer(function DetailsDescription({ control
         content={content}
         initiallyOpen
         radius={px(8)}
-        leadingIcon={<AppIcon code={0xe807} size={px(22)} color={Colors.teal} />}
+        leadingIcon={<AppIcon code={Glyphs.description} size={px(22)} color={Colors.teal} />}
         borderWidth={1}
         borderColor={Colors.grey300}
         splashColor={Colors.grey100}

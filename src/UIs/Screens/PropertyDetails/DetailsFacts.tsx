@@ -11,6 +11,7 @@ import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
 import { IconLabel } from '../../Widgets/IconLabel'
 import { AppText } from '../../Widgets/AppText'
+import { Glyphs } from '../../../Utils/Glyphs'
 
 const verifiedOn = require('../../../../assets/images/verified.png')
 const verifiedOff = require('../../../../assets/images/verified_off.png')
@@ -52,7 +53,7 @@ export const DetailsFacts = observer(function DetailsFacts({ controller, screen,
         <View style={{ height: px(4) }} />
       ) : (
         <View style={styles.row} testID="details.location">
-          <AppIcon code={0xe81a} size={px(16)} color={Colors.black54} />
+          <AppIcon code={Glyphs.locationPin} size={px(16)} color={Colors.black54} />
           <AppText style={[styles.light, { fontSize: px(14), marginLeft: px(4), flex: 1 }]}>
             {listing.location ?? ''}
           </AppText>
@@ -97,7 +98,7 @@ function StatusRow({ controller, listing, screen, onOpenVideo }: Props & { listi
         </View>
       )}
       <View style={styles.row}>
-        <AppIcon code={0xe82c} size={px(16)} color={Colors.black54} />
+        <AppIcon code={Glyphs.views} size={px(16)} color={Colors.black54} />
         <AppText style={[styles.regular, { fontSize: px(14), marginLeft: px(4) }]} testID="details.views">
           {String(Math.trunc(controller.viewCount))}
         </AppText>
@@ -112,17 +113,17 @@ function StatusRow({ controller, listing, screen, onOpenVideo }: Props & { listi
         ]}
         testID={firstVideo ? 'details.video' : 'details.video.off'}
       >
-        <AppIcon code={0xe82b} size={px(16)} color={Colors.white} />
+        <AppIcon code={Glyphs.video} size={px(16)} color={Colors.white} />
       </Pressable>
     </View>
   )
 }
 
 const ROOMS: ReadonlyArray<readonly [keyof Properties, number, string]> = [
-  ['bedrooms', 0xe801, 'bedrooms'],
-  ['kitchens', 0xe813, 'kitchens'],
-  ['livingrooms', 0xe817, 'livingrooms'],
-  ['bathrooms', 0xe800, 'bathrooms'],
+  ['bedrooms', Glyphs.bedrooms, 'bedrooms'],
+  ['kitchens', Glyphs.kitchens, 'kitchens'],
+  ['livingrooms', Glyphs.livingrooms, 'livingrooms'],
+  ['bathrooms', Glyphs.bathrooms, 'bathrooms'],
 ]
 
 /** Left out as soon as one of the four counts is "0"; a count below 1 leaves its place empty. */
@@ -156,7 +157,7 @@ function ContactPerson({ listing, screen }: { listing: Properties; screen: Scree
       testID="details.contactPerson"
     >
       <View style={[styles.avatar, { width: px(40), height: px(40), borderRadius: px(20) }]}>
-        <AppIcon code={0xe839} size={px(22)} color={Colors.white} />
+        <AppIcon code={Glyphs.contactPerson} size={px(22)} color={Colors.white} />
       </View>
       <View style={{ flex: 1, marginLeft: px(10) }}>
         <AppText

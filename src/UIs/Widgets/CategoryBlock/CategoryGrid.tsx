@@ -5,17 +5,18 @@ import { GridCategoryModel } from '../../../Models/GridCategoryModel'
 import { Colors } from '../../../Utils/Theme'
 import { AppIcon } from '../AppIcon'
 import { AppText } from '../AppText'
+import { Glyphs } from '../../../Utils/Glyphs'
 
 const ICONS: Record<string, number> = {
-  'house-sale': 0xe846,
-  'apartment-sale-rent': 0xe848,
-  rental: 0xe849,
-  'land-sale': 0xe84a,
+  'house-sale': Glyphs.houseCategory,
+  'apartment-sale-rent': Glyphs.apartmentCategory,
+  rental: Glyphs.rentCategory,
+  'land-sale': Glyphs.landCategory,
 }
 
 /** The glyph of a category key; an unknown key gets the house. */
 export function categoryIcon(key: string): number {
-  return Object.prototype.hasOwnProperty.call(ICONS, key) ? ICONS[key] : 0xe846
+  return Object.prototype.hasOwnProperty.call(ICONS, key) ? ICONS[key] : Glyphs.houseCategory
 }
 
 export interface CategoryGridProps {

@@ -8,6 +8,7 @@ import { IconText } from '../IconText'
 import { CardListing } from './cardListing'
 import { hasNoRooms } from '../../../Controllers/listing/listingRules'
 import { AppText } from '../AppText'
+import { Glyphs } from '../../../Utils/Glyphs'
 
 export interface CardBodyProps {
   details: CardListing
@@ -52,7 +53,7 @@ export function CardBody({ details, screen, testID }: CardBodyProps) {
       ) : null}
       {location.trim() !== '' ? (
         <View style={[styles.row, { marginTop: px(4) }]}>
-          <AppIcon code={0xe81a} size={px(13)} color={Colors.black54} />
+          <AppIcon code={Glyphs.locationPin} size={px(13)} color={Colors.black54} />
           <AppText
             testID={`${testID}.location`}
             numberOfLines={1}
@@ -67,7 +68,7 @@ export function CardBody({ details, screen, testID }: CardBodyProps) {
         {hasNoRooms(details) ? <View /> : <RoomsBlock details={details} px={px} testID={testID} />}
         {details.landArea.trim() !== '' ? (
           <View style={[styles.row, { flexShrink: 1, marginLeft: px(8) }]}>
-            <AppIcon code={0xe814} size={px(13)} color={Colors.black54} />
+            <AppIcon code={Glyphs.area} size={px(13)} color={Colors.black54} />
             <AppText
               testID={`${testID}.landArea`}
               numberOfLines={1}
@@ -94,9 +95,9 @@ function RoomsBlock({
 }) {
   // Living rooms take part in the test above but are not shown.
   const rooms: [string, number, string][] = [
-    ['bedrooms', 0xe801, details.bedrooms],
-    ['kitchens', 0xe813, details.kitchens],
-    ['bathrooms', 0xe800, details.bathrooms],
+    ['bedrooms', Glyphs.bedrooms, details.bedrooms],
+    ['kitchens', Glyphs.kitchens, details.kitchens],
+    ['bathrooms', Glyphs.bathrooms, details.bathrooms],
   ]
   return (
     <View testID={`${testID}.rooms`} style={styles.row}>

@@ -15,6 +15,7 @@ import {
 } from '../../../Controllers/listing/listingActions'
 import { approvalState, getContactNumber, hasContactValue } from '../../../Controllers/listing/listingRules'
 import { AppText } from '../AppText'
+import { Glyphs } from '../../../Utils/Glyphs'
 
 const DARK_GREEN = '#1B5E20'
 /** A button's side and the gap after it, in design pixels. */
@@ -40,7 +41,7 @@ function useContactButtons(details: CardListing, isUserProperty: boolean): Conta
       name: 'call',
       label: 'Call',
       color: Colors.blue,
-      icon: glyph(0xe81e),
+      icon: glyph(Glyphs.call),
       onPress: () =>
         isUserProperty
           ? showOwnListingInfo('You cannot call yourself')
@@ -52,7 +53,7 @@ function useContactButtons(details: CardListing, isUserProperty: boolean): Conta
       name: 'email',
       label: 'E-mail',
       color: Colors.deepOrange,
-      icon: glyph(0xe808),
+      icon: glyph(Glyphs.email),
       onPress: () =>
         isUserProperty ? showOwnListingInfo('You cannot message yourself') : launchMailUrl(email),
     })
@@ -62,7 +63,7 @@ function useContactButtons(details: CardListing, isUserProperty: boolean): Conta
       name: 'whatsapp',
       label: 'WhatsApp',
       color: Colors.green,
-      icon: glyph(0xf232),
+      icon: glyph(Glyphs.whatsapp),
       onPress: () =>
         isUserProperty
           ? showOwnListingInfo('You cannot message yourself')

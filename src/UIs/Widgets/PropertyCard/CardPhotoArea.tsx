@@ -13,6 +13,7 @@ import { FavoriteHeart } from './FavoriteHeart'
 import { listingPhotoAlt } from './listingNames'
 import { approvalState, tagColor } from '../../../Controllers/listing/listingRules'
 import { AppText } from '../AppText'
+import { Glyphs } from '../../../Utils/Glyphs'
 
 const defaultHouse = require('../../../../assets/images/default-house-small.jpg')
 
@@ -134,7 +135,7 @@ export function CardPhotoBadges({
         aria-label={`${views} views`}
         style={[styles.darkBox, { bottom: px(10), right: px(10), ...pad(px) }]}
       >
-        <AppIcon code={0xe82c} size={px(13)} color={Colors.white} />
+        <AppIcon code={Glyphs.views} size={px(13)} color={Colors.white} />
         <AppText
           testID={`${testID}.views.count`}
           style={[styles.badgeText, { fontSize: px(12), marginLeft: px(5) }]}
@@ -166,7 +167,7 @@ export function CardPhotoButtons(props: CardPhotoButtonsProps) {
             { top: px(10), right: px(10), width: px(34), height: px(34), borderRadius: px(17) },
           ]}
         >
-          <AppIcon code={0xe83d} size={px(16)} color={Colors.black87} />
+          <AppIcon code={Glyphs.remove} size={px(16)} color={Colors.black87} />
         </Pressable>
       ) : null}
       {!props.hideFavorite ? (
@@ -187,7 +188,7 @@ export function CardPhotoButtons(props: CardPhotoButtonsProps) {
           onPress={props.onEditTap}
           style={[styles.darkBox, { bottom: px(10), left: px(10), ...pad(px) }]}
         >
-          <AppIcon code={0xe83a} size={px(13)} color={Colors.white} />
+          <AppIcon code={Glyphs.edit} size={px(13)} color={Colors.white} />
           <AppText style={[styles.badgeText, { fontSize: px(13), marginLeft: px(5) }]}>Edit</AppText>
         </Pressable>
       ) : null}

@@ -3,8 +3,9 @@ import { Pressable, StyleProp, ViewStyle } from 'react-native'
 
 import { AppIcon } from '../AppIcon'
 import { toggleButtonProps } from '../toggleButtonProps'
+import { Glyphs } from '../../../Utils/Glyphs'
 
-export const HEART_GLYPH = 0xe80e
+export const HEART_GLYPH = Glyphs.heart
 export const HEART_ON = 'rgba(233, 30, 99, 0.8)'
 export const HEART_OFF = 'rgba(0, 0, 0, 0.3)'
 const CIRCLE = 'rgba(255, 255, 255, 0.4)'

@@ -125,11 +125,9 @@ export function cacheHook(cache: ResponseCache): HttpHook {
         config.cacheGeneration === cache.generation
       if (mayStore && answer.status >= 200 && answer.status < 300 && isStorable(answer)) {
         const headers = plainHeaders(answer.headers, ['set-cookie'])
-        void cache.save(
-          config.cacheKey!,
-          { status: answer.status, headers, data: answer.data },
-          config.cache!,
-        )
+        cache
+          .save(config.cacheKey!, { status: answer.status, headers, data: answer.data }, config.cache!)
+          .catch((error: unknown) => debugLog('The answer could not be stored:', describeFailure(error)))
       }
       return answer
     },

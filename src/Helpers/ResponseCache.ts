@@ -108,7 +108,7 @@ export class ResponseCache {
     this.memoryLimit = settings.memoryLimit ?? 100
     this.defaultMaxAgeMs = (settings.defaultMaxAge ?? 604_800) * 1000
     this.timeoutMs = settings.databaseTimeoutMs ?? 10_000
-    // The database opens while the first request is on its way.
+    // The database opens as soon as the cache exists (the app creates it at start).
     void this.database()
   }
 

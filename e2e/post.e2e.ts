@@ -2,6 +2,7 @@ import { Page } from 'playwright-core'
 
 import { encodePng } from '../server/png'
 
+import { axeFindings, unexempted } from './axe'
 import { eventually, openApp, screenshot, server } from './harness'
 
 /** Signs the test account in against the server and keeps its record and token as the app does. */
@@ -123,9 +124,10 @@ describe('the posting form', () => {
     await byId(page, 'post.location.search.suggestion.0').waitFor()
     const suggested = await requestsTo('LocationAutoSuggestNew')
     expect(suggested.map((entry) => JSON.parse(entry.body))).toEqual([{ query: 'Ban' }])
-    const chosen = (await byId(page, 'post.location.search.suggestion.0').getAttribute('aria-label')) ?? ''
+    const suggestion = byId(page, 'post.location.search.suggestion.0')
+    const chosen = await suggestion.getByTestId('post.location.suggestion.name').innerText()
     await byId(page, 'post.location.search.suggestion.0').click()
-    expect(await byId(page, 'post.location.chip.name').innerText()).toBe(chosen.split(',')[0])
+    expect(await byId(page, 'post.location.chip.name').innerText()).toBe(chosen)
     expect(await valueOf(page, 'post.location.search')).toBe('')
     await eventually(async () => expect(await isSaveEnabled(page)).toBe(true))
 
@@ -185,6 +187,8 @@ describe('the posting form', () => {
     expect(await byId(page, 'post.facedTowards.value').innerText()).toBe('North & East')
     expect(await byId(page, 'post.facility.7').getAttribute('aria-checked')).toBe('true')
 
+    // Every control of the filled form, its sections open, has its role and its name.
+    expect(unexempted(await axeFindings(page), [])).toEqual([])
     await byId(page, 'post.save').click()
     for (const section of ['post.description', 'post.images', 'post.location', 'post.contact'])
       expect(await titleColor(page, section)).not.toBe(RED)

@@ -122,6 +122,8 @@ export const CTextFormField = observer(function CTextFormField(props: CTextFormF
           )}
           <TextInput
             testID={props.testID}
+            // The label floats above a filled field as plain text: it names the input itself too.
+            aria-label={props.label ?? props.hint}
             value={controller.text}
             onChangeText={onChangeText}
             onFocus={() => setIsFocused(true)}

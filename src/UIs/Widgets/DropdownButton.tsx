@@ -36,14 +36,13 @@ export function DropdownButton<T>(props: DropdownButtonProps<T>) {
   const open = () => {
     const id = DialogUtils.showCustom(
       () => (
-        <View role="dialog" aria-modal aria-label={props.name} style={styles.menu} testID={`${testID}.menu`}>
+        <View role="menu" aria-label={props.name} style={styles.menu} testID={`${testID}.menu`}>
           <ScrollView>
             {items.map((item, index) => (
               <Pressable
                 key={index}
                 testID={`${testID}.item.${index}`}
                 role="menuitem"
-                aria-selected={item.value === value}
                 onPress={() => {
                   services().overlays.closeDialog(id)
                   props.onChanged(item.value)
@@ -56,7 +55,7 @@ export function DropdownButton<T>(props: DropdownButtonProps<T>) {
           </ScrollView>
         </View>
       ),
-      { barrierDismissible: true },
+      { barrierDismissible: true, label: props.name },
     )
   }
 

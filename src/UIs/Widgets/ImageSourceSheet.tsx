@@ -40,9 +40,6 @@ export function ImageSourceSheet({ screen, onGallery, onCamera, testID }: SheetP
   )
   return (
     <View
-      role="dialog"
-      aria-modal
-      aria-label="Choose the picture's source"
       testID={testID}
       style={[styles.sheet, { minHeight: px(110), borderTopLeftRadius: px(8), borderTopRightRadius: px(8) }]}
     >
@@ -73,7 +70,7 @@ export function showImageSourceSheet(sources: ImageSources, screen: Screen, test
         />
       ),
     },
-    { presentation: 'bottomSheet', barrierDismissible: true },
+    { presentation: 'bottomSheet', barrierDismissible: true, label: "Choose the picture's source" },
   )
 }
 

@@ -23,7 +23,6 @@ function renderField() {
         return answer.promise
       }}
       renderSuggestion={(item) => <Text>{item}</Text>}
-      describeSuggestion={(item) => item}
       renderEmpty={(failed) => <Text testID="empty">{failed ? 'failed' : 'none'}</Text>}
       onSelected={(item) => {
         chosen.push(item)

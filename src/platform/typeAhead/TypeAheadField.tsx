@@ -103,7 +103,6 @@ export const TypeAheadField = observer(function TypeAheadField<T>(props: TypeAhe
                   key={index}
                   testID={`${testID}.suggestion.${index}`}
                   accessibilityRole="button"
-                  accessibilityLabel={props.describeSuggestion(item)}
                   onPress={() => choose(item)}
                 >
                   {props.renderSuggestion(item)}

@@ -27,8 +27,6 @@ export interface TypeAheadFieldProps<T> {
   suggestionsFor: (text: string) => Promise<readonly T[] | null>
   debounceMs?: number
   renderSuggestion: (item: T) => ReactNode
-  /** Accessible name of a suggestion row. */
-  describeSuggestion: (item: T) => string
   /** What the list shows when there are no suggestions (`failed`: asking failed). */
   renderEmpty: (failed: boolean) => ReactNode
   onSelected: (item: T) => void

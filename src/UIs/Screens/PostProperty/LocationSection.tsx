@@ -66,12 +66,14 @@ function SearchField({ controller, screen }: Props) {
       suggestionsFor={(text) => location.suggestionsFor(text)}
       onSelected={(suggestion) => location.chooseSuggestion(suggestion)}
       onSubmitted={(text) => location.submitTypedLocation(text)}
-      describeSuggestion={(suggestion) => `${suggestion.location}, ${suggestion.district}`}
       renderSuggestion={(suggestion) => (
         <View style={[styles.suggestion, { paddingVertical: px(6) }]}>
           <AppIcon code={0xe819} size={px(22)} color={Colors.black54} />
           <View style={styles.grow}>
-            <AppText style={{ fontFamily: Fonts.bold, fontSize: px(13), color: Colors.black87 }}>
+            <AppText
+              testID="post.location.suggestion.name"
+              style={{ fontFamily: Fonts.bold, fontSize: px(13), color: Colors.black87 }}
+            >
               {suggestion.location}
             </AppText>
             <AppText style={{ fontSize: px(13), color: Colors.grey600 }}>{suggestion.district}</AppText>

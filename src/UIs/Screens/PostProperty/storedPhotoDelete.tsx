@@ -35,13 +35,7 @@ export function confirmStoredPhotoDelete(controller: PostPropertyController, scr
     {
       kind: 'custom',
       render: () => (
-        <View
-          role="dialog"
-          aria-modal
-          aria-label="Confirmation"
-          testID="post.images.confirmDelete"
-          style={[styles.card, { borderRadius: px(8) }]}
-        >
+        <View testID="post.images.confirmDelete" style={[styles.card, { borderRadius: px(8) }]}>
           <AppText style={[styles.title, { paddingTop: px(16) }]}>Confirmation</AppText>
           <AppText
             style={{
@@ -72,7 +66,7 @@ export function confirmStoredPhotoDelete(controller: PostPropertyController, scr
         </View>
       ),
     },
-    { barrierDismissible: true },
+    { barrierDismissible: true, label: 'Confirmation' },
   )
 }
 

@@ -172,3 +172,20 @@ describe('sections', () => {
     expect(screen.getByTestId('post.field.mobileNumber').props.value).toBe('9712345678')
   })
 })
+
+describe('typing filters', () => {
+  it.each<[PostTextKey, string, string]>([
+    ['priceTextController', 'Rs. 5/aana ₹: per-unit', 'Rs. 5aana : per-unit'],
+    ['emailAddressController', 'sita_rai+home@example.com', 'sitaraihome@example.com'],
+    ['roadToPropertyController', "Ram's road, near the café", 'Rams road near the caf'],
+    ['roadDescriptionController', 'सडक 13 feet', ' 13 feet'],
+    ['bedroomsController', 'चार', 'चार'],
+    ['mobileNumberController', '98123456789', '9812345678'],
+  ])('%s keeps %j as %j', async (key, typed, kept) => {
+    const controller = await openForm()
+    const field = postTextFields.find((row) => row.key === key)!
+    for (const header of opening[field.section]) press(`${header}.header`)
+    fireEvent.changeText(screen.getByTestId(fieldTestID(key)), typed)
+    expect(controller.texts[key].text).toBe(kept)
+  })
+})

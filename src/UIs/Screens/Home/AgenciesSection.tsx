@@ -8,11 +8,11 @@ import { Theme } from '../../../Utils/Theme'
 import type { AgenciesRegionProps } from './regionProps'
 import { onSectionScroll } from './sectionPaging'
 import * as Placeholders from './sectionPlaceholders'
+import { PlaceholderImages } from '../../Widgets/placeholderImages'
 import { SectionHeader } from '../../Widgets/SectionHeader'
 import { SpinnerBox } from '../../Widgets/SpinnerBox'
 import { SectionStrip, stripItems } from './SectionStrip'
 
-import { SQUARE_PLACEHOLDER } from './sectionPlaceholders'
 import { AppText } from '../../Widgets/AppText'
 
 export interface FeaturedAgenciesProps {
@@ -27,7 +27,7 @@ export interface FeaturedAgenciesProps {
 }
 
 function SquarePlaceholder() {
-  return <Image source={SQUARE_PLACEHOLDER} style={StyleSheet.absoluteFill} resizeMode="cover" />
+  return <Image source={PlaceholderImages.square} style={StyleSheet.absoluteFill} resizeMode="cover" />
 }
 
 /** An agency tile: its logo as a circle over its name. */

@@ -5,9 +5,7 @@ import { Colors } from '../../../Utils/Theme'
 import { FeaturedPlaceholder } from '../../Widgets/Placeholders/FeaturedPlaceholder'
 import { PremiumPlaceholder } from '../../Widgets/Placeholders/PremiumPlaceholder'
 import { TopPlaceholder } from '../../Widgets/Placeholders/TopPlaceholder'
-
-/** The square picture that stands in for a missing agency logo. */
-export const SQUARE_PLACEHOLDER = require('../../../../assets/images/placeholder-image-square.png')
+import { PlaceholderImages } from '../../Widgets/placeholderImages'
 
 /** The screen's pixel scale, as the home builder holds it. */
 type Px = (x: number) => number
@@ -45,7 +43,11 @@ export function forAgencies(px: Px) {
   return [
     <View key={0} style={{ marginRight: px(20), alignItems: 'flex-start' }}>
       <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
-        <Image source={SQUARE_PLACEHOLDER} style={{ maxWidth: size, maxHeight: size }} resizeMode="contain" />
+        <Image
+          source={PlaceholderImages.square}
+          style={{ maxWidth: size, maxHeight: size }}
+          resizeMode="contain"
+        />
       </View>
       <View style={{ height: px(10) }} />
       <View style={[styles.bar, { width: px(160), height: px(15) }]} />

@@ -9,8 +9,7 @@ import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
 import { AppText } from '../../Widgets/AppText'
 import { Glyphs } from '../../../Utils/Glyphs'
-
-const squarePlaceholder = require('../../../../assets/images/placeholder-image-square.png')
+import { PlaceholderImages } from '../../Widgets/placeholderImages'
 
 interface Props {
   controller: PropertyDetailsController
@@ -24,7 +23,7 @@ export const DetailsAgency = observer(function DetailsAgency({ controller, scree
   const px = (x: number) => screen.getSizePx(x)
   const logoSize = px(56)
   const logo = listing.agency?.logo ?? ''
-  const square = <Image source={squarePlaceholder} style={{ width: logoSize, height: logoSize }} />
+  const square = <Image source={PlaceholderImages.square} style={{ width: logoSize, height: logoSize }} />
   return (
     <View
       style={[styles.box, { margin: px(10), padding: px(12), borderRadius: px(8) }]}

@@ -12,8 +12,7 @@ import { tagColor } from '../../../Controllers/listing/listingRules'
 import { PremiumPlaceholder } from '../../Widgets/Placeholders/PremiumPlaceholder'
 import { FavoriteHeart } from '../../Widgets/PropertyCard/FavoriteHeart'
 import { AppText } from '../../Widgets/AppText'
-
-const defaultHouse = require('../../../../assets/images/default-house-small.jpg')
+import { PlaceholderImages } from '../../Widgets/placeholderImages'
 
 export const HEADER_HEIGHT = 250
 
@@ -55,7 +54,7 @@ export const DetailsHeader = observer(function DetailsHeader({ controller, scree
         </Pressable>
       ) : (
         <Image
-          source={defaultHouse}
+          source={PlaceholderImages.defaultHouse}
           style={{ width, height }}
           resizeMode="cover"
           testID="details.header.default"

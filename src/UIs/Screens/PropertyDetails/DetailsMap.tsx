@@ -6,8 +6,7 @@ import { PropertyDetailsController } from '../../../Controllers/PropertyDetailsC
 import { parseCoordinate, staticMapUrl } from '../../../Controllers/PropertyDetailsRules'
 import { NetworkImage } from '../../../platform/image/NetworkImage'
 import { Screen } from '../../../Utils/Screen'
-
-const placeholder = require('../../../../assets/images/placeholder-image.png')
+import { PlaceholderImages } from '../../Widgets/placeholderImages'
 
 interface Props {
   controller: PropertyDetailsController
@@ -31,7 +30,7 @@ export const DetailsMap = observer(function DetailsMap({ controller, screen, onO
         uri={staticMapUrl(listing.latitude, listing.longitude)}
         style={{ width, height }}
         fit="cover"
-        error={<Image source={placeholder} style={{ width, height }} resizeMode="cover" />}
+        error={<Image source={PlaceholderImages.wide} style={{ width, height }} resizeMode="cover" />}
         testID="details.map.image"
       />
     </Pressable>

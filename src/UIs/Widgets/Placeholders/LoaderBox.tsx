@@ -2,8 +2,7 @@ import React from 'react'
 import { Image, StyleProp, useWindowDimensions, View, ViewStyle } from 'react-native'
 
 import { placeholderPx } from './placeholderSize'
-
-const loader = require('../../../../assets/images/loader.gif')
+import { PlaceholderImages } from '../placeholderImages'
 
 export interface LoaderBoxProps {
   /** Design sizes, turned into pixels by the placeholder rule; width may depend on the screen. */
@@ -35,7 +34,11 @@ export function LoaderBox({ width, height, loaderSize, radius, style, testID }: 
         style?.(px),
       ]}
     >
-      <Image source={loader} style={{ width: px(loaderSize), height: px(loaderSize) }} resizeMode="stretch" />
+      <Image
+        source={PlaceholderImages.loader}
+        style={{ width: px(loaderSize), height: px(loaderSize) }}
+        resizeMode="stretch"
+      />
     </View>
   )
 }

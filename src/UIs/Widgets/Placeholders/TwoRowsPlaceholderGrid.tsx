@@ -4,8 +4,7 @@ import { FlatList, Image, View } from 'react-native'
 import { Screen } from '../../../Utils/Screen'
 import { columnsOf } from '../twoRowColumns'
 import { containSideways } from '../../../platform/pager/containSideways'
-
-const PICTURE = require('../../../../assets/images/placeholder-new-properties.png')
+import { PlaceholderImages } from '../placeholderImages'
 
 /** Built on demand and never reaching an end, so a scroll end on it never asks for a page. */
 const ENDLESS = Array.from({ length: 2000 }, (_, i) => i)
@@ -49,7 +48,7 @@ export function TwoRowsPlaceholderGrid({ screen, boxHeight, testID }: TwoRowsPla
               >
                 <Image
                   testID={`${testID}.placeholder.${i}.picture`}
-                  source={PICTURE}
+                  source={PlaceholderImages.twoRowTile}
                   resizeMode="stretch"
                   style={{ width: px(263), height: px(90), marginLeft: i < 2 ? px(10) : 0 }}
                 />

@@ -14,8 +14,7 @@ import { listingPhotoAlt } from './listingNames'
 import { approvalState, tagColor } from '../../../Controllers/listing/listingRules'
 import { AppText } from '../AppText'
 import { Glyphs } from '../../../Utils/Glyphs'
-
-const defaultHouse = require('../../../../assets/images/default-house-small.jpg')
+import { PlaceholderImages } from '../placeholderImages'
 
 export const PHOTO_AREA_HEIGHT = 220
 const DARK_RED = '#B71C1C'
@@ -58,7 +57,7 @@ export function CardPhotos(props: CardPhotoAreaProps) {
       {images === null || images === undefined ? (
         <Image
           testID={`${testID}.photo.default`}
-          source={defaultHouse}
+          source={PlaceholderImages.defaultHouse}
           accessibilityLabel={listingPhotoAlt(details.headline, 0, 1)}
           style={{ width, height }}
           resizeMode="cover"

@@ -72,6 +72,28 @@ describe('the listing page', () => {
     expect(await top(page).getByTestId('listing.mapView').count()).toBe(1)
     expect(consoleErrors).toEqual([])
   })
+
+  it('draws a card at every scroll position of its first page', async () => {
+    const { page, consoleErrors } = await openHome()
+    await page.getByTestId('home.top.viewAll').click()
+    await top(page).getByTestId('listing.card.0').waitFor()
+    const box = (await top(page).getByTestId('listing.list').boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    const blanks: number[] = []
+    for (let step = 0; step < 8; step++) {
+      await page.mouse.wheel(0, 350)
+      await page.waitForTimeout(30)
+      // Given as text: a compiled function would not run in the page.
+      const x = box.x + box.width / 2
+      const y = box.y + box.height / 3
+      const onCard = await page.evaluate(
+        `document.elementFromPoint(${x}, ${y})?.closest('[data-testid^="listing.cell."]') != null`,
+      )
+      if (!onCard) blanks.push(step)
+    }
+    expect(blanks).toEqual([])
+    expect(consoleErrors).toEqual([])
+  })
 })
 
 describe('the saved listings', () => {

@@ -103,7 +103,7 @@ function CardList(props: ListingCardListProps) {
       )
     }
     return (
-      <View style={{ paddingHorizontal: px(10), paddingVertical: px(6) }}>
+      <View style={{ paddingHorizontal: px(10), paddingVertical: px(6) }} testID={`${testID}.cell.${index}`}>
         <PropertyCardView
           // A recycled cell starts afresh, so that no photo page of another listing shows through.
           key={item.id}
@@ -131,6 +131,7 @@ function CardList(props: ListingCardListProps) {
       extraData={[loadingMore, records]}
       drawDistance={screen.size.height}
       bounces
+      alwaysBounceVertical
       ListHeaderComponent={props.header}
       ListEmptyComponent={props.emptyView ?? <EmptyText {...props} />}
       ListFooterComponent={<View style={{ height: props.bottomInset ?? 0 }} />}

@@ -1,6 +1,7 @@
 import { Page } from 'playwright-core'
 
 import { testAccount, testAccountPassword } from '../server/testAccount'
+import { redactedSecret } from '../server/control'
 import { eventually, openApp, screenshot, server } from './harness'
 
 const top = (page: Page) => page.getByTestId('route.top')
@@ -61,8 +62,10 @@ describe('account journeys', () => {
     expect(await page.getByTestId('home.page').count()).toBe(0)
     expect(await top(page).getByTestId('more.name').innerText()).toBe('Asha Rai')
     expect(await top(page).getByTestId('more.email').innerText()).toBe('asha.rai@example.com')
-    // Typed with blanks around it, the password still matched the one sign-up stored without them.
-    expect((await posted('login')).map((body) => body.username)).toEqual(['asha.rai@example.com'])
+    // Typed with blanks around it, the password goes without them, as sign-up sent it.
+    expect(await posted('login')).toEqual([
+      { username: 'asha.rai@example.com', password: redactedSecret('asha-secret-1') },
+    ])
     await screenshot(page, 'account-more-signed-in')
 
     await top(page).getByTestId('more.logout').click()
@@ -114,6 +117,37 @@ describe('account journeys', () => {
       'Please specify your password',
     )
     await eventually(async () => expect(await posted('login')).toEqual([]), 500)
+    expect(consoleErrors).toEqual([])
+  })
+
+  it('sends the token only while signed in, and a signed-out user gets answers of nobody else', async () => {
+    const { page, consoleErrors } = await openMore()
+    await top(page).getByTestId('more.login').click()
+    await signIn(page, testAccount.mobile, testAccountPassword())
+    await top(page).getByTestId('more.signedIn').waitFor()
+    await server.clearJournal()
+    await top(page).getByTestId('more.bottom.home').click()
+    await top(page).getByTestId('home.top.card.0').waitFor()
+    const authorization = async () =>
+      (await server.journal())
+        .filter((entry) => entry.method === 'POST' && entry.path.endsWith('/GetTopProperties/'))
+        .map((entry) => {
+          const at = entry.rawHeaders.findIndex((name) => name.toLowerCase() === 'authorization')
+          return at < 0 ? null : entry.rawHeaders[at + 1]
+        })
+    await eventually(async () =>
+      expect(await authorization()).toEqual([expect.stringMatching(/^Bearer \[redacted/)]),
+    )
+
+    await top(page).getByTestId('home.bottom.more').click()
+    await top(page).getByTestId('more.logout').click()
+    await page.getByTestId('dialog.confirm.yes').click()
+    await top(page).getByTestId('more.signedOut').waitFor()
+    await server.clearJournal()
+    await top(page).getByTestId('more.bottom.home').click()
+    await top(page).getByTestId('home.top.card.0').waitFor()
+    // Asked of the server again, without a token: nothing stored for the user stands in.
+    await eventually(async () => expect(await authorization()).toEqual([null]))
     expect(consoleErrors).toEqual([])
   })
 

@@ -323,4 +323,16 @@ describe('search history', () => {
     expect(app.store.hasData('SearchHistory')).toBe(false)
     expect(search.searchHistory).toEqual([])
   })
+
+  it('a device store that cannot keep the history still searches and deletes chips', async () => {
+    app.store.write('SearchHistory', ['Patan', 'Thamel'])
+    const search = await open([{ EnableFocusOnTextField: true }])
+    app.store.failWrites = 'QuotaExceededError'
+    await search.onSuggestionTap('Baneshwor')
+    expect(JSON.parse(sent()[0])).toMatchObject({ Keyword: 'Baneshwor' })
+    search.deleteFromSearchHistory(0)
+    // The chips follow this run; the device keeps what it last could.
+    expect(search.searchHistory).toEqual(['Thamel', 'Baneshwor'])
+    expect(app.store.read('SearchHistory')).toEqual(['Patan', 'Thamel'])
+  })
 })

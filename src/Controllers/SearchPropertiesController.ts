@@ -6,6 +6,7 @@ import { parseWholeNumber } from '../Models/parse'
 import { Properties } from '../Models/Properties'
 import { port } from '../platform/ports'
 import { StoreKeys } from '../platform/store/keys'
+import { keepOrLog } from '../platform/store/StoreWriteError'
 import { KeyValueStore } from '../platform/store/types'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { TextController } from '../Utils/TextController'
@@ -364,14 +365,14 @@ export class SearchPropertiesController implements Controller {
   /** Appends the location to the stored history unless it is there in some letter case. */
   setRecentSearchHistory(location: string): void {
     if (!this.storage.hasData(StoreKeys.searchHistory)) {
-      this.storage.write(StoreKeys.searchHistory, [location])
+      keepOrLog(() => this.storage.write(StoreKeys.searchHistory, [location]), 'the search history')
       return
     }
     const stored = this.storage.read<unknown>(StoreKeys.searchHistory)
     const history = Array.isArray(stored) ? stored.filter((entry) => typeof entry === 'string') : []
     const next = historyWith(history, location)
     if (next === null) return
-    this.storage.write(StoreKeys.searchHistory, next)
+    keepOrLog(() => this.storage.write(StoreKeys.searchHistory, next), 'the search history')
     // The chips show the stored list once they were loaded from it.
     if (this.sharesStoredHistory) this.searchHistory = next
   }
@@ -381,10 +382,11 @@ export class SearchPropertiesController implements Controller {
     if (index < 0 || index >= this.searchHistory.length) return
     this.searchHistory = this.searchHistory.filter((_, at) => at !== index)
     if (this.searchHistory.length > 0) {
-      this.storage.write(StoreKeys.searchHistory, this.searchHistory)
+      const history = this.searchHistory
+      keepOrLog(() => this.storage.write(StoreKeys.searchHistory, history), 'the search history')
       this.sharesStoredHistory = true
     } else {
-      this.storage.remove(StoreKeys.searchHistory)
+      keepOrLog(() => this.storage.remove(StoreKeys.searchHistory), 'the search history')
       this.sharesStoredHistory = false
     }
   }

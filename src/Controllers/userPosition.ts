@@ -1,7 +1,7 @@
 import { debugLog } from '../core/log'
 import { LocationPort, Position } from '../platform/location/types'
 import { StoreKeys } from '../platform/store/keys'
-import { reasonOf } from '../platform/store/StoreWriteError'
+import { keepOrLog } from '../platform/store/StoreWriteError'
 import { KeyValueStore } from '../platform/store/types'
 
 /**
@@ -24,11 +24,8 @@ export async function checkLocationAccess(location: LocationPort, hideNearby: ()
 
 /** Keeps the fix for the next start; when the device cannot, this run still uses it. */
 export function storeUserPosition(storage: KeyValueStore, position: Position): void {
-  try {
-    storage.write(StoreKeys.userLocation, { Latitude: position.latitude, Longitude: position.longitude })
-  } catch (error) {
-    debugLog('The position could not be kept:', reasonOf(error))
-  }
+  const fix = { Latitude: position.latitude, Longitude: position.longitude }
+  keepOrLog(() => storage.write(StoreKeys.userLocation, fix), 'the last position')
 }
 
 /** The stored position; null when either number is missing or unreadable. */

@@ -9,10 +9,9 @@
  *   opening a page:  isSaved(storage, id)                         (undefined when no list is stored)
  *   its text:        savedListText(storage)                       (the outer commas trimmed)
  */
-import { debugLog } from '../../core/log'
 import { Properties } from '../../Models/Properties'
 import { StoreKeys } from '../../platform/store/keys'
-import { reasonOf } from '../../platform/store/StoreWriteError'
+import { keepOrLog, reasonOf } from '../../platform/store/StoreWriteError'
 import { KeyValueStore } from '../../platform/store/types'
 import { DialogUtils } from '../../UIs/Widgets/DialogUtils'
 import { Colors } from '../../Utils/Theme'
@@ -107,10 +106,6 @@ export function rememberViewed(storage: KeyValueStore, id: string): void {
   const ids = text === undefined ? [] : text.split(',')
   if (ids.includes(id)) return
   ids.push(id)
-  try {
-    storage.write(StoreKeys.recentlyViewed, ids.join(','))
-  } catch (error) {
-    // Nobody asked for this write: the page goes on, and the listing is not in the list.
-    debugLog('The recently viewed list could not be kept:', reasonOf(error))
-  }
+  // Nobody asked for this write: when it fails, the page goes on without the listing in the list.
+  keepOrLog(() => storage.write(StoreKeys.recentlyViewed, ids.join(',')), 'the recently viewed list')
 }

@@ -29,7 +29,10 @@ import { SearchProperties } from './SearchProperties'
 export function PropertyListingPage({ args }: PageProps) {
   const controller = useController(PropertyListingController, () => new PropertyListingController(args))
   const screen = useScreen()
-  useEffect(() => port('statusBar').setTransparent(), [])
+  useEffect(() => {
+    port('statusBar').setTransparent()
+    port('statusBar').setIconStyle('dark')
+  }, [])
   return new PropertyListingPageBuilder(controller, screen).build()
 }
 

@@ -5,14 +5,13 @@ import { Agencies } from '../../../Models/Agencies'
 import { NetworkImage } from '../../../platform/image/NetworkImage'
 import { Helpers } from '../../../Utils/Helpers'
 import { Screen } from '../../../Utils/Screen'
+import { Glyphs } from '../../../Utils/Glyphs'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
 import { AppText } from '../../Widgets/AppText'
+import { PlaceholderImages } from '../../Widgets/placeholderImages'
 import { PremiumPlaceholder } from '../../Widgets/Placeholders/PremiumPlaceholder'
 
-const LOADER = require('../../../../assets/images/loader.gif')
-const CALL_GLYPH = 0xe81e
-const MAIL_GLYPH = 0xe808
 const DARK_TEAL = '#00695C'
 
 interface Props {
@@ -45,7 +44,12 @@ export function CompanyHeader({ agency, screen, listingCount, onCall, onMail }: 
     <View testID="company.header">
       <View style={{ width: screen.size.width, height: px(180) }}>
         {logo === null ? (
-          <Image source={LOADER} style={StyleSheet.absoluteFill} resizeMode="cover" aria-hidden />
+          <Image
+            source={PlaceholderImages.loader}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            aria-hidden
+          />
         ) : (
           <NetworkImage
             uri={logo}
@@ -71,7 +75,7 @@ export function CompanyHeader({ agency, screen, listingCount, onCall, onMail }: 
         <View style={[styles.row, { marginTop: px(10) }]} testID="company.contact">
           {hasCallButton(agency) ? (
             <ContactButton
-              glyph={CALL_GLYPH}
+              glyph={Glyphs.call}
               label="Call the agency"
               onPress={onCall}
               screen={screen}
@@ -80,7 +84,7 @@ export function CompanyHeader({ agency, screen, listingCount, onCall, onMail }: 
           ) : null}
           {agency?.agencyEmail !== null && agency?.agencyEmail !== undefined ? (
             <ContactButton
-              glyph={MAIL_GLYPH}
+              glyph={Glyphs.email}
               label="E-mail the agency"
               onPress={onMail}
               screen={screen}

@@ -5,14 +5,11 @@ import { companyTileColor } from '../../../Controllers/CompanyListRules'
 import { Agencies } from '../../../Models/Agencies'
 import { NetworkImage } from '../../../platform/image/NetworkImage'
 import { Screen } from '../../../Utils/Screen'
+import { Glyphs } from '../../../Utils/Glyphs'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
 import { AppText } from '../../Widgets/AppText'
-
-const SQUARE_PLACEHOLDER = require('../../../../assets/images/placeholder-image-square.png')
-const PLACEHOLDER = require('../../../../assets/images/placeholder-image.png')
-const PHONE_GLYPH = 0xe804
-const MAIL_GLYPH = 0xe808
+import { PlaceholderImages } from '../../Widgets/placeholderImages'
 
 interface Props {
   agency: Agencies
@@ -40,13 +37,13 @@ function AgencyLogo({ agency, size }: { agency: Agencies; size: number }) {
   return (
     <View style={[styles.logo, { width: size, height: size, borderRadius: size / 2 }]}>
       {thumb === null ? (
-        <Placeholder source={SQUARE_PLACEHOLDER} />
+        <Placeholder source={PlaceholderImages.square} />
       ) : (
         <NetworkImage
           uri={thumb}
           alt=""
           style={StyleSheet.absoluteFill}
-          placeholder={<Placeholder source={PLACEHOLDER} />}
+          placeholder={<Placeholder source={PlaceholderImages.wide} />}
         />
       )}
     </View>
@@ -94,13 +91,13 @@ export function CompanyTile({ agency, index, screen, onTap, testID }: Props) {
         </AppText>
         {agency.agencyPhoneNumber !== null ? (
           <View style={[styles.row, { marginTop: px(4) }]}>
-            <AppIcon code={PHONE_GLYPH} size={px(13)} color={Colors.grey700} />
+            <AppIcon code={Glyphs.agencyTelephone} size={px(13)} color={Colors.grey700} />
             <AppText style={{ fontSize: px(13), marginLeft: px(6) }}>{agency.agencyPhoneNumber}</AppText>
           </View>
         ) : null}
         {agency.agencyEmail !== null ? (
           <View style={[styles.row, { marginTop: px(4) }]}>
-            <AppIcon code={MAIL_GLYPH} size={px(13)} color={Colors.grey700} />
+            <AppIcon code={Glyphs.email} size={px(13)} color={Colors.grey700} />
             <AppText style={{ fontSize: px(13), marginLeft: px(6) }} numberOfLines={1}>
               {agency.agencyEmail}
             </AppText>

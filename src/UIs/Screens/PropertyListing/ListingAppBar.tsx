@@ -4,12 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { isIpad } from '../../../Utils/Device'
 import { Screen } from '../../../Utils/Screen'
+import { Glyphs } from '../../../Utils/Glyphs'
 import { Colors } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
 import { AppText } from '../../Widgets/AppText'
-
-const SEARCH_GLYPH = 0xe829
-const FILTER_GLYPH = 0xe82a
 
 interface Props {
   screen: Screen
@@ -35,7 +33,7 @@ export function ListingAppBar({ screen, onSearch, onFilter, testID }: Props) {
         onPress={onSearch}
         style={[styles.search, { height: px(38), borderRadius: px(6), paddingHorizontal: px(10) }]}
       >
-        <AppIcon code={SEARCH_GLYPH} size={px(16)} color={Colors.grey600} />
+        <AppIcon code={Glyphs.search} size={px(16)} color={Colors.grey600} />
         <AppText style={[styles.searchText, { fontSize: px(13), marginLeft: px(8) }]} numberOfLines={1}>
           What you are looking for?
         </AppText>
@@ -50,7 +48,7 @@ export function ListingAppBar({ screen, onSearch, onFilter, testID }: Props) {
           { marginVertical: filterMargin, marginLeft: px(8), borderRadius: px(6), paddingHorizontal: px(9) },
         ]}
       >
-        <AppIcon code={FILTER_GLYPH} size={px(18)} color={Colors.white} />
+        <AppIcon code={Glyphs.filter} size={px(18)} color={Colors.white} />
       </Pressable>
     </View>
   )

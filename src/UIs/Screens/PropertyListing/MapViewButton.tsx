@@ -2,11 +2,10 @@ import React from 'react'
 import { Pressable, StyleSheet } from 'react-native'
 
 import { Screen } from '../../../Utils/Screen'
+import { Glyphs } from '../../../Utils/Glyphs'
 import { Colors, Fonts, Theme } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
 import { AppText } from '../../Widgets/AppText'
-
-const MAP_GLYPH = 0xe815
 
 interface Props {
   screen: Screen
@@ -26,7 +25,7 @@ export function MapViewButton({ screen, bottom, onPress, testID }: Props) {
       onPress={onPress}
       style={[styles.button, { right: px(10), bottom, paddingHorizontal: px(14), paddingVertical: px(8) }]}
     >
-      <AppIcon code={MAP_GLYPH} size={24} color={Colors.white} />
+      <AppIcon code={Glyphs.map} size={24} color={Colors.white} />
       <AppText style={[styles.label, { marginLeft: px(6), fontSize: px(14) }]}>Map View</AppText>
     </Pressable>
   )

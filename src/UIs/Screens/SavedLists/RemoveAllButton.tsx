@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite'
 import React from 'react'
 import { Pressable, StyleSheet } from 'react-native'
 
+import { Glyphs } from '../../../Utils/Glyphs'
 import { Colors } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
-
-const REMOVE_ALL_GLYPH = 0xe83d
 
 interface Props {
   /** The list the button clears; the button shows while it holds anything. */
@@ -26,7 +25,7 @@ export const RemoveAllButton = observer(function RemoveAllButton({ records, onPr
       onPress={onPress}
       style={styles.button}
     >
-      <AppIcon code={REMOVE_ALL_GLYPH} size={22} color={Colors.black87} />
+      <AppIcon code={Glyphs.remove} size={22} color={Colors.black87} />
     </Pressable>
   )
 })

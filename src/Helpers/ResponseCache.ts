@@ -102,6 +102,8 @@ export class ResponseCache {
   /** The generation of the rows in use, as stored in the database. */
   private storedGeneration = 0
   private givenUp = false
+  /** At least as many as the rows the table holds; unknown (unbounded) until the open counts them. */
+  private rowsAtMost = Number.MAX_SAFE_INTEGER
   private readonly giveUpWaiters = new Set<() => void>()
 
   constructor(private readonly settings: ResponseCacheSettings) {
@@ -187,6 +189,7 @@ export class ResponseCache {
           this.storedGeneration,
         ],
       )
+      this.rowsAtMost++
       await this.keepRowLimit(db)
     })
   }
@@ -208,9 +211,10 @@ export class ResponseCache {
       this.giveUp('the database could not record a clear')
       return
     }
-    await this.inDatabase((db) =>
-      db.run('DELETE FROM cached_answers WHERE generation <> ?', [this.storedGeneration]),
-    )
+    await this.inDatabase(async (db) => {
+      await db.run('DELETE FROM cached_answers WHERE generation <> ?', [this.storedGeneration])
+      this.rowsAtMost = 0
+    })
   }
 
   /** Resolves when every database operation asked for so far has run. */
@@ -294,12 +298,19 @@ export class ResponseCache {
     for (const [key, entry] of kept) this.remember(key, entry)
   }
 
-  /** Keeps the newest rows within the row limit. */
-  private async keepRowLimit(db: SqlDriver): Promise<void> {
+  /**
+   * Keeps the newest rows within the row limit. `rowsAtMost` bounds the row count from above (a
+   * replaced row counts as a new one), so the trim runs only when the table may be over the limit
+   * rather than after every write.
+   */
+  private async keepRowLimit(db: SqlDriver, always = false): Promise<void> {
+    const limit = this.settings.rowLimit ?? 1000
+    if (!always && this.rowsAtMost <= limit) return
     await db.run(
       'DELETE FROM cached_answers WHERE key IN (SELECT key FROM cached_answers ORDER BY stored_at DESC, rowid DESC LIMIT -1 OFFSET ?)',
-      [this.settings.rowLimit ?? 1000],
+      [limit],
     )
+    this.rowsAtMost = Math.min(this.rowsAtMost, limit)
   }
 
   /**
@@ -315,7 +326,9 @@ export class ResponseCache {
          OR stored_at + COALESCE(max_stale_ms, max_age_ms) <= ?`,
       [this.storedGeneration, now, now - longestMs, now],
     )
-    await this.keepRowLimit(db)
+    const count = await db.get<{ rows: number }>('SELECT COUNT(*) AS rows FROM cached_answers')
+    this.rowsAtMost = count?.rows ?? Number.MAX_SAFE_INTEGER
+    await this.keepRowLimit(db, true)
   }
 
   private remember(key: string, entry: Entry): void {

@@ -15,11 +15,9 @@ import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
 import { useScreen } from '../Shell/useScreen'
 import { BottomBar } from '../Widgets/BottomBar'
-import { HomePage } from './HomePage'
-import { MorePage } from './MorePage'
 import { PostPropertyPage } from './PostPropertyPage'
-import { PropertyListingPage } from './PropertyListingPage'
 import { RemoveAllButton } from './SavedLists/RemoveAllButton'
+import { definePage, pageNamed } from '../Shell/pages'
 
 /** The saved listings; its controller's removed ids bring the home hearts in step on return. */
 export function FavoritesProperties(_props: PageProps) {
@@ -28,6 +26,8 @@ export function FavoritesProperties(_props: PageProps) {
   useEffect(() => port('statusBar').setTransparent(), [])
   return new FavoritePropertiesBuilder(controller, screen).build()
 }
+
+definePage('FavoritesProperties', FavoritesProperties)
 
 /** Lays out the saved listings for one build. */
 export class FavoritePropertiesBuilder {
@@ -67,14 +67,14 @@ export class FavoritePropertiesBuilder {
     }, 'Are you sure you want to remove this property from saved list?')
   }
 
-  openHome = () => void this.routes.clearAndPush(HomePage)
+  openHome = () => void this.routes.clearAndPush(pageNamed('HomePage'))
   openListing = () =>
-    void this.routes.push(PropertyListingPage, { ListType: 'new', Title: 'Property Listing' })
-  openMore = () => void this.routes.push(MorePage)
+    void this.routes.push(pageNamed('PropertyListingPage'), { ListType: 'new', Title: 'Property Listing' })
+  openMore = () => void this.routes.push(pageNamed('MorePage'))
 
   openPost = () => {
     if (HomePageController.checkIfUserLoggedIn()) void this.routes.push(PostPropertyPage)
-    else void this.routes.push(MorePage)
+    else void this.routes.push(pageNamed('MorePage'))
   }
 
   build() {

@@ -28,7 +28,7 @@ import { SearchFiltersPage } from './SearchFiltersPage'
 import { SearchProperties } from './SearchProperties'
 
 // The details page is another screen's; here only that it is pushed, and with what, matters.
-jest.mock('./PropertyDetails', () => ({ PropertyDetails: () => null }))
+jest.mock('./PropertyDetails', () => require('../../testing/standInPage').standInModule('PropertyDetails'))
 
 /** A listing answer whose records keep the sample's own heart. */
 const listings = (ids: string[]) =>

@@ -5,6 +5,7 @@ import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { services } from '../../core/AppServices'
 import { debugLog } from '../../core/log'
 import { HomePageController } from '../../Controllers/HomePageController'
+import { defaultFilterMap } from '../../Controllers/listing/filterDefaults'
 import { Agencies } from '../../Models/Agencies'
 import { Properties } from '../../Models/Properties'
 import { port } from '../../platform/ports'
@@ -32,23 +33,9 @@ import { PropertyDetails } from './PropertyDetails'
 import { PropertyListingPage } from './PropertyListingPage'
 import { SearchFiltersPage } from './SearchFiltersPage'
 import { SearchProperties } from './SearchProperties'
+import { definePage } from '../Shell/pages'
 
-/** The filter map with which the filter button always opens the filters screen. */
-export function defaultFilterMap(): Record<string, unknown> {
-  return {
-    saleType: 0,
-    propertyType: 0,
-    furnishingType: 0,
-    priceRangeStart: '10000',
-    priceRangeEnd: '999',
-    numberOfBedrooms: 0,
-    numberofBathrooms: 0,
-    landAreaRangeStart: '684.5',
-    landAreaRangeEnd: '5476',
-    keyword: '',
-    fromSearchPage: false,
-  }
-}
+export { defaultFilterMap } from '../../Controllers/listing/filterDefaults'
 
 const NEARBY_BACKGROUND = 'rgba(227, 242, 253, 0.6)'
 
@@ -235,6 +222,8 @@ export function HomePage(_props: PageProps) {
   useWebPullToRefresh(scrollRef, builder.onRefresh)
   return builder.build(scrollRef)
 }
+
+definePage('HomePage', HomePage)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },

@@ -21,11 +21,11 @@ import { SearchMapView } from './SearchMapView'
 import { SearchProperties } from './SearchProperties'
 
 // The pages these screens open are other screens'; here only that they are pushed, and with what, matters.
-jest.mock('./PropertyDetails', () => ({ PropertyDetails: () => null }))
-jest.mock('./SearchProperties', () => ({ SearchProperties: () => null }))
+jest.mock('./PropertyDetails', () => require('../../testing/standInPage').standInModule('PropertyDetails'))
+jest.mock('./SearchProperties', () => require('../../testing/standInPage').standInModule('SearchProperties'))
 jest.mock('./SearchFiltersPage', () => ({ SearchFiltersPage: () => null }))
 jest.mock('./SearchMapView', () => ({ SearchMapView: () => null }))
-jest.mock('./MorePage', () => ({ MorePage: () => null }))
+jest.mock('./MorePage', () => require('../../testing/standInPage').standInModule('MorePage'))
 
 let app: TestApp
 let api: FakeApi

@@ -21,16 +21,20 @@ import { UserSignupPage } from './UserSignupPage'
 import { VerifyAcccountPage } from './VerifyAcccountPage'
 
 // The pages the More page opens belong to other screens; here only which one opens, and with what.
-jest.mock('./HomePage', () => ({ HomePage: () => null }))
+jest.mock('./HomePage', () => require('../../testing/standInPage').standInModule('HomePage'))
 jest.mock('./ContentPage', () => ({ ContentPage: () => null }))
 jest.mock('./ContactUsPage', () => ({ ContactUsPage: () => null }))
 jest.mock('./EditProfilePage', () => ({ EditProfilePage: () => null }))
-jest.mock('./FavoritesProperties', () => ({ FavoritesProperties: () => null }))
+jest.mock('./FavoritesProperties', () =>
+  require('../../testing/standInPage').standInModule('FavoritesProperties'),
+)
 jest.mock('./MyPropertiesPage', () => ({ MyPropertiesPage: () => null }))
 jest.mock('./PostPropertyPage', () => ({ PostPropertyPage: () => null }))
-jest.mock('./PropertyListingPage', () => ({ PropertyListingPage: () => null }))
+jest.mock('./PropertyListingPage', () =>
+  require('../../testing/standInPage').standInModule('PropertyListingPage'),
+)
 jest.mock('./RecentProperties', () => ({ RecentProperties: () => null }))
-jest.mock('./UserLoginPage', () => ({ UserLoginPage: () => null }))
+jest.mock('./UserLoginPage', () => require('../../testing/standInPage').standInModule('UserLoginPage'))
 jest.mock('./UserSignupPage', () => ({ UserSignupPage: () => null }))
 jest.mock('./VerifyAcccountPage', () => ({ VerifyAcccountPage: () => null }))
 

@@ -23,7 +23,6 @@ import { ContactUsPage } from './ContactUsPage'
 import { ContentPage } from './ContentPage'
 import { EditProfilePage } from './EditProfilePage'
 import { FavoritesProperties } from './FavoritesProperties'
-import { HomePage } from './HomePage'
 import { DeleteAccountContent } from './More/DeleteAccountContent'
 import {
   LoggedInBlock,
@@ -40,6 +39,7 @@ import { RecentProperties } from './RecentProperties'
 import { UserLoginPage } from './UserLoginPage'
 import { UserSignupPage } from './UserSignupPage'
 import { VerifyAcccountPage } from './VerifyAcccountPage'
+import { definePage, pageNamed } from '../Shell/pages'
 
 const EDIT_GLYPH = 0xe83b
 const PAGE_BACKGROUND = '#FAFAFA'
@@ -205,7 +205,7 @@ export class MorePageBuilder {
           current="more"
           screen={this.screen}
           actions={{
-            home: () => void this.routes.clearAndPush(HomePage),
+            home: () => void this.routes.clearAndPush(pageNamed('HomePage')),
             listing: () =>
               void this.routes.push(PropertyListingPage, { ListType: 'new', Title: 'Property Listing' }),
             saved: () => void this.routes.push(FavoritesProperties),
@@ -241,6 +241,8 @@ export function MorePage(_props: PageProps) {
   }, [])
   return new MorePageBuilder(controller, screen).build(top)
 }
+
+definePage('MorePage', MorePage)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },

@@ -16,14 +16,14 @@ import { AppText } from '../Widgets/AppText'
 import { ListingCardList } from '../Widgets/ListingCardList'
 import { FavoritePropertiesBuilder, FavoritesProperties } from './FavoritesProperties'
 import { BottomBar } from '../Widgets/BottomBar'
-import { defaultFilterMap, HomePage } from './HomePage'
-import { MorePage } from './MorePage'
+import { defaultFilterMap } from '../../Controllers/listing/filterDefaults'
 import { PostPropertyPage } from './PostPropertyPage'
 import { ListingAppBar } from './PropertyListing/ListingAppBar'
 import { MapViewButton } from './PropertyListing/MapViewButton'
 import { SearchFiltersPage } from './SearchFiltersPage'
 import { SearchMapView } from './SearchMapView'
 import { SearchProperties } from './SearchProperties'
+import { definePage, pageNamed } from '../Shell/pages'
 
 /** One list type's listings; opened with the plain map {ListType, Title?}. */
 export function PropertyListingPage({ args }: PageProps) {
@@ -35,6 +35,8 @@ export function PropertyListingPage({ args }: PageProps) {
   }, [])
   return new PropertyListingPageBuilder(controller, screen).build()
 }
+
+definePage('PropertyListingPage', PropertyListingPage)
 
 /** Lays out the listing page for one build; the regions read the controller on their own. */
 export class PropertyListingPageBuilder {
@@ -63,13 +65,13 @@ export class PropertyListingPageBuilder {
   /** The results map gets the list itself, so that it shows what this page shows. */
   openMapView = () => void this.routes.push(SearchMapView, [{ PropertyList: this.controller.propertyList }])
 
-  openHome = () => void this.routes.clearAndPush(HomePage)
+  openHome = () => void this.routes.clearAndPush(pageNamed('HomePage'))
   openSaved = () => void this.routes.push(FavoritesProperties)
-  openMore = () => void this.routes.push(MorePage)
+  openMore = () => void this.routes.push(pageNamed('MorePage'))
 
   openPost = () => {
     if (HomePageController.checkIfUserLoggedIn()) void this.routes.push(PostPropertyPage)
-    else void this.routes.push(MorePage)
+    else void this.routes.push(pageNamed('MorePage'))
   }
 
   build() {

@@ -17,7 +17,7 @@ import { AppText } from '../Widgets/AppText'
 import { DialogUtils } from '../Widgets/DialogUtils'
 import { DropdownButton } from '../Widgets/DropdownButton'
 import { TitledPage } from '../Widgets/TitledPage'
-import { SearchProperties } from './SearchProperties'
+import { pageNamed } from '../Shell/pages'
 
 const LIGHT_TEAL = '#80CBC4'
 const LIGHT_BLUE = '#E3F2FD'
@@ -64,7 +64,7 @@ export class SearchFiltersPageBuilder {
     const args = this.controller.searchArguments()
     const { registry, routes } = services()
     if (registry.isRegistered(SearchPropertiesController)) registry.delete(SearchPropertiesController)
-    void routes.replace(SearchProperties, args)
+    void routes.replace(pageNamed('SearchProperties'), args)
   }
 
   chipRow(field: ChoiceField, options: readonly string[], minWidth: number | null) {

@@ -16,15 +16,14 @@ import { useScreen } from '../Shell/useScreen'
 import { AppText } from '../Widgets/AppText'
 import { BarItem, BottomBar } from '../Widgets/BottomBar'
 import { FavoritesProperties } from './FavoritesProperties'
-import { MorePage } from './MorePage'
 import { PostPropertyPage } from './PostPropertyPage'
-import { PropertyListingPage } from './PropertyListingPage'
 import { IdleView } from './Search/IdleView'
 import { ResultsRegion } from './Search/ResultsRegion'
 import { SearchAppBar } from './Search/SearchAppBar'
 import { useKeyboardOpen } from './Search/useKeyboardOpen'
 import { SearchFiltersPage } from './SearchFiltersPage'
 import { SearchMapView } from './SearchMapView'
+import { pageNamed } from '../Shell/pages'
 
 /**
  * The search screen. Opened with [{ EnableFocusOnTextField: true }] (the field takes the focus,
@@ -115,14 +114,15 @@ export class SearchPropertiesBuilder {
 
   openPost = () => {
     if (HomePageController.checkIfUserLoggedIn()) void this.routes.push(PostPropertyPage)
-    else void this.routes.push(MorePage)
+    else void this.routes.push(pageNamed('MorePage'))
   }
 
   private barActions: Record<BarItem, () => void> = {
     home: () => void this.routes.clearAndPushNamed('/'),
-    listing: () => void this.routes.push(PropertyListingPage, { ListType: 'new', Title: 'Property Listing' }),
+    listing: () =>
+      void this.routes.push(pageNamed('PropertyListingPage'), { ListType: 'new', Title: 'Property Listing' }),
     saved: () => void this.routes.push(FavoritesProperties),
-    more: () => void this.routes.push(MorePage),
+    more: () => void this.routes.push(pageNamed('MorePage')),
   }
 }
 

@@ -15,7 +15,7 @@ import { SearchFiltersPage } from './SearchFiltersPage'
 import { SearchMapView } from './SearchMapView'
 import { SearchProperties } from './SearchProperties'
 
-jest.mock('./PropertyDetails', () => ({ PropertyDetails: () => null }))
+jest.mock('./PropertyDetails', () => require('../../testing/standInPage').standInModule('PropertyDetails'))
 
 const flush = () => act(() => new Promise<void>((done) => setImmediate(done)))
 

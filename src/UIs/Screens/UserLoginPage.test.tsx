@@ -7,7 +7,7 @@ import { openPages } from './testing/accountPageBed'
 import { UserLoginPage } from './UserLoginPage'
 import { UserSignupPage } from './UserSignupPage'
 
-jest.mock('./MorePage', () => ({ MorePage: () => null }))
+jest.mock('./MorePage', () => require('../../testing/standInPage').standInModule('MorePage'))
 jest.mock('./ForgotPasswordPage', () => ({ ForgotPasswordPage: () => null }))
 jest.mock('./TermsAndConditionsPage', () => ({ TermsAndConditionsPage: () => null }))
 

@@ -22,8 +22,8 @@ import { PasswordEye } from '../Widgets/PasswordEye'
 import { TextButton } from '../Widgets/TextButton'
 import { WideButton } from '../Widgets/WideButton'
 import { ForgotPasswordPage } from './ForgotPasswordPage'
-import { MorePage } from './MorePage'
 import { UserSignupPage } from './UserSignupPage'
+import { definePage, pageNamed } from '../Shell/pages'
 
 const USER_GLYPH = 0xe820
 const LOCK_GLYPH = 0xe836
@@ -148,13 +148,15 @@ export class UserLoginPageBuilder {
 export function UserLoginPage({ args }: PageProps) {
   const controller = useController(
     UserLoginController,
-    () => new UserLoginController(args, () => void services().routes.clearAndPush(MorePage)),
+    () => new UserLoginController(args, () => void services().routes.clearAndPush(pageNamed('MorePage'))),
   )
   const google = useController(GoogleSignInController, () => new GoogleSignInController())
   const screen = useScreen()
   useEffect(() => port('statusBar').setTransparent(), [])
   return new UserLoginPageBuilder(controller, google, screen).build()
 }
+
+definePage('UserLoginPage', UserLoginPage)
 
 const styles = StyleSheet.create({
   title: { color: Colors.black87, fontFamily: Fonts.regular },

@@ -6,8 +6,8 @@ import { openPages } from './testing/accountPageBed'
 import { UserLoginPage } from './UserLoginPage'
 import { VerifyAcccountPage } from './VerifyAcccountPage'
 
-jest.mock('./MorePage', () => ({ MorePage: () => null }))
-jest.mock('./UserLoginPage', () => ({ UserLoginPage: () => null }))
+jest.mock('./MorePage', () => require('../../testing/standInPage').standInModule('MorePage'))
+jest.mock('./UserLoginPage', () => require('../../testing/standInPage').standInModule('UserLoginPage'))
 
 afterEach(() => jest.restoreAllMocks())
 

@@ -16,7 +16,7 @@ import { AppText } from '../Widgets/AppText'
 import { PinCodeInput } from '../Widgets/PinCodeInput'
 import { TextButton } from '../Widgets/TextButton'
 import { WideButton } from '../Widgets/WideButton'
-import { UserLoginPage } from './UserLoginPage'
+import { pageNamed } from '../Shell/pages'
 
 const RESEND_GLYPH = 0xe832
 
@@ -134,8 +134,9 @@ export function VerifyAcccountPage({ args }: PageProps) {
     VerifyAccountController,
     () =>
       new VerifyAccountController(args, {
-        replaceWithLogin: () => void services().routes.replace(UserLoginPage, { fromVerifyPage: true }),
-        pushLogin: () => void services().routes.push(UserLoginPage),
+        replaceWithLogin: () =>
+          void services().routes.replace(pageNamed('UserLoginPage'), { fromVerifyPage: true }),
+        pushLogin: () => void services().routes.push(pageNamed('UserLoginPage')),
       }),
   )
   const screen = useScreen()

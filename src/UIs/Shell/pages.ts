@@ -1,6 +1,8 @@
 /**
- * The pages that shared widgets open, by name, so that a widget needs no import of a screen (the
- * screens are above the widgets). Each such screen enters itself below its definition:
+ * Pages opened by name, so that an import never points up or back: a widget opens a screen (the
+ * screens are above the widgets), and a screen opens one that imports it directly or through
+ * others (the bottom bar's Home, Listing, Saved and More, the search screen from its filters,
+ * sign-in from verification). Each such screen enters itself below its definition:
  *
  *   definePage('PropertyDetails', PropertyDetails)
  *
@@ -8,7 +10,14 @@
  */
 import type { PageRef } from '../../core/RouteStack'
 
-export type SharedPageName = 'PropertyDetails' | 'SearchProperties'
+export type SharedPageName =
+  | 'FavoritesProperties'
+  | 'HomePage'
+  | 'MorePage'
+  | 'PropertyDetails'
+  | 'PropertyListingPage'
+  | 'SearchProperties'
+  | 'UserLoginPage'
 
 const pages = new Map<SharedPageName, PageRef>()
 

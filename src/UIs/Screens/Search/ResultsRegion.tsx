@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite'
-import React from 'react'
+import React, { useRef } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { SearchPropertiesController } from '../../../Controllers/SearchPropertiesController'
+import { Properties } from '../../../Models/Properties'
 import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
 import { AppText } from '../../Widgets/AppText'
-import { ListingCardList } from '../../Widgets/ListingCardList'
+import { CardOptions, ListingCardList } from '../../Widgets/ListingCardList'
 import { FavoritePropertiesBuilder } from '../FavoritesProperties'
 
 export const EMPTY_RESULTS = 'No property found. Please refine your search.'
@@ -50,6 +51,7 @@ const PropertyListView = observer(function PropertyListView({
   controller,
   screen,
 }: Omit<Props, 'onMapViewTap'>) {
+  const cardOptions = useCardOptions(controller)
   return (
     <ListingCardList
       records={controller.propertyList}
@@ -57,13 +59,7 @@ const PropertyListView = observer(function PropertyListView({
       testID="search"
       emptyText={EMPTY_RESULTS}
       loadingMore={controller.loadingMore}
-      cardOptions={(record, index) => ({
-        isUserProperty: false,
-        hideFavorite: false,
-        showRemove: false,
-        onFavoriteTap: () => controller.addRemoveFromFavorites(record.id, index),
-        onImagePageChanged: (page) => controller.onImagePageChanged(index, page),
-      })}
+      cardOptions={cardOptions}
       onScrollEnd={(extentAfter) => controller.onNotificationForProperties(extentAfter)}
       onRefresh={() => void controller.refresh()}
       scrollHandle={controller.scrollController}
@@ -71,6 +67,32 @@ const PropertyListView = observer(function PropertyListView({
     />
   )
 })
+
+/**
+ * Each card's options, the same objects for as long as its record shows the same heart and photo:
+ * a card whose props are unchanged is not drawn again when a page is added below it.
+ */
+function useCardOptions(controller: SearchPropertiesController) {
+  const cache = useRef(new Map<string, CardOptions>())
+  return (record: Properties, index: number): CardOptions => {
+    const key = `${index}:${record.id}:${record.isFavorite}:${record.activeIndex}`
+    let options = cache.current.get(key)
+    if (!options) {
+      if (cache.current.size > MAX_CACHED_OPTIONS) cache.current.clear()
+      options = {
+        isUserProperty: false,
+        hideFavorite: false,
+        showRemove: false,
+        onFavoriteTap: () => controller.addRemoveFromFavorites(record.id, index),
+        onImagePageChanged: (page) => controller.onImagePageChanged(index, page),
+      }
+      cache.current.set(key, options)
+    }
+    return options
+  }
+}
+
+const MAX_CACHED_OPTIONS = 2000
 
 const styles = StyleSheet.create({
   region: { flex: 1 },

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons'
 import React from 'react'
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { services } from '../../core/AppServices'
 import { Colors, Fonts } from '../../Utils/Theme'
@@ -36,24 +36,13 @@ export function DropdownButton<T>(props: DropdownButtonProps<T>) {
   const open = () => {
     const id = DialogUtils.showCustom(
       () => (
-        <View role="menu" aria-label={props.name} style={styles.menu} testID={`${testID}.menu`}>
-          <ScrollView>
-            {items.map((item, index) => (
-              <Pressable
-                key={index}
-                testID={`${testID}.item.${index}`}
-                role="menuitem"
-                onPress={() => {
-                  services().overlays.closeDialog(id)
-                  props.onChanged(item.value)
-                }}
-                style={[styles.item, item.value === value && styles.itemChosen]}
-              >
-                <AppText style={{ fontSize, color }}>{item.label}</AppText>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
+        <DropdownMenu
+          {...props}
+          onChosen={(chosenValue) => {
+            services().overlays.closeDialog(id)
+            props.onChanged(chosenValue)
+          }}
+        />
       ),
       { barrierDismissible: true, label: props.name },
     )
@@ -75,6 +64,35 @@ export function DropdownButton<T>(props: DropdownButtonProps<T>) {
   )
 }
 
+/** The items over the page, at most seven tenths of the window high; longer lists scroll. */
+function DropdownMenu<T>(props: DropdownButtonProps<T> & { onChosen: (value: T) => void }) {
+  const { items, value, fontSize, testID } = props
+  const { height } = useWindowDimensions()
+  const color = props.textColor ?? Colors.grey700
+  return (
+    <View
+      role="menu"
+      aria-label={props.name}
+      style={[styles.menu, { maxHeight: height * 0.7 }]}
+      testID={`${testID}.menu`}
+    >
+      <ScrollView style={styles.scroller}>
+        {items.map((item, index) => (
+          <Pressable
+            key={index}
+            testID={`${testID}.item.${index}`}
+            role="menuitem"
+            onPress={() => props.onChosen(item.value)}
+            style={[styles.item, item.value === value && styles.itemChosen]}
+          >
+            <AppText style={{ fontSize, color }}>{item.label}</AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  )
+}
+
 const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   label: { flex: 1, fontFamily: Fonts.regular },
@@ -84,9 +102,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     minWidth: 220,
     maxWidth: '85%',
-    maxHeight: '70%',
     elevation: 8,
   },
+  scroller: { flexGrow: 0 },
   item: { paddingHorizontal: 16, paddingVertical: 12 },
   itemChosen: { backgroundColor: Colors.grey100 },
 })

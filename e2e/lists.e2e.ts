@@ -94,6 +94,35 @@ describe('the listing page', () => {
     expect(blanks).toEqual([])
     expect(consoleErrors).toEqual([])
   })
+
+  // The pull starts on text: a mouse drag that starts on a picture drags the picture instead.
+  it.each([
+    ['the listing page', 'home.top.viewAll', 'listing.list', 'listing.card.0.headline', 'GetTopProperties'],
+    [
+      'the agency list',
+      'home.agencies.viewAll',
+      'companies.list',
+      'companies.tile.0.name',
+      'GetAllCompanies',
+    ],
+  ])('%s reloads on a pull down at its top', async (_, link, list, start, endpoint) => {
+    const { page, consoleErrors } = await openHome()
+    await top(page).getByTestId('home.featured.card.0').waitFor({ state: 'attached' })
+    await server.clearJournal()
+    await top(page).getByTestId(link).click()
+    await top(page).getByTestId(list).waitFor()
+    await eventually(async () => expect(await sent(endpoint)).toHaveLength(1))
+    const box = (await top(page).getByTestId(start).boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 150, { steps: 10 })
+    await page.mouse.up()
+    await eventually(async () => expect(await sent(endpoint)).toHaveLength(2))
+    await top(page).getByTestId(list).waitFor()
+    // The pull's release opened nothing.
+    expect(await top(page).getByTestId('details.page').count()).toBe(0)
+    expect(consoleErrors).toEqual([])
+  })
 })
 
 describe('the saved listings', () => {

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons'
-import { FlashList, FlashListRef } from '@shopify/flash-list'
+import { FlashList } from '@shopify/flash-list'
 import { observer } from 'mobx-react-lite'
-import React, { useEffect, useRef } from 'react'
-import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native'
+import React, { useEffect } from 'react'
+import { Platform, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { services } from '../../core/AppServices'
@@ -18,6 +18,7 @@ import { AppText } from '../Widgets/AppText'
 import { ProgressSpinner } from '../Widgets/ProgressSpinner'
 import { CompanyTile } from './Company/CompanyTile'
 import { CompanyPage } from './CompanyPage'
+import { useListScroller } from '../Shell/useListScroller'
 import { useWebPullToRefresh } from '../Shell/usePullToRefresh'
 
 /** Every agency that lists property, with a search over the list on the device. */
@@ -138,13 +139,11 @@ const CompanyListBody = observer(function CompanyListBody({ builder }: { builder
 
 function CompanyList({ builder, agencies }: { builder: CompanyListPageBuilder; agencies: Agencies[] }) {
   const { controller, screen } = builder
-  const nativeScroll = useRef<ScrollView | null>(null)
-  useWebPullToRefresh(nativeScroll, () => void controller.dragRefresh())
+  const { list, scroller } = useListScroller<Agencies>()
+  useWebPullToRefresh(scroller, () => void controller.dragRefresh())
   return (
     <FlashList
-      ref={(list: FlashListRef<Agencies> | null) => {
-        nativeScroll.current = (list?.getNativeScrollRef() ?? null) as ScrollView | null
-      }}
+      ref={list}
       testID="companies.list"
       data={agencies}
       keyExtractor={(agency, index) => `${agency.userId}:${index}`}

@@ -1,11 +1,10 @@
-import { FlashList, FlashListRef } from '@shopify/flash-list'
+import { FlashList } from '@shopify/flash-list'
 import React, { ReactElement, useEffect, useRef } from 'react'
 import {
   NativeScrollEvent,
   NativeSyntheticEvent,
   Platform,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
 } from 'react-native'
@@ -14,6 +13,7 @@ import { ScrollHandle } from '../../Controllers/ScrollHandle'
 import { Properties } from '../../Models/Properties'
 import { Screen } from '../../Utils/Screen'
 import { Colors } from '../../Utils/Theme'
+import { useListScroller } from '../Shell/useListScroller'
 import { useWebPullToRefresh } from '../Shell/usePullToRefresh'
 import { AppText } from './AppText'
 import { ProgressSpinner } from './ProgressSpinner'
@@ -74,15 +74,17 @@ function EmptyText({ screen, testID, emptyText }: ListingCardListProps) {
 function CardList(props: ListingCardListProps) {
   const { records, screen, testID, loadingMore = false } = props
   const px = (x: number) => screen.getSizePx(x)
-  const nativeScroll = useRef<ScrollView | null>(null)
+  const { list, scroller } = useListScroller<Properties>()
   const rest = useRef<ReturnType<typeof setTimeout> | null>(null)
-  useWebPullToRefresh(nativeScroll, () => props.onRefresh?.())
-  useEffect(
-    () => () => {
+  useWebPullToRefresh(scroller, () => props.onRefresh?.())
+  const handle = props.scrollHandle
+  useEffect(() => {
+    handle?.bind({ scrollTo: (options) => scroller.current?.scrollTo(options) })
+    return () => {
+      handle?.bind(null)
       if (rest.current) clearTimeout(rest.current)
-    },
-    [],
-  )
+    }
+  }, [handle, scroller])
 
   const settle = (event: ScrollEvent, delay: number) => {
     if (!props.onScrollEnd) return
@@ -119,11 +121,7 @@ function CardList(props: ListingCardListProps) {
 
   return (
     <FlashList
-      ref={(list: FlashListRef<Properties> | null) => {
-        const scroller = (list?.getNativeScrollRef() ?? null) as ScrollView | null
-        nativeScroll.current = scroller
-        props.scrollHandle?.bind(scroller)
-      }}
+      ref={list}
       testID={`${testID}.list`}
       data={records as Properties[]}
       keyExtractor={(record, index) => `${record.id}:${index}`}

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { PostPropertyController } from '../../Controllers/PostPropertyController'
 import { PostSection, postTextFields, PostTextKey } from '../../Controllers/PostPropertyFields'
+import { ModelLocationAutoSuggest } from '../../Models/ModelLocationAutoSuggest'
 import { PropertyMedia } from '../../Models/PropertyMedia'
 import { FakeImagePicker, fakePickedImage } from '../../platform/imagePicker/FakeImagePicker'
 import { fakeApi, FakeApi, flush, freshApp, TestApp } from '../../testing'
@@ -11,6 +12,11 @@ import { AppShell } from '../Shell/AppShell'
 import { OverlayLayer } from '../Widgets/OverlayLayer'
 import { fieldTestID } from './PostProperty/TableField'
 import { PostPropertyPage } from './PostPropertyPage'
+
+// The field's timing has its own test; here suggestions are asked at once.
+jest.mock('../../platform/typeAhead/TypeAheadField', () => ({
+  TypeAheadField: jest.requireActual('../../platform/typeAhead/FakeTypeAheadField').FakeTypeAheadField,
+}))
 
 let app: TestApp
 let api: FakeApi
@@ -187,5 +193,40 @@ describe('typing filters', () => {
     for (const header of opening[field.section]) press(`${header}.header`)
     fireEvent.changeText(screen.getByTestId(fieldTestID(key)), typed)
     expect(controller.texts[key].text).toBe(kept)
+  })
+})
+
+describe('location', () => {
+  it('shows the suggestions of three letters, and the chosen name as a chip that can be closed', async () => {
+    const controller = await openForm()
+    api.fetchLocationAutosuggest.mockResolvedValue(
+      ModelLocationAutoSuggest.fromJson({
+        status: 'ok',
+        message: '',
+        data: [{ location: 'Baneshwor', district: 'Kathmandu' }],
+      }),
+    )
+    fireEvent.changeText(screen.getByTestId('post.location.search'), 'Ba')
+    await flush()
+    expect(screen.getByTestId('post.location.notFound')).toBeTruthy()
+    expect(api.fetchLocationAutosuggest).not.toHaveBeenCalled()
+    fireEvent.changeText(screen.getByTestId('post.location.search'), 'Ban')
+    await flush()
+    press('post.location.search.suggestion.0')
+    expect(screen.getByTestId('post.location.chip.name')).toHaveTextContent('Baneshwor')
+    expect(screen.getByTestId('post.location.search').props.value).toBe('')
+    press('post.location.chip.close')
+    expect(screen.queryByTestId('post.location.chip')).toBeNull()
+    expect(controller.locationId).toBe('')
+  })
+
+  it('shows "Location not found" when the suggestions fail, and still adds the typed name', async () => {
+    await openForm()
+    api.fetchLocationAutosuggest.mockRejectedValue(new Error('offline'))
+    fireEvent.changeText(screen.getByTestId('post.location.search'), 'Kirtipur')
+    await flush()
+    expect(screen.getByTestId('post.location.notFound')).toHaveTextContent('Location not found')
+    press('post.location.add')
+    expect(screen.getByTestId('post.location.chip.name')).toHaveTextContent('Kirtipur')
   })
 })

@@ -54,7 +54,7 @@ export class PostPropertyPageBuilder {
   }
 
   build() {
-    const { px } = { px: (size: number) => this.px(size) }
+    const px = (size: number) => this.px(size)
     return (
       <View testID="post.page" style={[styles.page, { paddingTop: this.topInset }]}>
         {this._appBar()}
@@ -69,7 +69,7 @@ export class PostPropertyPageBuilder {
                 {'Fill following fields to describe what your property is. For assistance, please call '}
                 {Settings.officeTelephoneText}
               </AppText>
-              <View style={{ height: px(30), gap: 0 }} />
+              <View style={{ height: px(30) }} />
               <View style={{ gap: px(10) }}>
                 {this.listTypeBlock()}
                 {this.descriptionBlock()}

@@ -22,6 +22,7 @@ export const FakeTypeAheadField = observer(function FakeTypeAheadField<T>(props:
         testID={testID}
         aria-label={props.name}
         value={controller.text}
+        placeholder={props.inputStyle.hint}
         onChangeText={onChangeText}
         onSubmitEditing={(event) => props.onSubmitted?.(event.nativeEvent.text)}
       />

@@ -153,6 +153,25 @@ describe('the saved listings', () => {
     ).toContain(removed)
     expect(consoleErrors).toEqual([])
   })
+
+  it('keeps the saved list through a failed load and shows it again once the server answers', async () => {
+    const { page, consoleErrors } = await openHome()
+    for (const index of [0, 1]) await top(page).getByTestId(`home.top.card.${index}.heart`).click()
+    await eventually(async () => expect(await isSaved(page, 'home.top.card.1.heart')).toBe(true))
+    for (const kind of ['status', 'invalidJson'] as const) {
+      await server.fault({ endpoint: 'GetAllUserFavorites', kind, times: 1 })
+      await top(page).getByTestId('home.bottom.saved').click()
+      await top(page).getByTestId('favorites.empty').waitFor()
+      expect(await top(page).getByTestId('favorites.removeAll').count()).toBe(0)
+      await top(page).getByTestId('favorites.page.back').click()
+    }
+    await top(page).getByTestId('home.bottom.saved').click()
+    await top(page).getByTestId('favorites.card.1').waitFor()
+    await top(page).getByTestId('favorites.page.back').click()
+    expect(await isSaved(page, 'home.top.card.0.heart')).toBe(true)
+    expect(await isSaved(page, 'home.top.card.1.heart')).toBe(true)
+    expect(consoleErrors.filter((line) => !line.includes('500'))).toEqual([])
+  })
 })
 
 describe('the recently viewed listings', () => {

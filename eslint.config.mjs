@@ -34,6 +34,17 @@ const nativePaths = [
 ]
 const nativePatterns = nativePackages.map((name) => ({ group: [`${name}/*`], message: nativeMessage }))
 
+/** The app draws its icons with its own font; the icon packages' glyph maps would swell the bundle. */
+const iconPackages = [
+  {
+    name: '@expo/vector-icons',
+    message: 'Use AppIcon with a glyph of Utils/Glyphs (add one to scripts/build-icon-font.mjs).',
+  },
+]
+const iconPatterns = [
+  { group: ['@expo/vector-icons/*'], message: 'Use AppIcon with a glyph of Utils/Glyphs.' },
+]
+
 /** Nothing below UIs/ imports from it; DialogUtils is the one way down to the dialogs and snackbars. */
 const noUIs = {
   patterns: [
@@ -141,8 +152,16 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [...(native ? nativePaths : []), ...forbidden.flatMap((zone) => zone.paths ?? [])],
-          patterns: [...(native ? nativePatterns : []), ...forbidden.flatMap((zone) => zone.patterns ?? [])],
+          paths: [
+            ...iconPackages,
+            ...(native ? nativePaths : []),
+            ...forbidden.flatMap((zone) => zone.paths ?? []),
+          ],
+          patterns: [
+            ...iconPatterns,
+            ...(native ? nativePatterns : []),
+            ...forbidden.flatMap((zone) => zone.patterns ?? []),
+          ],
         },
       ],
     },
@@ -151,7 +170,12 @@ export default tseslint.config(
     // Tests and test kits may reach any layer; device packages still come through the ports.
     files: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/testing/**'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: nativePaths, patterns: nativePatterns }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...iconPackages, ...nativePaths], patterns: [...iconPatterns, ...nativePatterns] },
+      ],
+    },
   },
   {
     files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', '*.js', '*.mjs'],

@@ -81,6 +81,14 @@ export const glyphs = [
   [0xe858, mdi('chevron-down'), 'closed section'],
   [0xe859, mdi('image-outline'), 'pick from gallery'],
   [0xe85a, mdi('camera-outline'), 'pick from camera'],
+  [0xe85b, mdi('fullscreen'), 'full screen'],
+  [0xe85c, mdi('fullscreen-exit'), 'leave full screen'],
+  [0xe85d, mdi('menu-down'), 'drop-down arrow'],
+  [0xe85e, mdi('delete-outline'), 'delete account'],
+  [0xe85f, mdi('format-text'), 'text field section'],
+  [0xe860, mdi('checkbox-marked'), 'ticked box'],
+  [0xe861, mdi('checkbox-blank-outline'), 'empty box'],
+  [0xe862, mdi('image'), 'upload photos'],
   [0xf232, faBrand('whatsapp'), 'WhatsApp'],
 ]
 

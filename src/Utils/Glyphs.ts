@@ -71,6 +71,14 @@ export const Glyphs = {
   sectionClosed: 0xe858,
   gallery: 0xe859,
   camera: 0xe85a,
+  fullscreen: 0xe85b,
+  fullscreenExit: 0xe85c,
+  dropDown: 0xe85d,
+  deleteAccount: 0xe85e,
+  textField: 0xe85f,
+  checkboxOn: 0xe860,
+  checkboxOff: 0xe861,
+  uploadPhotos: 0xe862,
   whatsapp: 0xf232,
 } as const
 

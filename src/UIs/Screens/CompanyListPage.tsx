@@ -1,4 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons'
+import { Glyphs } from '../../Utils/Glyphs'
+import { AppIcon } from '../Widgets/AppIcon'
 import { FlashList } from '@shopify/flash-list'
 import { observer } from 'mobx-react-lite'
 import React, { useEffect } from 'react'
@@ -68,7 +69,7 @@ const CompanyListAppBar = observer(function CompanyListAppBar({
           onPress={() => services().routes.pop()}
           style={styles.icon}
         >
-          <MaterialIcons name="arrow-back" size={24} color={Colors.black87} aria-hidden />
+          <AppIcon code={Glyphs.back} size={24} color={Colors.black87} />
         </Pressable>
         {isOpen ? (
           <SearchBox controller={controller} screen={screen} />
@@ -84,7 +85,7 @@ const CompanyListAppBar = observer(function CompanyListAppBar({
           onPress={() => controller.toggleSearchBox(isOpen)}
           style={styles.icon}
         >
-          <MaterialIcons name={isOpen ? 'close' : 'search'} size={24} color={Colors.black87} aria-hidden />
+          <AppIcon code={isOpen ? Glyphs.close : Glyphs.search} size={24} color={Colors.black87} />
         </Pressable>
       </View>
     </View>
@@ -102,13 +103,7 @@ const SearchBox = observer(function SearchBox({
   const px = (x: number) => screen.getSizePx(x)
   return (
     <View style={[styles.search, { height: px(35), borderRadius: 6 }]}>
-      <MaterialIcons
-        name="search"
-        size={18}
-        color={Colors.grey600}
-        style={{ marginHorizontal: 6 }}
-        aria-hidden
-      />
+      <AppIcon code={Glyphs.search} size={18} color={Colors.grey600} style={{ marginHorizontal: 6 }} />
       <TextInput
         testID="companies.search.field"
         accessibilityLabel="Search Companies"

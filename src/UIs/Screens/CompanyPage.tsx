@@ -1,4 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons'
+import { Glyphs } from '../../Utils/Glyphs'
+import { AppIcon } from '../Widgets/AppIcon'
 import { observer } from 'mobx-react-lite'
 import React, { useEffect } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
@@ -53,7 +54,7 @@ function CompanyAppBar() {
         onPress={() => services().routes.pop()}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={24} color={Colors.black87} aria-hidden />
+        <AppIcon code={Glyphs.back} size={24} color={Colors.black87} />
       </Pressable>
     </View>
   )

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native'
 import React from 'react'
 import { Dimensions, Image, StyleSheet } from 'react-native'
 
@@ -236,10 +236,9 @@ describe('advert dialog', () => {
     jest.spyOn(CommonApiProvider, 'getJacketAd').mockReturnValue(late.promise as never)
     const controller = await openHome()
     void core.routes.push(SearchProperties, [{ EnableFocusOnTextField: true }])
-    await act(async () => {
-      late.resolve(advert({}))
-      await new Promise((done) => setTimeout(done, 50))
-    })
+    await act(async () => late.resolve(advert({})))
+    // The advert is decided on the next frame, however long a loaded machine takes to draw it.
+    await waitFor(() => expect(controller.isJacketShown).toBe(true))
     expect(controller.hasJacketAd).toBe(true)
     expect(screen.queryByTestId('home.advert')).toBeNull()
     // Back on home it stays dropped; only a pull-to-refresh shows it again.

@@ -1,4 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons'
+import { Glyphs } from '../../Utils/Glyphs'
+import { AppIcon } from '../Widgets/AppIcon'
 import { Observer } from 'mobx-react-lite'
 import React, { useEffect } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
@@ -142,7 +143,7 @@ export class PostPropertyPageBuilder {
           onPress={() => services().routes.pop()}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color={Colors.black} aria-hidden />
+          <AppIcon code={Glyphs.back} size={24} color={Colors.black} />
         </Pressable>
         <View style={styles.grow} />
         <Observer>

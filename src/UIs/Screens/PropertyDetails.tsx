@@ -1,4 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons'
+import { Glyphs } from '../../Utils/Glyphs'
+import { AppIcon } from '../Widgets/AppIcon'
 import React, { useEffect, useRef } from 'react'
 import {
   Animated,
@@ -101,7 +102,7 @@ export class PropertyDetailsBuilder {
           testID="details.appbar"
         >
           <Pressable onPress={() => services().routes.pop()} style={styles.back} testID="details.back">
-            <MaterialIcons name="arrow-back" size={24} color={Colors.white} />
+            <AppIcon code={Glyphs.back} size={24} color={Colors.white} />
           </Pressable>
         </Animated.View>
         <DetailsContactBar controller={controller} screen={screen} />

@@ -1,4 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons'
+import { Glyphs } from '../../Utils/Glyphs'
+import { AppIcon } from '../Widgets/AppIcon'
 import { Observer } from 'mobx-react-lite'
 import React, { useEffect } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
@@ -117,13 +118,7 @@ export class SearchMapViewBuilder {
         ]}
         testID="searchmap.close"
       >
-        <MaterialIcons
-          name="close"
-          size={this.px(17)}
-          color={Colors.white}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
+        <AppIcon code={Glyphs.close} size={this.px(17)} color={Colors.white} />
       </Pressable>
     )
   }

@@ -1,4 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons'
+import { Glyphs } from '../../Utils/Glyphs'
+import { AppIcon } from './AppIcon'
 import React, { ReactNode, useState } from 'react'
 import { Pressable, StyleSheet, View, ViewStyle } from 'react-native'
 
@@ -100,13 +101,12 @@ export function Accordion(props: AccordionProps) {
             style={[styles.arrowSlot, { right: rightPadding(props.headerPadding) }]}
             pointerEvents="box-none"
           >
-            <Pressable testID={id('arrow')} onPress={toggle} hitSlop={8} focusable={false} aria-hidden>
+            <Pressable testID={id('arrow')} onPress={toggle} hitSlop={8} focusable={false}>
               <View testID={id(isOpen ? 'arrow.up' : 'arrow.down')}>
-                <MaterialIcons
-                  name={isOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
+                <AppIcon
+                  code={isOpen ? Glyphs.sectionOpen : Glyphs.sectionClosed}
                   size={props.arrowSize}
                   color={Colors.grey}
-                  aria-hidden
                 />
               </View>
             </Pressable>

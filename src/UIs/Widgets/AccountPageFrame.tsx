@@ -1,4 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons'
+import { Glyphs } from '../../Utils/Glyphs'
+import { AppIcon } from './AppIcon'
 import React, { ReactNode } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -28,7 +29,7 @@ export function AccountPageFrame({ testID, scrolls, padding, children }: Account
           onPress={() => services().routes.pop()}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color={Colors.black87} />
+          <AppIcon code={Glyphs.back} size={24} color={Colors.black87} />
         </Pressable>
       </View>
       {scrolls ? (

@@ -1,4 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons'
+import { Glyphs } from '../../Utils/Glyphs'
+import { AppIcon } from './AppIcon'
 import React from 'react'
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
@@ -59,7 +60,7 @@ export function DropdownButton<T>(props: DropdownButtonProps<T>) {
       <AppText style={[styles.label, { fontSize, color }]} numberOfLines={1} testID={`${testID}.value`}>
         {chosen?.label ?? ''}
       </AppText>
-      <MaterialIcons name="arrow-drop-down" size={24} color={Colors.grey600} aria-hidden />
+      <AppIcon code={Glyphs.dropDown} size={24} color={Colors.grey600} />
     </Pressable>
   )
 }

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons'
+import { Glyphs } from '../../Utils/Glyphs'
 import React, { useMemo, useRef } from 'react'
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native'
 
@@ -50,13 +50,7 @@ export function SnackbarView({ id, payload }: { id: number; payload: SnackbarPay
       {payload.iconCode !== undefined ? (
         <AppIcon code={payload.iconCode} size={iconSize} color={Colors.white} testID="snackbar.icon" />
       ) : (
-        <MaterialIcons
-          name="info-outline"
-          size={iconSize}
-          color={Colors.white}
-          testID="snackbar.icon"
-          aria-hidden
-        />
+        <AppIcon code={Glyphs.information} size={iconSize} color={Colors.white} testID="snackbar.icon" />
       )}
       <View style={styles.texts}>
         <AppText style={styles.title}>{payload.title}</AppText>

@@ -1,4 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons'
+import { Glyphs } from '../../Utils/Glyphs'
+import { AppIcon } from './AppIcon'
 import React, { ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -29,7 +30,7 @@ export function TitledPage({ title, testID, children, actions }: TitledPageProps
           onPress={() => services().routes.pop()}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color={Colors.black87} aria-hidden />
+          <AppIcon code={Glyphs.back} size={24} color={Colors.black87} />
         </Pressable>
         <AppText style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
           {title}

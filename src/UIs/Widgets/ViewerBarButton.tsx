@@ -1,4 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons'
+import { Glyphs } from '../../Utils/Glyphs'
+import { AppIcon } from './AppIcon'
 import React from 'react'
 import { Pressable } from 'react-native'
 
@@ -10,6 +11,12 @@ interface Props {
   onPress: () => void
   accessibilityLabel: string
   testID: string
+}
+
+const glyphs = {
+  close: Glyphs.close,
+  fullscreen: Glyphs.fullscreen,
+  'fullscreen-exit': Glyphs.fullscreenExit,
 }
 
 /** An icon-only app-bar button of the viewers: no background, black at 20 % while pressed. */
@@ -27,7 +34,7 @@ export function ViewerBarButton({ icon, size, onPress, accessibilityLabel, testI
       })}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={size} color={Colors.black} aria-hidden />
+      <AppIcon code={glyphs[icon]} size={size} color={Colors.black} />
     </Pressable>
   )
 }

@@ -1,7 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons'
 import { Image } from 'expo-image'
 import React, { useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { StyleSheet, Text, View } from 'react-native'
+
+import { Glyphs } from '../../Utils/Glyphs'
+import { Fonts } from '../../Utils/Theme'
 
 import { ProgressRing } from './ProgressRing'
 import { Size } from './types'
@@ -59,7 +61,9 @@ export function GalleryPicture({ uri, alt, onSize, testID }: Props) {
       ) : null}
       {load.state === 'failed' ? (
         <View style={styles.centre} pointerEvents="none" testID={`${testID}.failed`}>
-          <MaterialIcons name="broken-image" size={48} color={FAILED} aria-hidden />
+          <Text aria-hidden style={[styles.failedGlyph, { color: FAILED }]}>
+            {String.fromCodePoint(Glyphs.brokenPicture)}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -67,5 +71,6 @@ export function GalleryPicture({ uri, alt, onSize, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
+  failedGlyph: { fontFamily: Fonts.icons, fontSize: 48, lineHeight: 48 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 })

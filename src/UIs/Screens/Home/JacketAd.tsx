@@ -1,4 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons'
+import { Glyphs } from '../../../Utils/Glyphs'
+import { AppIcon } from '../../Widgets/AppIcon'
 import { observer } from 'mobx-react-lite'
 import React, { useEffect, useState } from 'react'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
@@ -82,7 +83,7 @@ export function JacketAdDialog({ imageUrl, width, inset, onClose, onPictureTap }
         accessibilityLabel="Close"
         onPress={onClose}
       >
-        <MaterialIcons name="close" size={22} color={Colors.white} />
+        <AppIcon code={Glyphs.close} size={22} color={Colors.white} />
       </Pressable>
       <View style={{ height: 10 }} />
       <Pressable

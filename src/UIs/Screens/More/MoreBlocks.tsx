@@ -1,4 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons'
+import { Glyphs } from '../../../Utils/Glyphs'
+import { AppIcon } from '../../Widgets/AppIcon'
 import { observer } from 'mobx-react-lite'
 import React from 'react'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
@@ -29,8 +30,6 @@ export function cacheImageLoad(url: string) {
       source={require('../../../../assets/images/placeholder-image-top.png')}
       style={styles.fill}
       resizeMode="stretch"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
     />
   )
   return (
@@ -101,7 +100,7 @@ export const LoggedInBlock = observer(function LoggedInBlock(props: {
       {row('Logout', 0xe81b, 22, actions.logout, 'logout', false)}
       {row(
         'Delete Account',
-        <MaterialIcons name="delete-outline" size={px(24)} color={SLATE} />,
+        <AppIcon code={Glyphs.deleteAccount} size={px(24)} color={SLATE} />,
         24,
         actions.deleteAccount,
         'deleteAccount',

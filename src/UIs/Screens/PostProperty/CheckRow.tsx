@@ -1,4 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons'
+import { Glyphs } from '../../../Utils/Glyphs'
+import { AppIcon } from '../../Widgets/AppIcon'
 import React from 'react'
 import { Pressable, StyleSheet } from 'react-native'
 
@@ -23,11 +24,10 @@ export function CheckRow(props: {
       onPress={() => props.onChanged(!isChecked)}
       style={styles.row}
     >
-      <MaterialIcons
-        name={isChecked ? 'check-box' : 'check-box-outline-blank'}
+      <AppIcon
+        code={isChecked ? Glyphs.checkboxOn : Glyphs.checkboxOff}
         size={fontSize * 1.6}
         color={isChecked ? Colors.teal : Colors.grey600}
-        aria-hidden
       />
       <AppText style={[styles.label, { fontSize }]}>{props.label}</AppText>
     </Pressable>

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons'
+import { Glyphs } from '../../../Utils/Glyphs'
 import { observer } from 'mobx-react-lite'
 import React, { useState } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native'
@@ -49,7 +49,7 @@ export const ImagesSection = observer(function ImagesSection(props: Props) {
           onPress={props.onUpload}
           style={[styles.upload, { borderRadius: px(6), padding: px(10) }]}
         >
-          <MaterialIcons name="image" size={px(27)} color={Colors.white} aria-hidden />
+          <AppIcon code={Glyphs.uploadPhotos} size={px(27)} color={Colors.white} />
           <AppText style={[styles.uploadLabel, { fontSize: px(14) }]}>Upload property images</AppText>
         </Pressable>
         <PickedStrip controller={controller} screen={screen} />

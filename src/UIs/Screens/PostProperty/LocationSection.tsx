@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons'
+import { Glyphs } from '../../../Utils/Glyphs'
 import { observer } from 'mobx-react-lite'
 import React from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
@@ -102,7 +102,7 @@ function SearchField({ controller, screen }: Props) {
         borderRadius: 8,
         paddingHorizontal: px(5),
         leading: (
-          <View aria-hidden style={{ marginRight: px(5) }}>
+          <View style={{ marginRight: px(5) }}>
             <AppIcon code={0xe829} size={px(18)} color={Colors.black54} />
           </View>
         ),
@@ -131,7 +131,7 @@ const LocationChip = observer(function LocationChip({ controller, screen }: Prop
         onPress={() => controller.location.closeChip()}
         style={{ marginLeft: px(6) }}
       >
-        <MaterialIcons name="close" size={px(16)} color={Colors.white} aria-hidden />
+        <AppIcon code={Glyphs.close} size={px(16)} color={Colors.white} />
       </Pressable>
     </View>
   )

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons'
+import { Glyphs } from '../../../Utils/Glyphs'
 import React, { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
@@ -72,7 +72,7 @@ export function SectionFrame(props: SectionFrameProps) {
       content={props.children}
       initiallyOpen={props.initiallyOpen}
       radius={8}
-      leadingIcon={<View aria-hidden>{icon}</View>}
+      leadingIcon={<View>{icon}</View>}
       borderWidth={1}
       borderColor={red ? Colors.red : PostColors.border}
       splashColor={PostColors.headerBand}
@@ -86,7 +86,7 @@ export function SectionFrame(props: SectionFrameProps) {
 
 /** The type-specimen icon of the platform icon set, for the House Type block. */
 export function TypeSpecimenIcon({ screen }: { screen: Screen }) {
-  return <MaterialIcons name="text-fields" size={screen.getSizePx(20)} color={Colors.black54} aria-hidden />
+  return <AppIcon code={Glyphs.textField} size={screen.getSizePx(20)} color={Colors.black54} />
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons'
 import { observer } from 'mobx-react-lite'
 import React, { ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
@@ -23,9 +22,7 @@ export const DetailsContactBar = observer(function DetailsContactBar({ controlle
   const hasEmail = (listing.contactInfo?.email ?? '') !== ''
   const isApproved = listing.isApproved !== null && listing.isApproved !== undefined
   const icon = (code: number) => <AppIcon code={code} size={px(18)} color={Colors.white} />
-  const material = (name: 'message-outline' | 'share-variant-outline') => (
-    <MaterialCommunityIcons name={name} size={px(18)} color={Colors.white} />
-  )
+  const material = (code: number) => <AppIcon code={code} size={px(18)} color={Colors.white} />
   const button = (id: string, color: string, content: ReactNode, onPress: () => void) => (
     <Pressable
       key={id}
@@ -44,9 +41,7 @@ export const DetailsContactBar = observer(function DetailsContactBar({ controlle
     >
       <View style={[styles.row, { gap: px(8) }]}>
         {hasMobile ? button('call', Colors.blue, icon(Glyphs.call), () => controller.launchCall()) : null}
-        {hasMobile
-          ? button('sms', '#00BCD4', material('message-outline'), () => controller.launchSms())
-          : null}
+        {hasMobile ? button('sms', '#00BCD4', material(Glyphs.sms), () => controller.launchSms()) : null}
         {hasEmail
           ? button('email', Colors.deepOrange, icon(Glyphs.email), () => controller.launchMail())
           : null}
@@ -58,7 +53,7 @@ export const DetailsContactBar = observer(function DetailsContactBar({ controlle
         ? button(
             'share',
             '#1B5E20',
-            material('share-variant-outline'),
+            material(Glyphs.share),
             () => void controller.showSocialShare(screen.size),
           )
         : null}

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons'
 import { observer } from 'mobx-react-lite'
 import React, { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
@@ -87,7 +86,7 @@ export const DetailsDescription = observer(function DetailsDescription({ control
                 ]}
                 testID={`details.facility.${index}`}
               >
-                <MaterialIcons name="check" size={px(14)} color={Colors.teal} />
+                <AppIcon code={Glyphs.tick} size={px(14)} color={Colors.teal} />
                 <AppText style={[styles.regular, { fontSize: px(13), marginLeft: px(4) }]}>
                   {facility.name ?? ''}
                 </AppText>

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import React from 'react'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
-import { MaterialCommunityIcons } from '@expo/vector-icons'
 
 import { PropertyDetailsController } from '../../../Controllers/PropertyDetailsController'
 import { parseRoomCount, showsRoomsRow } from '../../../Controllers/PropertyDetailsRules'
@@ -64,7 +63,7 @@ export const DetailsFacts = observer(function DetailsFacts({ controller, screen,
           {listing.mvCode}
         </AppText>
         <View style={styles.row}>
-          <MaterialCommunityIcons name="calendar-blank-outline" size={px(14)} color={Colors.black54} />
+          <AppIcon code={Glyphs.postedDate} size={px(14)} color={Colors.black54} />
           <AppText style={[styles.light, { fontSize: px(12), marginLeft: px(4) }]} testID="details.updated">
             {'Updated ' + listing.updatedAgo}
           </AppText>

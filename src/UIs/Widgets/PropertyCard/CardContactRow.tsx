@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons'
 import React, { ReactNode } from 'react'
 import { LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 
@@ -75,9 +74,7 @@ function useContactButtons(details: CardListing, isUserProperty: boolean): Conta
       name: 'share',
       label: 'Share',
       color: DARK_GREEN,
-      icon: (size) => (
-        <MaterialCommunityIcons name="share-variant-outline" size={size} color={Colors.white} aria-hidden />
-      ),
+      icon: (size) => <AppIcon code={Glyphs.share} size={size} color={Colors.white} />,
       onPress: () => void showSocialShare(details.slug, details.headline, area),
     })
   }
@@ -119,12 +116,7 @@ export function CardContactRow({
       <View style={styles.row} onLayout={onLayout}>
         <View style={{ width: count * px(BUTTON_SIZE + BUTTON_GAP), height: px(BUTTON_SIZE) }} />
         <View style={[styles.row, { flexShrink: 1, marginLeft: px(8) }]}>
-          <MaterialCommunityIcons
-            name="calendar-blank-outline"
-            size={px(14)}
-            color={Colors.black54}
-            aria-hidden
-          />
+          <AppIcon code={Glyphs.postedDate} size={px(14)} color={Colors.black54} />
           <AppText
             testID={`${testID}.updated`}
             numberOfLines={2}

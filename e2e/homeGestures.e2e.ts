@@ -94,24 +94,36 @@ describe('sideways strips', () => {
     expect(card.x + card.width).toBeLessThanOrEqual(strip.x + strip.width + 0.5)
   })
 
-  it('keep a sideways swipe to themselves, and a back step on home stays in the app', async () => {
+  it('keep a sideways swipe from the edge to themselves, and a back step on home stays in the app', async () => {
     const { page, context, consoleErrors } = await openApp()
     await closeAdvert(page)
-    for (const id of ['home.top.card.0', 'home.premium.card.0', 'home.agencies.tile.0'])
-      await page.getByTestId(id).waitFor({ state: 'attached' })
-    const contained = await page.evaluate(() =>
-      ['home.top.list', 'home.premium.list', 'home.agencies.list'].map(
-        (id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).overscrollBehaviorX,
-      ),
-    )
-    expect(contained).toEqual(['contain', 'contain', 'contain'])
+    await page.getByTestId('home.top.card.0').waitFor()
+    await page.evaluate(() => {
+      const counted = window as unknown as { backSteps: number }
+      counted.backSteps = 0
+      window.addEventListener('popstate', () => counted.backSteps++)
+    })
+    const backSteps = () => page.evaluate(() => (window as unknown as { backSteps: number }).backSteps)
     const start = page.url()
     const cdp = await context.newCDPSession(page)
-    const { y } = await centreOf(page, 'home.top.list')
-    // A swipe from the left edge towards the right, the browser's back gesture.
-    await swipe(cdp, 4, y, 300, 0)
-    await page.goBack()
-    await page.goBack()
+    // A swipe from the left edge towards the right, where the browser's back gesture starts.
+    const strip = await centreOf(page, 'home.top.list')
+    await swipe(cdp, 4, strip.y, 300, 0)
+    await page.getByTestId('home.top.card.1').click()
+    await page.getByTestId('route.top').getByTestId('details.page').waitFor()
+    const photos = await centreOf(page, 'details.header.pager')
+    await swipe(cdp, 4, photos.y, 300, 0)
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(await backSteps()).toBe(0)
+    expect(await page.getByTestId('route.top').getByTestId('details.page').isVisible()).toBe(true)
+
+    // Back to home, then two more back steps, each once the app has taken the one before.
+    const rearmed = () =>
+      page.waitForFunction(() => (history.state as { appBack?: boolean } | null)?.appBack === true)
+    for (let step = 0; step < 3; step++) {
+      await page.goBack()
+      await rearmed()
+    }
     await page.getByTestId('route.top').getByTestId('home.page').waitFor()
     expect(page.url()).toBe(start)
     expect(await page.getByTestId('home.top.card.0').isVisible()).toBe(true)

@@ -1,7 +1,6 @@
 import React, { ReactNode, Ref, useState } from 'react'
 import { ScrollView, ScrollViewProps } from 'react-native'
 
-import { containSideways } from '../../platform/pager/containSideways'
 import { StripMetrics, useScrollEnd } from '../Shell/useScrollEnd'
 
 export interface SidewaysScrollProps extends Omit<
@@ -37,7 +36,7 @@ export function SidewaysScroll({
       showsHorizontalScrollIndicator={false}
       {...rest}
       {...scrollEnd}
-      style={[containSideways, style]}
+      style={style}
       contentContainerStyle={[contentContainerStyle, width > 0 ? { minWidth: width + 1 } : null]}
       onLayout={(event) => {
         setWidth(event.nativeEvent.layout.width)

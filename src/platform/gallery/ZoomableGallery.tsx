@@ -4,7 +4,6 @@ import { ScrollView, View } from 'react-native'
 import { pageScrollHandler } from '../pager/pageScrollHandler'
 import { ZoomableGalleryProps } from './types'
 import { ZoomablePage } from './ZoomablePage'
-import { containSideways } from '../pager/containSideways'
 
 /** Pages this far from the one in view have their pictures loaded. */
 const NEAR = 1
@@ -59,7 +58,7 @@ export function ZoomableGallery({
       focusable
       role="group"
       aria-label="Photos"
-      style={[containSideways, { width, height, backgroundColor }]}
+      style={{ width, height, backgroundColor }}
     >
       {images.map((uri, index) => {
         const pageId = `${testID ?? 'gallery'}.page.${index}`

@@ -4,7 +4,6 @@ import { ScrollView, View } from 'react-native'
 import { pageScrollHandler } from './pageScrollHandler'
 import { pageAt } from './pageWindow'
 import { PhotoPagerProps } from './types'
-import { containSideways } from './containSideways'
 
 /**
  * A paging ScrollView: it snaps page by page on phones and, through scroll snapping, in the
@@ -42,7 +41,7 @@ export function PhotoPager({
       scrollEventThrottle={16}
       onScroll={onScroll}
       contentOffset={{ x: current.current * width, y: 0 }}
-      style={[containSideways, { width, height }]}
+      style={{ width, height }}
     >
       {Array.from({ length: count }, (_, index) => (
         <View key={index} style={{ width, height }} testID={testID ? `${testID}.page.${index}` : undefined}>

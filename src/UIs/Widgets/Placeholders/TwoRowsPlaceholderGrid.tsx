@@ -3,7 +3,6 @@ import { FlatList, Image, View } from 'react-native'
 
 import { Screen } from '../../../Utils/Screen'
 import { columnsOf } from '../twoRowColumns'
-import { containSideways } from '../../../platform/pager/containSideways'
 import { PlaceholderImages } from '../placeholderImages'
 
 /** Built on demand and never reaching an end, so a scroll end on it never asks for a page. */
@@ -37,7 +36,7 @@ export function TwoRowsPlaceholderGrid({ screen, boxHeight, testID }: TwoRowsPla
         initialNumToRender={3}
         windowSize={3}
         showsHorizontalScrollIndicator={false}
-        style={[containSideways, { height, flexGrow: 0 }]}
+        style={{ height, flexGrow: 0 }}
         renderItem={({ item: column }) => (
           <View style={{ width: cellWidth, marginRight: px(50) }}>
             {column.map((i) => (

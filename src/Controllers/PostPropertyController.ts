@@ -1,19 +1,26 @@
-import { makeAutoObservable, observableRef } from 'mobx'
+import { makeAutoObservable, observableRef, runInAction } from 'mobx'
 
+import { services } from '../core/AppServices'
 import { Controller } from '../core/Controller'
+import { debugLog } from '../core/log'
 import { Facilities } from '../Models/Facilities'
 import { Locations } from '../Models/Locations'
 import { ImagePickerPort } from '../platform/imagePicker/types'
 import { port } from '../platform/ports'
+import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { StoreKeys } from '../platform/store/keys'
 import { KeyValueStore } from '../platform/store/types'
+import { DialogUtils } from '../UIs/Widgets/DialogUtils'
 import { Validator } from '../Utils/FormKey'
 import { TextController } from '../Utils/TextController'
+import { Colors } from '../Utils/Theme'
 import { PostPropertyArea } from './PostPropertyArea'
+import { EditLoadError, fillFromListing, readEditArguments } from './PostPropertyEdit'
 import { fieldOf, PostTextKey, postTextFields, PostValidFlag } from './PostPropertyFields'
 import { PostPropertyLocation } from './PostPropertyLocation'
 import * as options from './PostPropertyOptions'
 import { PostPropertyPhotos } from './PostPropertyPhotos'
+import { buildSaveRequest, encodePhotos, SAVE_NO_ANSWER } from './PostPropertySave'
 
 type UserInfo = Record<string, unknown>
 type PostTexts = Record<PostTextKey, TextController>
@@ -32,6 +39,24 @@ export type PostChoice =
   | 'builtYearType'
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+/** The save's result: the server's answer, or a map of the controller's own with "status" "error". */
+export type SaveResult = Record<string, string>
+
+/** Where a Save press leads once the answer is in. */
+export type SaveOutcome = 'invalid' | 'refused' | 'stay' | 'popSaved' | 'myProperties' | 'paymentDetails'
+
+/** What the page does for a Save press: the saving dialog, and the way off the form after a save. */
+export interface SaveUi {
+  /** Opens the saving dialog; the returned call closes it if it is still open. */
+  openSavingDialog(): () => void
+  navigate(outcome: 'popSaved' | 'myProperties' | 'paymentDetails'): void
+}
+
+/** The upload dialog switches to its saving text this long after the upload reached 100 %. */
+export const UPLOAD_DONE_DELAY_MS = 2000
+export const EDIT_LOAD_FAILED = 'Could not load the property for editing. Please go back and open it again.'
+export const SAVE_BUSY = 'Your property is being saved, please wait...'
 
 /** Everything the posting form knows: choices, texts, photos, location, areas and the screen's flags. */
 export class PostPropertyController implements Controller {
@@ -57,6 +82,14 @@ export class PostPropertyController implements Controller {
   builtYearType = 'B.S.'
   isDescriptionValid = true
   isContactValid = true
+  /**
+   * The listing to edit could not be loaded: saving stays refused, so that a half-filled form
+   * never overwrites the stored listing or posts it a second time as a new one.
+   */
+  isEditLoadFailed = false
+  /** Counts the saves, so that a late upload timer switches only the dialog of its own save. */
+  private saveRun = 0
+  private isSaveRunning = false
 
   readonly arguments: unknown
   readonly listingTypes = options.listingTypes
@@ -105,9 +138,11 @@ export class PostPropertyController implements Controller {
     })
     this.landArea = new PostPropertyArea(areaTexts('land'))
     this.houseArea = new PostPropertyArea(areaTexts('house'))
-    makeAutoObservable<this, 'storage'>(this, {
+    makeAutoObservable<this, 'storage' | 'saveRun' | 'isSaveRunning'>(this, {
       arguments: false,
       storage: false,
+      saveRun: false,
+      isSaveRunning: false,
       texts: false,
       photos: false,
       location: false,
@@ -149,9 +184,121 @@ export class PostPropertyController implements Controller {
     for (const text of Object.values(this.texts)) text.dispose()
   }
 
-  /** Loading a listing for editing comes with the edit screen; a new listing keeps id "0". */
+  /**
+   * Without arguments the form is a new listing. With the edit arguments it loads the listing and
+   * fills every field from it; a load that fails tells the user and leaves saving refused.
+   */
   async getPropertyInfoToEdit(): Promise<void> {
-    this.propertyId = '0'
+    if (this.arguments === undefined || this.arguments === null) {
+      this.propertyId = '0'
+      return
+    }
+    try {
+      const { propertyId, fromMyProperties } = readEditArguments(this.arguments)
+      runInAction(() => {
+        this.propertyId = propertyId
+        this.isFromMyProperties = fromMyProperties
+        this.isLoadingEdit = true
+      })
+      const answer = await CommonApiProvider.getUserPropertyForEdit({ propertyId })
+      if (!answer) throw new EditLoadError('No listing came back.')
+      runInAction(() => fillFromListing(this, answer.data))
+      this.makeSavePropertyActive()
+    } catch (error) {
+      debugLog('Loading the listing to edit failed:', error instanceof Error ? error.message : error)
+      runInAction(() => {
+        this.propertyId = '0'
+        this.isEditLoadFailed = true
+        this.isSaveActive = false
+      })
+      DialogUtils.showSnackBar(EDIT_LOAD_FAILED, { backgroundColor: Colors.red })
+    } finally {
+      runInAction(() => (this.isLoadingEdit = false))
+    }
+  }
+
+  /** The display name of the chosen plan; empty when no plan has its number. */
+  getSelectedListingTypeLabel(): string {
+    return this.listingTypes.find((type) => type.id === this.listingType)?.name ?? ''
+  }
+
+  /** The upload's progress; reaching 100 % switches this save's dialog to its saving text 2 s later. */
+  async onSendProgress(sent: number, total: number): Promise<void> {
+    const percent = total > 0 ? Math.round((sent / total) * 100) : 100
+    this.uploadPercent = String(percent)
+    if (this.uploadPercent !== '100') return
+    const run = this.saveRun
+    services().clock.setTimeout(() => {
+      if (run === this.saveRun && this.isSaveRunning) this.setUploadDone(true)
+    }, UPLOAD_DONE_DELAY_MS)
+  }
+
+  setUploadDone(isDone: boolean): void {
+    this.isUploadDone = isDone
+  }
+
+  /**
+   * Sends the form as one request with the new photos inside it. Never fails: no answer, or a
+   * failure on the way (a photo that cannot be read), gives a result with "status" "error".
+   */
+  async saveUserProperties(): Promise<SaveResult> {
+    this.saveRun += 1
+    this.isSaveRunning = true
+    this.isSaving = true
+    this.uploadPercent = '0'
+    try {
+      const images = await encodePhotos(this.pickedImages)
+      const request = buildSaveRequest(this, images)
+      const answer = await CommonApiProvider.saveUserProperties(request, (sent, total) => {
+        void this.onSendProgress(sent, total)
+      })
+      if (!answer) return { status: 'error', message: SAVE_NO_ANSWER }
+      // The status alone says whether the listing was saved; the code is kept when there is one.
+      runInAction(() => (this.propertyCode = answer.code ?? ''))
+      return answer
+    } catch (error) {
+      debugLog('Saving the listing failed:', error)
+      const message = error instanceof Error && error.message !== '' ? error.message : SAVE_NO_ANSWER
+      return { status: 'error', message }
+    } finally {
+      runInAction(() => {
+        this.isSaveRunning = false
+        this.isSaving = false
+      })
+    }
+  }
+
+  /**
+   * The Save press after the page's checks: refused while a save is on its way or when the listing
+   * to edit never loaded; then the saving dialog, the save, the way off the form, and the answer's
+   * message (red for an error, blue otherwise).
+   */
+  async savePressed(validateForm: () => boolean, ui: SaveUi): Promise<SaveOutcome> {
+    if (this.isSaveRunning) {
+      DialogUtils.showSnackBar(SAVE_BUSY, { backgroundColor: Colors.blue })
+      return 'refused'
+    }
+    if (this.isEditLoadFailed) {
+      DialogUtils.showSnackBar(EDIT_LOAD_FAILED, { backgroundColor: Colors.red })
+      return 'refused'
+    }
+    if (!this.checkSavePress(validateForm)) return 'invalid'
+    const closeDialog = ui.openSavingDialog()
+    const result = await this.saveUserProperties()
+    closeDialog()
+    this.setUploadDone(false)
+    const status = result.status
+    let outcome: SaveOutcome = 'stay'
+    if (status === 'ok') {
+      if (this.isFromMyProperties) outcome = 'popSaved'
+      else outcome = this.listingType < 2 ? 'myProperties' : 'paymentDetails'
+      ui.navigate(outcome)
+    }
+    const message = result.message ?? (status === 'ok' ? 'Your property is saved.' : SAVE_NO_ANSWER)
+    DialogUtils.showSnackBar(message, {
+      backgroundColor: status === 'error' ? Colors.red : Colors.blue,
+    })
+    return outcome
   }
 
   /** Enabled while a description, a photo, the three contact texts and a location are all present. */
@@ -164,7 +311,8 @@ export class PostPropertyController implements Controller {
       present('mobileNumberController') &&
       present('contactNameController') &&
       present('emailAddressController') &&
-      this.location.hasLocation
+      this.location.hasLocation &&
+      !this.isEditLoadFailed
   }
 
   /**

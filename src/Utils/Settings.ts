@@ -72,6 +72,11 @@ export const Settings = {
    */
   presetVerificationCode: text(process.env.EXPO_PUBLIC_PRESET_VERIFICATION_CODE, ''),
   verificationTestMobiles: list(process.env.EXPO_PUBLIC_VERIFICATION_TEST_MOBILES),
+  /** The bank account that a paid listing's fee is deposited into (the payment details dialog). */
+  bankName: text(process.env.EXPO_PUBLIC_BANK_NAME, 'Himal Commercial Bank Ltd.'),
+  bankBranch: text(process.env.EXPO_PUBLIC_BANK_BRANCH, 'New Road Branch, Kathmandu'),
+  bankAccountName: text(process.env.EXPO_PUBLIC_BANK_ACCOUNT_NAME, 'Marovinta Pvt. Ltd.'),
+  bankAccountNumber: text(process.env.EXPO_PUBLIC_BANK_ACCOUNT_NUMBER, '01234567890123'),
   /** The Google web client id, which makes the device's Google sign-in hand out an ID token. */
   googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
 } as const

@@ -7,6 +7,7 @@ import { services } from '../../core/AppServices'
 import { port } from '../../platform/ports'
 import { Screen } from '../../Utils/Screen'
 import { Colors, Fonts } from '../../Utils/Theme'
+import { definePage } from '../Shell/pages'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
 import { useScreen } from '../Shell/useScreen'
@@ -100,3 +101,5 @@ const styles = StyleSheet.create({
   post: { backgroundColor: Colors.teal, elevation: 2 },
   postLabel: { color: Colors.white, fontFamily: Fonts.bold },
 })
+
+definePage('MyPropertiesPage', MyPropertiesPage)

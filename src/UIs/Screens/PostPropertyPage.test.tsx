@@ -167,6 +167,8 @@ describe('sections', () => {
     act(() => controller.location.addTypedLocation())
     expect(controller.isSaveActive).toBe(true)
     press('post.save')
+    // The closed section's fields took no part: the form was sent (and the fake server gave no answer).
+    await flush()
     expect(controller.isContactValid).toBe(true)
     press('post.contact.header')
     press('post.save')

@@ -6,12 +6,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { services } from '../../core/AppServices'
-import { PostPropertyController } from '../../Controllers/PostPropertyController'
+import { PostPropertyController, SaveOutcome } from '../../Controllers/PostPropertyController'
 import { port } from '../../platform/ports'
 import { FormKey } from '../../Utils/FormKey'
 import { Screen } from '../../Utils/Screen'
 import { Settings } from '../../Utils/Settings'
 import { Colors, Fonts } from '../../Utils/Theme'
+import { pageNamed } from '../Shell/pages'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
 import { useScreen } from '../Shell/useScreen'
@@ -22,6 +23,7 @@ import { ImagesSection, showImagePickerOptions } from './PostProperty/ImagesSect
 import { ListingDetailsSection } from './PostProperty/ListingDetailsSection'
 import { DescriptionSection, ListingTypeSection } from './PostProperty/ListingTypeSection'
 import { LocationSection } from './PostProperty/LocationSection'
+import { openSavingDialog, showPaymentDetails } from './PostProperty/saveDialogs'
 import { confirmStoredPhotoDelete } from './PostProperty/storedPhotoDelete'
 import { ContactSection, PriceSection } from './PostProperty/PriceContactSections'
 
@@ -128,9 +130,27 @@ export class PostPropertyPageBuilder {
     return <ListingDetailsSection controller={this.controller} screen={this.screen} />
   }
 
-  /** The Save press: the photo and location flags, then every shown field's check. */
-  savePress(): boolean {
-    return this.controller.checkSavePress(() => PostPropertyPageBuilder.formKey.validate())
+  /**
+   * The Save press: the photo and location flags and every shown field's check, then the save
+   * with its dialog, and the way off the form that the answer decides.
+   */
+  savePress(): Promise<SaveOutcome> {
+    return this.controller.savePressed(() => PostPropertyPageBuilder.formKey.validate(), {
+      openSavingDialog: () => openSavingDialog(this.controller, this.screen),
+      navigate: (outcome) => {
+        const { routes } = services()
+        if (outcome === 'popSaved') routes.pop(true)
+        else if (outcome === 'myProperties') void routes.replace(pageNamed('MyPropertiesPage'))
+        else this.showPaymentDetailsPopup()
+      },
+    })
+  }
+
+  /** A new paid listing's payment details; "OK" leads to My Properties. */
+  showPaymentDetailsPopup(): void {
+    showPaymentDetails(this.controller, this.screen, () => {
+      void services().routes.replace(pageNamed('MyPropertiesPage'))
+    })
   }
 
   private _appBar() {
@@ -172,7 +192,7 @@ export class PostPropertyPageBuilder {
               accessibilityState={{ disabled: !isEnabled }}
               aria-disabled={!isEnabled}
               disabled={!isEnabled}
-              onPress={() => this.savePress()}
+              onPress={() => void this.savePress()}
               style={[
                 styles.save,
                 {

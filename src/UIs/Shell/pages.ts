@@ -14,6 +14,7 @@ export type SharedPageName =
   | 'FavoritesProperties'
   | 'HomePage'
   | 'MorePage'
+  | 'MyPropertiesPage'
   | 'PropertyDetails'
   | 'PropertyListingPage'
   | 'SearchProperties'

@@ -1,0 +1,97 @@
+import { Property } from '../Models/Property'
+import { parseInteger } from '../Utils/TextRules'
+import { PostPropertyArea, ROPANI } from './PostPropertyArea'
+import type { PostPropertyController } from './PostPropertyController'
+
+/** Thrown when a stored listing cannot be put into the form; the load stops where it was. */
+export class EditLoadError extends Error {}
+
+/** The edit arguments: the first element's listing id and whether My Properties opened the form. */
+export function readEditArguments(args: unknown): { propertyId: string; fromMyProperties: boolean } {
+  const first: unknown = Array.isArray(args) ? args[0] : undefined
+  if (first === null || typeof first !== 'object') throw new EditLoadError('The form has no listing to edit.')
+  const map = first as Record<string, unknown>
+  const id = map.PropertyID
+  if (typeof id !== 'string' && typeof id !== 'number') throw new EditLoadError('The listing has no id.')
+  return { propertyId: String(id), fromMyProperties: map.FromMyPropertyPage === true }
+}
+
+/** A stored whole number, blanks around it ignored; `fallback` when it is not one. */
+function wholeOr(text: string, fallback: number): number {
+  const value = parseInteger(text)
+  return value === null ? fallback : Number(value)
+}
+
+const isBlank = (text: string) => text.trim() === ''
+
+/**
+ * A stored area back into its fields: "R-A-P-D" into the four ropani parts when the unit is
+ * ropani and the text is not blank (a part that is not a whole number gives 0; pieces past the
+ * fourth are ignored), else the text unchanged into the single field. Fewer than four pieces
+ * cannot be split and fail the load.
+ */
+export function splitStoredArea(area: PostPropertyArea, stored: string): void {
+  const { texts } = area
+  if (area.format === ROPANI && !isBlank(stored)) {
+    area.setStored(area.format, true)
+    const pieces = stored.split('-')
+    if (pieces.length < 4) throw new EditLoadError(`The stored area "${stored}" has fewer than four parts.`)
+    const [r, a, p, d] = pieces.slice(0, 4).map((piece) => String(wholeOr(piece, 0)))
+    texts.ropani.setText(r)
+    texts.aana.setText(a)
+    texts.paisa.setText(p)
+    texts.daam.setText(d)
+    return
+  }
+  texts.single.setText(stored)
+}
+
+/**
+ * Fills the form from a stored listing, in the order of its members; a failure part way leaves
+ * what was filled so far. Called inside one action of the controller.
+ */
+export function fillFromListing(form: PostPropertyController, listing: Property): void {
+  const { texts } = form
+  texts.descriptionController.setText(listing.longDescription)
+  texts.priceController.setText(listing.price)
+  texts.priceTextController.setText(listing.priceText)
+  texts.discountPercentController.setText(listing.discountPercent)
+  form.landArea.setStored(form.landArea.format, listing.landAreaIn === ROPANI)
+  form.houseArea.setStored(form.houseArea.format, listing.houseAreaIn === ROPANI)
+  texts.mobileNumberController.setText(listing.cpMobile)
+  texts.houseAreaController.setText(listing.houseArea)
+  texts.contactNameController.setText(listing.cpName)
+  texts.emailAddressController.setText(listing.cpEmail)
+  texts.roadToPropertyController.setText(listing.roadToHouse)
+  texts.roadDescriptionController.setText(listing.roadDescription)
+  texts.builtYearController.setText(listing.builtYear)
+  texts.floorsController.setText(listing.floors)
+  texts.bedroomsController.setText(listing.bedrooms)
+  texts.kitchensController.setText(listing.kitchenrooms)
+  texts.livingRoomsController.setText(listing.guestrooms)
+  texts.bathroomsController.setText(listing.bathrooms)
+  form.listingType = wholeOr(listing.listingType, 1)
+  form.propertyType = listing.propertyType
+  form.propertyCategory = wholeOr(listing.categoryId, 6)
+  form.facedTowards = listing.facedTowards
+  form.furnishingType = wholeOr(listing.furnishedType, 2)
+  form.houseBearingType = wholeOr(listing.houseType, 8)
+  form.saleType = listing.propertyFor
+  form.isPriceNegotiable = listing.priceNegotiable === '1'
+  form.pricePerUnitType = isBlank(listing.unit) ? 'unit' : listing.unit
+  form.location.setStored(
+    isBlank(listing.location) ? '0' : listing.location,
+    isBlank(listing.locationName) ? listing.addressTagline : listing.locationName,
+  )
+  form.landArea.setStored(listing.landAreaIn, form.landArea.isRopani)
+  splitStoredArea(form.landArea, listing.landArea)
+  form.houseArea.setStored(listing.houseAreaIn, form.houseArea.isRopani)
+  splitStoredArea(form.houseArea, listing.houseArea)
+  form.builtYearType = listing.builtYearType
+  form.photos.addStoredMedias(listing.medias)
+  for (const id of listing.facilities) {
+    const facility = form.facilities.find((record) => record.id === wholeOr(id, 0))
+    if (facility) facility.selected = true
+  }
+  form.facilities = [...form.facilities]
+}

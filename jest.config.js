@@ -26,6 +26,8 @@ const node = {
     '<rootDir>/scripts/**/*.test.ts',
   ],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // The mutation runner's sandboxes hold a copy of the project.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   // The bundler's env module (EXPO_PUBLIC_* settings) ships as ESM.
   transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
 }
@@ -35,6 +37,7 @@ const components = {
   ...expoPreset,
   displayName: 'components',
   testMatch: ['<rootDir>/src/**/*.test.tsx'],
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${passThrough.join('|')}))`,
     ...expoPreset.transformIgnorePatterns.slice(1),

@@ -18,12 +18,9 @@ import { FALLBACK_TAG_COLOR } from '../../Controllers/listing/listingRules'
 import { CARD_COLOR_EVEN, CARD_COLOR_ODD, PropertyCardView, PropertyCardViewProps } from './PropertyCardView'
 
 // The details page is another screen's concern; the card only has to push it.
-// A stand-in details page, entered in the page table as the real one enters itself.
-jest.mock('../Screens/PropertyDetails', () => {
-  const PropertyDetails = () => null
-  require('../Shell/pages').definePage('PropertyDetails', PropertyDetails)
-  return { PropertyDetails }
-})
+jest.mock('../Screens/PropertyDetails', () =>
+  require('../../testing/standInPage').standInModule('PropertyDetails'),
+)
 
 const sizer = new Screen({ width: 361, height: 800 })
 const ID = 'card'

@@ -7,6 +7,7 @@ import { ChoiceField, RangeField, SearchFilterController } from '../../Controlle
 import { LAND } from '../../Controllers/SearchFilterRules'
 import { SearchPropertiesController } from '../../Controllers/SearchPropertiesController'
 import { port } from '../../platform/ports'
+import { Glyphs } from '../../Utils/Glyphs'
 import { Screen } from '../../Utils/Screen'
 import { Colors, Fonts } from '../../Utils/Theme'
 import { PageProps } from '../Shell/types'
@@ -213,26 +214,26 @@ const FiltersColumn = observer(function FiltersColumn({ builder }: { builder: Se
     <View>
       {builder.chipRow('saleType', controller.saleTypeOptions, 50)}
       {builder.switchRow()}
-      {builder.sectionHead(0xe816, 'Property type')}
+      {builder.sectionHead(Glyphs.listing, 'Property type')}
       {builder.chipRow('propertyType', controller.propertyTypeOptions, 40)}
       {builder.separator()}
-      {builder.sectionHead(0xe823, 'Price range')}
+      {builder.sectionHead(Glyphs.price, 'Price range')}
       {builder.rangeRow('Price range', controller.getPriceDropDown(), 'priceRangeStart', 'priceRangeEnd')}
       {builder.separator()}
       {controller.propertyType === LAND ? null : (
         <>
-          {builder.sectionHead(0xe801, 'Bedrooms')}
+          {builder.sectionHead(Glyphs.bedrooms, 'Bedrooms')}
           {builder.chipRow('numberOfBedrooms', controller.bedroomOptions, 20)}
           {builder.separator()}
-          {builder.sectionHead(0xe800, 'Bathrooms')}
+          {builder.sectionHead(Glyphs.bathrooms, 'Bathrooms')}
           {builder.chipRow('numberOfBathrooms', controller.bathroomOptions, 20)}
           {builder.separator()}
-          {builder.sectionHead(0xe80f, 'Furnishings')}
+          {builder.sectionHead(Glyphs.furnishing, 'Furnishings')}
           {builder.chipRow('furnishingType', controller.furnishingOptions, null)}
           {builder.separator()}
         </>
       )}
-      {builder.sectionHead(0xe815, 'Area range')}
+      {builder.sectionHead(Glyphs.map, 'Area range')}
       {builder.rangeRow(
         'Area range',
         controller.getAreaRangeDropDown(),

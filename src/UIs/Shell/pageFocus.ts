@@ -9,7 +9,8 @@ import { FocusTarget } from '../../platform/focus/types'
 const FRAMES = 30
 
 /**
- * Moves the focus on every page change: a page pushed on top takes it on its heading (its title),
+ * Moves the focus on every page change: a page pushed on top takes it on its heading (its title)
+ * unless one of its fields took it as it opened,
  * and a page that comes back on top gives it back to the control that opened the page above it.
  * Returns the disposer.
  */
@@ -38,6 +39,8 @@ export function trackPageFocus(
     retry((isLast) => {
       const box = pageBox(route)
       if (box === null || (!focusControl.hasHeading(box) && !isLast)) return false
+      // A page that put the focus in one of its fields as it opened keeps it there.
+      if (focusControl.holdsFocus(box)) return true
       return focusControl.moveToHeading(box)
     })
 

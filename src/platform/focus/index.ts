@@ -20,6 +20,7 @@ export const focusControl: FocusPort = {
   moveTo: announceFocus,
   moveInto: announceFocus,
   moveToHeading: announceFocus,
+  holdsFocus: () => false,
   hasHeading: () => true,
   setInert: () => undefined,
 }

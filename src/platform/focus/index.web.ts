@@ -45,6 +45,11 @@ export const focusControl: FocusPort = {
     if (!root) return false
     return focus(firstShown(root, MAIN_HEADING)) || focus(firstShown(root, ANY_HEADING)) || focus(root)
   },
+  holdsFocus(target) {
+    const root = element(target)
+    const active = document.activeElement
+    return root !== null && active instanceof HTMLElement && active !== root && root.contains(active)
+  },
   hasHeading(page) {
     const root = element(page)
     return root !== null && firstShown(root, ANY_HEADING) !== null

@@ -13,6 +13,8 @@ export interface FocusPort {
   moveInto(target: FocusTarget): boolean
   /** Moves the focus to the page's main heading, else its first heading, else the page itself. */
   moveToHeading(page: FocusTarget): boolean
+  /** Whether a control inside the element holds the focus (a field that takes it on opening). */
+  holdsFocus(target: FocusTarget): boolean
   /** Whether the page has drawn a heading yet. */
   hasHeading(page: FocusTarget): boolean
   /** Takes the element and all inside it out of reach of focus, pointer and assistive technology. */

@@ -3,13 +3,15 @@ import React from 'react'
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { SearchPropertiesController } from '../../../Controllers/SearchPropertiesController'
+import { Glyphs } from '../../../Utils/Glyphs'
 import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
 import { AppText } from '../../Widgets/AppText'
 import { CategoryBlock } from '../../Widgets/CategoryBlock'
 
-const LOCATION_GLYPH = 0xe819
+// The outlined marker drawn before each suggested location.
+const LOCATION_GLYPH = Glyphs.accessibility
 
 interface Props {
   controller: SearchPropertiesController

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 
 import { SearchPropertiesController } from '../../../Controllers/SearchPropertiesController'
 import { Properties } from '../../../Models/Properties'
+import { Glyphs } from '../../../Utils/Glyphs'
 import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
@@ -12,7 +13,6 @@ import { CardOptions, ListingCardList } from '../../Widgets/ListingCardList'
 import { FavoritePropertiesBuilder } from '../FavoritesProperties'
 
 export const EMPTY_RESULTS = 'No property found. Please refine your search.'
-const MAP_GLYPH = 0xe815
 
 interface Props {
   controller: SearchPropertiesController
@@ -38,7 +38,7 @@ export const ResultsRegion = observer(function ResultsRegion({ controller, scree
           style={[styles.mapButton, { right: px(10), bottom: px(60) }]}
           testID="search.mapView"
         >
-          <AppIcon code={MAP_GLYPH} size={px(24)} color={Colors.white} />
+          <AppIcon code={Glyphs.map} size={px(24)} color={Colors.white} />
           <AppText style={[styles.mapLabel, { fontSize: px(14), marginLeft: px(6) }]}>Map View</AppText>
         </Pressable>
       ) : null}

@@ -3,12 +3,10 @@ import React, { useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native'
 
 import { SearchPropertiesController } from '../../../Controllers/SearchPropertiesController'
+import { Glyphs } from '../../../Utils/Glyphs'
 import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
-
-const SEARCH_GLYPH = 0xe829
-const FILTER_GLYPH = 0xe82a
 
 interface Props {
   controller: SearchPropertiesController
@@ -29,7 +27,7 @@ export function SearchAppBar({ controller, screen, onFilterTap }: Props) {
         style={[styles.filter, { width: px(40), height: px(40), borderRadius: px(4), marginLeft: px(8) }]}
         testID="search.filter"
       >
-        <AppIcon code={FILTER_GLYPH} size={px(20)} color={Colors.white} />
+        <AppIcon code={Glyphs.filter} size={px(20)} color={Colors.white} />
       </Pressable>
     </View>
   )
@@ -48,7 +46,7 @@ const SearchField = observer(function SearchField({ controller, screen }: Omit<P
         { borderColor: isFocused ? Colors.blue : LIGHT_BLUE },
       ]}
     >
-      <AppIcon code={SEARCH_GLYPH} size={px(18)} color={Colors.grey600} />
+      <AppIcon code={Glyphs.search} size={px(18)} color={Colors.grey600} />
       <TextInput
         value={field.text}
         onChangeText={(text) => {

@@ -7,8 +7,7 @@ import { NetworkImage } from '../../../platform/image/NetworkImage'
 import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppText } from '../../Widgets/AppText'
-
-const placeholder = require('../../../../assets/images/placeholder-image-square.png')
+import { PlaceholderImages } from '../../Widgets/placeholderImages'
 
 interface Props {
   listing: Properties
@@ -22,7 +21,7 @@ export function MapCard({ listing, screen, onTap, testID }: Props) {
   const px = (x: number) => screen.getSizePx(x)
   const square = (
     <Image
-      source={placeholder}
+      source={PlaceholderImages.square}
       style={{ width: px(90), height: px(90) }}
       resizeMode="cover"
       accessibilityIgnoresInvertColors

@@ -1,0 +1,183 @@
+import { sampleEditablePropertyJson } from '../Models/fixtures/sampleEditableProperty'
+import { ModelUserProperty } from '../Models/ModelUserProperty'
+import { JsonMap } from '../Models/parse'
+import { FakeImagePicker } from '../platform/imagePicker/FakeImagePicker'
+import { deferred, fakeApi, FakeApi, freshApp } from '../testing'
+import { Colors } from '../Utils/Theme'
+import { EDIT_LOAD_FAILED, PostPropertyController, SaveUi } from './PostPropertyController'
+import { shownSnackbar } from './testing/accountTestBed'
+import { user } from './testing/postForm'
+
+let api: FakeApi
+
+beforeEach(() => {
+  api = fakeApi()
+})
+
+const editArgs = [{ PropertyID: '5531', FromMyPropertyPage: true }]
+
+const answerWith = (overrides: JsonMap = {}) =>
+  ModelUserProperty.fromJson({ status: 'ok', message: '', data: sampleEditablePropertyJson(overrides) })
+
+/** The form opened to edit, after its load with `answer`. */
+async function editForm(answer: ModelUserProperty | null, args: unknown = editArgs) {
+  const app = freshApp({ store: { UserInfo: user } })
+  app.use({ imagePicker: new FakeImagePicker() })
+  api.getUserPropertyForEdit.mockResolvedValue(answer)
+  const form = new PostPropertyController(args)
+  await form.onInit()
+  return form
+}
+
+const areaParts = (form: PostPropertyController, prefix: 'land' | 'house') =>
+  (['Ropani', 'Aana', 'Paisa', 'Daam'] as const).map((part) => form.texts[`${prefix}${part}Controller`].text)
+
+const ui: SaveUi = { openSavingDialog: () => () => undefined, navigate: () => undefined }
+
+describe('loading a listing to edit', () => {
+  it('fills every field, choice, photo and tick from the stored listing', async () => {
+    const form = await editForm(
+      answerWith({ facilities: ['4', '35', '99'], kitchenrooms: '1', guestrooms: '2' }),
+    )
+    expect(api.getUserPropertyForEdit).toHaveBeenCalledWith({ propertyId: '5531' })
+    expect(form).toMatchObject({
+      propertyId: '5531',
+      isFromMyProperties: true,
+      isLoadingEdit: false,
+      listingType: 1,
+      propertyType: 'residential',
+      propertyCategory: 2,
+      facedTowards: 'east',
+      furnishingType: 2,
+      houseBearingType: 1,
+      saleType: 'rent',
+      isPriceNegotiable: true,
+      pricePerUnitType: 'per_month',
+      builtYearType: 'BS',
+      isSaveActive: true,
+    })
+    expect(form.texts.descriptionController.text).toBe('Two bedroom flat on the third floor, with a lift.')
+    expect(form.texts.contactNameController.text).toBe('Ramesh Shrestha')
+    expect(form.texts.kitchensController.text).toBe('1')
+    expect(form.texts.livingRoomsController.text).toBe('2')
+    expect([form.locationId, form.locationName]).toEqual(['318', 'Jhamsikhel'])
+    expect(form.propertyMedias.map((media) => media.mediaId)).toEqual(['88101'])
+    expect(form.facilities.filter((f) => f.selected).map((f) => f.name)).toEqual(['Cable TV', 'Reserve Tank'])
+  })
+
+  it.each<[string, JsonMap, (form: PostPropertyController) => unknown, unknown]>([
+    [
+      'a ropani area',
+      { land_area_in: 'ropani', land_area: '2-5-2-3' },
+      (f) => areaParts(f, 'land'),
+      ['2', '5', '2', '3'],
+    ],
+    [
+      'a leading zero',
+      { land_area_in: 'ropani', land_area: '02-5-2-3' },
+      (f) => areaParts(f, 'land'),
+      ['2', '5', '2', '3'],
+    ],
+    [
+      'a part that is a letter',
+      { land_area_in: 'ropani', land_area: '1-2-x-4' },
+      (f) => areaParts(f, 'land'),
+      ['1', '2', '0', '4'],
+    ],
+    [
+      'five parts',
+      { house_area_in: 'ropani', house_area: '1-2-3-4-5' },
+      (f) => areaParts(f, 'house'),
+      ['1', '2', '3', '4'],
+    ],
+    [
+      'square feet',
+      { land_area_in: 'sqft', land_area: '1200' },
+      (f) => [f.landArea.format, f.landArea.isRopani, f.texts.landAreaController.text],
+      ['sqft', false, '1200'],
+    ],
+    [
+      'a blank ropani area',
+      { land_area_in: 'ropani', land_area: ' ' },
+      (f) => [f.landArea.isRopani, f.texts.landAreaController.text, ...areaParts(f, 'land')],
+      [true, ' ', '', '', '', ''],
+    ],
+    ['a blank unit', { unit: ' ' }, (f) => f.pricePerUnitType, 'unit'],
+    [
+      'a blank location',
+      { location: '', location_name: '' },
+      (f) => [f.locationId, f.locationName],
+      ['0', 'Jhamsikhel, Lalitpur'],
+    ],
+    ['a furnishing that is no number', { furnished_type: 'semi' }, (f) => f.furnishingType, 2],
+    [
+      'a plan and category that are no numbers',
+      { listing_type: '', category_id: 'x' },
+      (f) => [f.listingType, f.propertyCategory],
+      [1, 6],
+    ],
+  ])('%s', async (_, overrides, read, expected) => {
+    expect(read(await editForm(answerWith(overrides)))).toEqual(expected)
+  })
+
+  it('a new form asks for nothing and keeps id "0"', async () => {
+    const form = await editForm(null, null)
+    expect(api.getUserPropertyForEdit).not.toHaveBeenCalled()
+    expect([form.propertyId, form.isEditLoadFailed]).toEqual(['0', false])
+    expect(shownSnackbar()).toBeNull()
+  })
+
+  it('shows the spinner while the listing loads', async () => {
+    freshApp({ store: { UserInfo: user } })
+    const answer = deferred<ModelUserProperty | null>()
+    api.getUserPropertyForEdit.mockReturnValue(answer.promise)
+    const form = new PostPropertyController(editArgs)
+    const init = form.onInit()
+    expect(form.isLoadingEdit).toBe(true)
+    answer.resolve(answerWith())
+    await init
+    expect(form.isLoadingEdit).toBe(false)
+  })
+})
+
+describe('a failed load', () => {
+  it.each<[string, ModelUserProperty | null, unknown]>([
+    ['no answer', null, editArgs],
+    [
+      'a ropani area of fewer than four parts',
+      answerWith({ land_area_in: 'ropani', land_area: '5' }),
+      editArgs,
+    ],
+    ['arguments without the listing', answerWith(), [{}]],
+  ])('%s tells the user and never saves the form as a new listing', async (_, answer, args) => {
+    const form = await editForm(answer, args)
+    expect(form.isLoadingEdit).toBe(false)
+    expect(form.isEditLoadFailed).toBe(true)
+    expect(shownSnackbar()).toEqual({ message: EDIT_LOAD_FAILED, backgroundColor: Colors.red })
+    // Whatever the user types or adds, the half-loaded form is never sent.
+    form.texts.descriptionController.setText('New text')
+    form.onTextChanged('descriptionController')
+    form.location.addTypedLocation()
+    expect(form.isSaveActive).toBe(false)
+    expect(await form.savePressed(() => true, ui)).toBe('refused')
+    expect(api.saveUserProperties).not.toHaveBeenCalled()
+  })
+
+  it('keeps the values filled before the load stopped', async () => {
+    const form = await editForm(answerWith({ land_area_in: 'ropani', land_area: '5', house_area: '950' }))
+    expect(form.texts.descriptionController.text).toBe('Two bedroom flat on the third floor, with a lift.')
+    expect(form.propertyMedias).toHaveLength(0)
+  })
+})
+
+it('a saved edit sends the stored id and returns to My Properties', async () => {
+  const form = await editForm(answerWith())
+  api.saveUserProperties.mockResolvedValue({ status: 'ok', message: 'Updated.', code: 'MV5531' })
+  const navigate = jest.fn()
+  // A paid plan shows no payment details for an edit.
+  form.choose('listingType', 5)
+  expect(await form.savePressed(() => true, { ...ui, navigate })).toBe('popSaved')
+  expect(navigate).toHaveBeenCalledWith('popSaved')
+  expect(api.saveUserProperties.mock.calls[0][0]).toMatchObject({ propertyId: '5531', propertyImages: [] })
+  expect(form.photos.isImagesValid).toBe(false)
+})

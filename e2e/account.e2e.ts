@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core'
 
-import { testAccount, testAccountPassword } from '../server/testAccount'
+import { otherAccount, testAccount, testAccountPassword } from '../server/testAccount'
 import { redactedSecret } from '../server/control'
 import { eventually, openApp, screenshot, server } from './harness'
 
@@ -151,8 +151,34 @@ describe('account journeys', () => {
     expect(consoleErrors).toEqual([])
   })
 
-  // Needs the My Properties page, the only screen that asks for a user's own listings.
-  it.todo("never shows the first user's own listings to a second user whose own-listings request fails")
+  it("never shows the first user's own listings to a second user whose own-listings request fails", async () => {
+    const { page, consoleErrors } = await openMore()
+    await top(page).getByTestId('more.login').click()
+    await signIn(page, testAccount.mobile, testAccountPassword())
+    await top(page).getByTestId('more.signedIn').waitFor()
+    await top(page).getByTestId('more.myProperties').click()
+    await top(page).getByTestId('myproperties.card.0').waitFor()
+    const firstUsersCodes = (await top(page).getByTestId('myproperties.list').innerText()).match(/MV-\d+/g)
+    expect(firstUsersCodes?.length).toBeGreaterThan(0)
+    await top(page).getByTestId('myproperties.page').getByRole('button', { name: 'Back' }).click()
+    await top(page).getByTestId('more.logout').click()
+    await page.getByTestId('dialog.confirm.yes').click()
+    await top(page).getByTestId('more.signedOut').waitFor()
+
+    await top(page).getByTestId('more.login').click()
+    await signIn(page, otherAccount.mobile, testAccountPassword())
+    await top(page).getByTestId('more.signedIn').waitFor()
+    await server.fault({ endpoint: 'GetAllUserProperties', kind: 'status', status: 500 })
+    await top(page).getByTestId('more.myProperties').click()
+    // The failed load leaves the page as it was before it: empty, with nothing of the first user.
+    await top(page).getByTestId('myproperties.empty').waitFor()
+    expect(await top(page).getByTestId('myproperties.card.0').count()).toBe(0)
+    const shown = await top(page).innerText()
+    for (const code of firstUsersCodes ?? []) expect(shown).not.toContain(code)
+    const asked = (await server.journal()).filter((entry) => entry.path.endsWith('/GetAllUserProperties/'))
+    expect(asked.length).toBeGreaterThanOrEqual(2)
+    expect(consoleErrors.filter((line) => !line.includes('500'))).toEqual([])
+  })
 
   it('says that Google sign-in cannot be used in the browser', async () => {
     const { page, consoleErrors } = await openMore()

@@ -1,7 +1,11 @@
 import { Property } from '../Models/Property'
 import { parseInteger } from '../Utils/TextRules'
 import { PostPropertyArea, ROPANI } from './PostPropertyArea'
-import type { PostPropertyController } from './PostPropertyController'
+import { Facilities } from '../Models/Facilities'
+import { TextController } from '../Utils/TextController'
+import { PostTextKey } from './PostPropertyFields'
+import { PostPropertyLocation } from './PostPropertyLocation'
+import { PostPropertyPhotos } from './PostPropertyPhotos'
 
 /** Thrown when a stored listing cannot be put into the form; the load stops where it was. */
 export class EditLoadError extends Error {}
@@ -46,11 +50,31 @@ export function splitStoredArea(area: PostPropertyArea, stored: string): void {
   texts.single.setText(stored)
 }
 
+/** The parts of the posting form that a stored listing fills. */
+export interface EditableForm {
+  readonly texts: Record<PostTextKey, TextController>
+  readonly landArea: PostPropertyArea
+  readonly houseArea: PostPropertyArea
+  readonly location: PostPropertyLocation
+  readonly photos: PostPropertyPhotos
+  facilities: Facilities[]
+  listingType: number
+  propertyType: string
+  propertyCategory: number
+  facedTowards: string
+  furnishingType: number
+  houseBearingType: number
+  saleType: string
+  isPriceNegotiable: boolean
+  pricePerUnitType: string
+  builtYearType: string
+}
+
 /**
  * Fills the form from a stored listing, in the order of its members; a failure part way leaves
  * what was filled so far. Called inside one action of the controller.
  */
-export function fillFromListing(form: PostPropertyController, listing: Property): void {
+export function fillFromListing(form: EditableForm, listing: Property): void {
   const { texts } = form
   texts.descriptionController.setText(listing.longDescription)
   texts.priceController.setText(listing.price)

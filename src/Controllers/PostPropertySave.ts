@@ -3,7 +3,7 @@ import { PickedImage } from '../platform/imagePicker/types'
 import { toImageDataUri } from '../Utils/imageDataUri'
 import { parseInteger } from '../Utils/TextRules'
 import type { PostPropertyArea } from './PostPropertyArea'
-import type { PostPropertyController } from './PostPropertyController'
+import type { EditableForm } from './PostPropertyEdit'
 
 /** What the save reports when the server gave no answer. */
 export const SAVE_NO_ANSWER = 'Could not save property, please try again later.'
@@ -65,8 +65,15 @@ export async function encodePhotos(photos: readonly PickedImage[]): Promise<stri
 }
 
 /** The save request: its 34 members in the order the server reads them. */
-export function buildSaveRequest(form: PostPropertyController, propertyImages: string[]): JsonMap {
-  const text = (key: keyof PostPropertyController['texts']) => form.texts[key].text
+/** The posting form as the save request reads it. */
+export interface SavedForm extends EditableForm {
+  readonly propertyId: string
+  readonly locationId: string
+  readonly locationName: string
+}
+
+export function buildSaveRequest(form: SavedForm, propertyImages: string[]): JsonMap {
+  const text = (key: keyof SavedForm['texts']) => form.texts[key].text
   return {
     propertyId: form.propertyId,
     contactName: text('contactNameController'),

@@ -13,6 +13,7 @@ import { OverlayLayer } from '../Widgets/OverlayLayer'
 import { defaultFilterMap } from './HomePage'
 import { SearchFiltersPage } from './SearchFiltersPage'
 import { SearchMapView } from './SearchMapView'
+import { MorePage } from './MorePage'
 import { SearchProperties } from './SearchProperties'
 
 jest.mock('./PropertyDetails', () => require('../../testing/standInPage').standInModule('PropertyDetails'))
@@ -65,6 +66,42 @@ describe('applying the filters opened from a search screen', () => {
     expect(back).not.toBe(second)
     expect(back.enableFocusOnTextField).toBe(true)
     expect(app.registry.ownerOf(SearchPropertiesController)).toBe(app.routes.top?.id)
+  })
+})
+
+describe('the search screen', () => {
+  it('shows a category under its label, opens the map on its own list, and sends a signed-out post to More', async () => {
+    void app.routes.push(SearchProperties, [
+      { saleType: 1, propertyType: 2, numberOfBedrooms: 0, numberofBathrooms: 0, label: 'Land for Sale' },
+    ])
+    drawShell()
+    await flush()
+    expect(screen.getByTestId('search.label')).toHaveTextContent('Land for Sale')
+    expect(screen.getByTestId('search.card.1')).toBeTruthy()
+    fireEvent.press(screen.getByTestId('search.mapView'))
+    expect(app.routes.top?.page).toBe(SearchMapView)
+    const search = app.registry.find(SearchPropertiesController)
+    expect(app.routes.top?.args).toEqual([{ PropertyList: search.propertyList }])
+    expect((app.routes.top?.args as { PropertyList: unknown }[])[0].PropertyList).toBe(search.propertyList)
+
+    act(() => void app.routes.pop())
+    await flush()
+    fireEvent.press(screen.getByTestId('search.bar.post'))
+    expect(app.routes.top?.page).toBe(MorePage)
+  })
+
+  it('with nothing found, says so and offers no map', async () => {
+    fakeApi({ fetchSearchProperties: null })
+    void app.routes.push(SearchProperties, [
+      { saleType: 2, propertyType: 0, numberOfBedrooms: 0, numberofBathrooms: 0, label: '' },
+    ])
+    drawShell()
+    await flush()
+    expect(screen.getByTestId('search.empty')).toHaveTextContent(
+      'No property found. Please refine your search.',
+    )
+    expect(screen.queryByTestId('search.mapView')).toBeNull()
+    expect(screen.queryByTestId('search.label')).toBeNull()
   })
 })
 

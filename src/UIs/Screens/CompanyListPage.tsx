@@ -74,7 +74,12 @@ const CompanyListAppBar = observer(function CompanyListAppBar({
         {isOpen ? (
           <SearchBox controller={controller} screen={screen} />
         ) : (
-          <AppText accessibilityRole="header" style={[styles.title, { fontSize: px(18) }]} numberOfLines={1}>
+          <AppText
+            role="heading"
+            aria-level={1}
+            style={[styles.title, { fontSize: px(18) }]}
+            numberOfLines={1}
+          >
             Companies
           </AppText>
         )}

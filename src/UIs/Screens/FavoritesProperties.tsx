@@ -84,6 +84,7 @@ export class FavoritePropertiesBuilder {
         <TitledPage
           title="Saved Properties"
           testID="favorites.page"
+          backgroundColor={SAVED_BACKGROUND}
           actions={
             <RemoveAllButton
               records={() => controller.savedProperties}
@@ -136,6 +137,8 @@ const SavedBody = observer(function SavedBody({ builder }: { builder: FavoritePr
   return builder.controller.isLoading ? builder.listPlaceHolders() : builder.buildPropertiesList()
 })
 
+const SAVED_BACKGROUND = '#FDFEFF'
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FDFEFF' },
+  page: { flex: 1, backgroundColor: SAVED_BACKGROUND },
 })

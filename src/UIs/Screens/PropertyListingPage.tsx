@@ -111,7 +111,8 @@ const ListingBody = observer(function ListingBody({ builder }: { builder: Proper
     <View style={styles.body}>
       {title.trim() !== '' ? (
         <AppText
-          accessibilityRole="header"
+          role="heading"
+          aria-level={1}
           style={[styles.title, { fontSize: px(18), padding: px(10) }]}
           testID="listing.title"
         >

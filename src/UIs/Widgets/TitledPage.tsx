@@ -15,13 +15,18 @@ export interface TitledPageProps {
   children?: ReactNode
   /** Buttons at the end of the top bar. */
   actions?: ReactNode
+  /** The page's background; white unless given. */
+  backgroundColor?: string
 }
 
 /** A page frame: a top bar below the status bar with a back button and the title, the content below. */
-export function TitledPage({ title, testID, children, actions }: TitledPageProps) {
+export function TitledPage({ title, testID, children, actions, backgroundColor }: TitledPageProps) {
   const { top } = useSafeAreaInsets()
   return (
-    <View testID={testID} style={[styles.page, { paddingTop: top }]}>
+    <View
+      testID={testID}
+      style={[styles.page, { paddingTop: top }, backgroundColor ? { backgroundColor } : null]}
+    >
       <View style={styles.bar} testID={`${testID}.bar`}>
         <Pressable
           testID={`${testID}.back`}

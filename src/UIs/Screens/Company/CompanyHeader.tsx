@@ -61,7 +61,12 @@ export function CompanyHeader({ agency, screen, listingCount, onCall, onMail }: 
         )}
       </View>
       <View style={{ padding: px(10) }}>
-        <AppText accessibilityRole="header" style={[styles.name, { fontSize: px(18) }]} testID="company.name">
+        <AppText
+          role="heading"
+          aria-level={1}
+          style={[styles.name, { fontSize: px(18) }]}
+          testID="company.name"
+        >
           {name}
         </AppText>
         {COUNTS.map(({ label, value }) => (

@@ -1,0 +1,127 @@
+import { Page } from 'playwright-core'
+
+import { encodePng } from '../server/png'
+import { testAccount, testAccountPassword } from '../server/testAccount'
+
+import { eventually, openApp, screenshot, server } from './harness'
+
+const top = (page: Page) => page.getByTestId('route.top')
+const byId = (page: Page, testID: string) => top(page).getByTestId(testID)
+
+/** Signs in through the More page, as a person would, and opens the posting form from its row. */
+async function openForm() {
+  const app = await openApp()
+  const { page } = app
+  await page.getByTestId('home.advert.close').click()
+  await page.getByTestId('home.bottom.more').click()
+  await byId(page, 'more.login').click()
+  await byId(page, 'login.username').fill(testAccount.mobile)
+  await byId(page, 'login.password').fill(testAccountPassword())
+  await byId(page, 'login.submit').click()
+  await byId(page, 'more.signedIn').waitFor()
+  await byId(page, 'more.post').click()
+  await byId(page, 'post.page').waitFor()
+  return app
+}
+
+function photo(name: string, width: number, height: number) {
+  const buffer = encodePng(width, height, (x, y) => [(x * 3) % 256, (y * 11) % 256, 60])
+  return { name, mimeType: 'image/png', buffer }
+}
+
+/** A description, two photos from the gallery and a typed location: enough to save. */
+async function fillForm(page: Page, description: string) {
+  await byId(page, 'post.field.description').fill(description)
+  await byId(page, 'post.images.upload').click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId('post.images.sheet.gallery').click()
+  await (await chooser).setFiles([photo('front.png', 120, 90), photo('back.png', 60, 40)])
+  await byId(page, 'post.images.picked.1').waitFor()
+  await byId(page, 'post.location.search').fill('Baneshwor')
+  await byId(page, 'post.location.add').click()
+  await byId(page, 'post.location.chip.name').waitFor()
+  await eventually(async () =>
+    expect(await byId(page, 'post.save').getAttribute('aria-disabled')).not.toBe('true'),
+  )
+}
+
+async function saveRequests() {
+  return (await server.journal())
+    .filter((entry) => entry.method === 'POST' && entry.path.endsWith('/SaveUserProperties/'))
+    .map((entry) => JSON.parse(entry.body) as Record<string, unknown>)
+}
+
+describe('saving a listing', () => {
+  it('posts a listing with two photos, follows the upload, lists it, and saves an edit of its price', async () => {
+    const { page, consoleErrors } = await openForm()
+    const description = `A corner plot with a view ${Date.now()}`
+    await fillForm(page, description)
+    await byId(page, 'post.price.header').click()
+    await byId(page, 'post.field.price').fill('4500000')
+
+    // The server takes its time after the upload: the dialog shows 100 %, then its saving text.
+    await server.fault({ endpoint: 'SaveUserProperties', kind: 'delay', delayMs: 3500, times: 1 })
+    await byId(page, 'post.save').click()
+    const text = page.getByTestId('post.saving.text')
+    await eventually(async () => expect(await text.innerText()).toBe('Uploading Data... 100% done.'))
+    await eventually(async () => expect(await text.innerText()).toBe('Saving property, please wait...'), 4000)
+    await screenshot(page, 'save-saving')
+
+    // A free listing: My Properties in place of the form, the new listing first.
+    await byId(page, 'myproperties.page').waitFor()
+    expect(await page.getByTestId('snackbar.message').innerText()).toBe(
+      'Your property is saved. It will be listed after approval.',
+    )
+    const [sent] = await saveRequests()
+    expect(Object.keys(sent)).toHaveLength(34)
+    expect(sent).toMatchObject({ propertyId: '0', description, price: '4500000', landArea: '0-0-0-0' })
+    const images = sent.propertyImages as string[]
+    expect(images).toHaveLength(2)
+    for (const uri of images) expect(uri).toMatch(/^data:image\/png;base64,[A-Za-z0-9+/]+=*$/)
+    await byId(page, 'myproperties.card.0').waitFor()
+    expect(await byId(page, 'myproperties.card.0.price').innerText()).toContain('45,00,000')
+
+    // Edit: the form loads the listing, and the saved edit returns here and reloads the list.
+    await byId(page, 'myproperties.card.0.edit').click()
+    await byId(page, 'post.page').waitFor()
+    await eventually(async () =>
+      expect(await byId(page, 'post.field.description').inputValue()).toBe(description),
+    )
+    await byId(page, 'post.loadingEdit').waitFor({ state: 'detached' })
+    await byId(page, 'post.price.header').click()
+    expect(await byId(page, 'post.field.price').inputValue()).toBe('4500000')
+    await byId(page, 'post.field.price').fill('3900000')
+    await byId(page, 'post.save').click()
+    await byId(page, 'myproperties.page').waitFor()
+    expect(await page.getByTestId('snackbar.message').innerText()).toBe('Your property is updated.')
+    await eventually(async () =>
+      expect(await byId(page, 'myproperties.card.0.price').innerText()).toContain('39,00,000'),
+    )
+    const edit = (await saveRequests())[1]
+    expect(edit.propertyId).not.toBe('0')
+    expect(edit).toMatchObject({ description, price: '3900000', propertyImages: [] })
+    // The edit changed the listing; it did not post a second one.
+    expect(await byId(page, 'myproperties.list').innerText()).not.toContain('45,00,000')
+    expect(consoleErrors).toEqual([])
+  })
+
+  it('keeps the form filled when the server fails the save', async () => {
+    const { page, consoleErrors } = await openForm()
+    await fillForm(page, 'A house by the river')
+    await server.fault({ endpoint: 'SaveUserProperties', kind: 'status', status: 500, times: 1 })
+    await byId(page, 'post.save').click()
+    const snackbar = page.getByTestId('snackbar.message')
+    await eventually(async () =>
+      expect(await snackbar.innerText()).toBe('Could not save property, please try again later.'),
+    )
+    expect(await page.getByTestId('post.saving').count()).toBe(0)
+    expect(await byId(page, 'post.field.description').inputValue()).toBe('A house by the river')
+    expect(await byId(page, 'post.images.picked.1').count()).toBe(1)
+    expect(await byId(page, 'post.location.chip.name').innerText()).toBe('Baneshwor')
+    // Saved again, it goes through.
+    await byId(page, 'post.save').click()
+    await byId(page, 'myproperties.page').waitFor()
+    expect(await saveRequests()).toHaveLength(2)
+    expect(consoleErrors.filter((line) => !line.includes('500'))).toEqual([])
+  })
+})

@@ -1,8 +1,16 @@
 import { Page } from 'playwright-core'
 
+import { axeFindings, unexempted } from './axe'
 import { eventually, openApp, screenshot, server } from './harness'
 
 const top = (page: Page) => page.getByTestId('route.top')
+
+/** The shared card's photo pager scrolls without taking the keyboard focus: its owner's to mend. */
+const CARD_PAGER = {
+  rule: 'scrollable-region-focusable',
+  testID: /^search\.card\.\d+\.pager$/,
+  reason: 'the listing card photo pager, shared with every list',
+}
 
 /** The search requests the server received, their bodies parsed, oldest first. */
 async function searches(): Promise<Record<string, unknown>[]> {
@@ -55,7 +63,8 @@ describe('search', () => {
     await field.pressSequentially('Lali')
     const suggestion = top(page).getByTestId('search.suggestion.0')
     await suggestion.waitFor()
-    const location = ((await suggestion.getAttribute('aria-label')) ?? '').split(',')[0]
+    const location = (await top(page).getByTestId('search.suggestion.0.location').innerText()).trim()
+    expect(unexempted(await axeFindings(page), [])).toEqual([])
     await suggestion.click()
     await top(page).getByTestId('search.card.0').waitFor()
     const sent = await searches()
@@ -109,6 +118,7 @@ describe('search', () => {
     await top(page).getByTestId('filters.priceRangeEnd').click()
     await page.getByTestId('filters.priceRangeEnd.item.22').click()
     await top(page).getByTestId('filters.propertyType.1').click()
+    expect(unexempted(await axeFindings(page), [])).toEqual([])
     await top(page).getByTestId('filters.apply').click()
     await eventually(async () =>
       expect((await searches()).at(-1)).toMatchObject({
@@ -122,6 +132,7 @@ describe('search', () => {
       }),
     )
     await top(page).getByTestId('search.card.0').waitFor()
+    expect(unexempted(await axeFindings(page), [CARD_PAGER])).toEqual([])
     await screenshot(page, 'search-filtered')
 
     // The map: a pin per listing on the tiles; a tapped pin brings its card to the centre.
@@ -156,6 +167,7 @@ describe('search', () => {
     })
     expect(await top(page).getByTestId('searchmap.map.pin.1').getAttribute('data-hue')).toBe('270')
     expect(await top(page).getByTestId('searchmap.map.pin.0').getAttribute('data-hue')).toBe('0')
+    expect(unexempted(await axeFindings(page), [])).toEqual([])
     await screenshot(page, 'search-map')
     expect(consoleErrors).toEqual([])
   })

@@ -87,7 +87,7 @@ export class SearchFiltersPageBuilder {
               key={option}
               onPress={() => controller.choose(field, index)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
               accessibilityLabel={option}
               style={[
                 styles.chip,

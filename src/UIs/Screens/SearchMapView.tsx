@@ -14,6 +14,7 @@ import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
 import { useScreen } from '../Shell/useScreen'
 import { CardCarousel } from '../Widgets/CardCarousel'
+import { HiddenHeading } from '../Widgets/HiddenHeading'
 import { PropertyDetails } from './PropertyDetails'
 import { MapCard } from './SearchMap/MapCard'
 
@@ -40,6 +41,7 @@ export class SearchMapViewBuilder {
   build() {
     return (
       <View style={styles.page} testID="searchmap.page">
+        <HiddenHeading text="Map of the results" />
         <Observer>{() => this._mapAndCarousel()}</Observer>
         {this._closeButton()}
       </View>

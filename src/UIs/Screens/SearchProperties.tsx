@@ -15,6 +15,7 @@ import { useController } from '../Shell/useController'
 import { useScreen } from '../Shell/useScreen'
 import { AppText } from '../Widgets/AppText'
 import { BarItem, BottomBar } from '../Widgets/BottomBar'
+import { HiddenHeading } from '../Widgets/HiddenHeading'
 import { FavoritesProperties } from './FavoritesProperties'
 import { PostPropertyPage } from './PostPropertyPage'
 import { IdleView } from './Search/IdleView'
@@ -57,9 +58,7 @@ export class SearchPropertiesBuilder {
   build() {
     return (
       <View style={[styles.page, { paddingTop: this.topInset }]} testID="search.page">
-        <AppText accessibilityRole="header" aria-level={1} style={styles.hidden}>
-          Search properties
-        </AppText>
+        <HiddenHeading text="Search properties" />
         <SearchAppBar controller={this.controller} screen={this.screen} onFilterTap={this.openFilters} />
         <View style={styles.body}>
           <Observer>{() => (this.controller.showResults ? this._results() : this._idle())}</Observer>
@@ -131,5 +130,4 @@ definePage('SearchProperties', SearchProperties)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
-  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 })

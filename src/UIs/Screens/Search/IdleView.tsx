@@ -57,13 +57,15 @@ const AutoSuggestResults = observer(function AutoSuggestResults({ controller, sc
             void controller.onSuggestionTap(entry.location)
           }}
           accessibilityRole="button"
-          accessibilityLabel={`${entry.location}, ${entry.district}`}
           style={[styles.suggestion, { paddingVertical: px(6) }]}
           testID={`search.suggestion.${index}`}
         >
           <AppIcon code={LOCATION_GLYPH} size={px(20)} color={Colors.grey600} />
           <View style={{ marginLeft: px(12), flex: 1 }}>
-            <AppText style={{ fontFamily: Fonts.bold, fontSize: px(14), color: Colors.black87 }}>
+            <AppText
+              style={{ fontFamily: Fonts.bold, fontSize: px(14), color: Colors.black87 }}
+              testID={`search.suggestion.${index}.location`}
+            >
               {entry.location}
             </AppText>
             <AppText style={{ fontSize: px(12), color: Colors.grey600 }}>{entry.district}</AppText>

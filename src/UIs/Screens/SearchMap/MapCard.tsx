@@ -33,7 +33,6 @@ export function MapCard({ listing, screen, onTap, testID }: Props) {
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={[listing.headline, price].filter((part) => part !== '').join(', ')}
       style={[styles.card, { height: px(90), borderRadius: px(10) }]}
       testID={testID}
     >
@@ -41,6 +40,8 @@ export function MapCard({ listing, screen, onTap, testID }: Props) {
         {cardImage(listing) === null ? null : (
           <NetworkImage
             uri={cardImage(listing)}
+            // The card's own texts name it; its picture adds nothing to read out.
+            alt=""
             style={StyleSheet.absoluteFill}
             placeholder={square}
             fit="cover"

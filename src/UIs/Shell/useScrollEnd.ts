@@ -1,6 +1,7 @@
 /**
- * The scroll-end hook of every sideways list: spread its props on a horizontal ScrollView and
+ * The scroll-end hook of every paged list: spread its props on the ScrollView (or long list) and
  * get one call when a scroll comes to rest, e.g. `useScrollEnd((m) => list.onScrollEnd(extentAfter(m)))`.
+ * Sideways strips by default; a vertical list passes 'vertical' and gets its metrics along its axis.
  */
 import { useEffect, useRef } from 'react'
 import { NativeScrollEvent, NativeSyntheticEvent, Platform } from 'react-native'
@@ -14,8 +15,17 @@ const REST_MS = 120
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>
 
-function metricsOf(event: ScrollEvent): StripMetrics {
+export type ScrollAxis = 'horizontal' | 'vertical'
+
+function metricsOf(event: ScrollEvent, axis: ScrollAxis): StripMetrics {
   const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
+  if (axis === 'vertical') {
+    return {
+      contentOffset: { x: contentOffset.y },
+      contentSize: { width: contentSize.height },
+      layoutMeasurement: { width: layoutMeasurement.height },
+    }
+  }
   return {
     contentOffset: { x: contentOffset.x },
     contentSize: { width: contentSize.width },
@@ -28,7 +38,7 @@ function metricsOf(event: ScrollEvent): StripMetrics {
  * momentum, after the momentum, and, where the platform reports neither (a wheel or a
  * programmatic scroll on the web), once the scroll events have stopped for a moment.
  */
-export function useScrollEnd(onEnd: (metrics: StripMetrics) => void) {
+export function useScrollEnd(onEnd: (metrics: StripMetrics) => void, axis: ScrollAxis = 'horizontal') {
   const latest = useRef(onEnd)
   latest.current = onEnd
   const state = useRef({
@@ -63,8 +73,8 @@ export function useScrollEnd(onEnd: (metrics: StripMetrics) => void) {
   return {
     scrollEventThrottle: 16,
     onScroll: (event: ScrollEvent) => {
-      if (Platform.OS === 'web' || !state.current.dragging) settle(metricsOf(event), REST_MS)
-      else state.current.last = metricsOf(event)
+      if (Platform.OS === 'web' || !state.current.dragging) settle(metricsOf(event, axis), REST_MS)
+      else state.current.last = metricsOf(event, axis)
     },
     onScrollBeginDrag: () => {
       state.current.dragging = true
@@ -72,9 +82,9 @@ export function useScrollEnd(onEnd: (metrics: StripMetrics) => void) {
     },
     onScrollEndDrag: (event: ScrollEvent) => {
       state.current.dragging = false
-      settle(metricsOf(event), REST_MS)
+      settle(metricsOf(event, axis), REST_MS)
     },
     onMomentumScrollBegin: () => cancel(),
-    onMomentumScrollEnd: (event: ScrollEvent) => settle(metricsOf(event), 0),
+    onMomentumScrollEnd: (event: ScrollEvent) => settle(metricsOf(event, axis), 0),
   }
 }

@@ -1,19 +1,13 @@
 import { FlashList } from '@shopify/flash-list'
-import React, { ReactElement, useEffect, useRef } from 'react'
-import {
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native'
+import React, { ReactElement, useEffect } from 'react'
+import { Platform, RefreshControl, StyleSheet, View } from 'react-native'
 
 import { ScrollHandle } from '../../Controllers/ScrollHandle'
 import { Properties } from '../../Models/Properties'
 import { Screen } from '../../Utils/Screen'
 import { Colors } from '../../Utils/Theme'
 import { useListScroller } from '../Shell/useListScroller'
+import { extentAfter, useScrollEnd } from '../Shell/useScrollEnd'
 import { useWebPullToRefresh } from '../Shell/usePullToRefresh'
 import { AppText } from './AppText'
 import { ProgressSpinner } from './ProgressSpinner'
@@ -44,16 +38,6 @@ export interface ListingCardListProps {
   emptyView?: ReactElement
 }
 
-/** How long a scroll must rest before it counts as ended (wheel and programmatic scrolls too). */
-const REST_MS = 120
-
-type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>
-
-function extentAfter(event: ScrollEvent): number {
-  const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent
-  return Math.max(0, contentSize.height - contentOffset.y - layoutMeasurement.height)
-}
-
 /**
  * A long vertical list of full-width listing cards, drawn on demand and recycled. With no
  * records it shows the empty text in its place, which does not scroll.
@@ -75,26 +59,14 @@ function CardList(props: ListingCardListProps) {
   const { records, screen, testID, loadingMore = false } = props
   const px = (x: number) => screen.getSizePx(x)
   const { list, scroller } = useListScroller<Properties>()
-  const rest = useRef<ReturnType<typeof setTimeout> | null>(null)
   useWebPullToRefresh(scroller, () => props.onRefresh?.())
   const handle = props.scrollHandle
   useEffect(() => {
     handle?.bind({ scrollTo: (options) => scroller.current?.scrollTo(options) })
-    return () => {
-      handle?.bind(null)
-      if (rest.current) clearTimeout(rest.current)
-    }
+    return () => handle?.bind(null)
   }, [handle, scroller])
 
-  const settle = (event: ScrollEvent, delay: number) => {
-    if (!props.onScrollEnd) return
-    const after = extentAfter(event)
-    if (rest.current) clearTimeout(rest.current)
-    rest.current = setTimeout(() => {
-      rest.current = null
-      props.onScrollEnd?.(after)
-    }, delay)
-  }
+  const scrollEnd = useScrollEnd((metrics) => props.onScrollEnd?.(extentAfter(metrics)), 'vertical')
 
   const renderItem = ({ item, index }: { item: Properties; index: number }) => {
     if (loadingMore && index === records.length - 1) {
@@ -133,13 +105,7 @@ function CardList(props: ListingCardListProps) {
       ListHeaderComponent={props.header}
       ListEmptyComponent={props.emptyView ?? <EmptyText {...props} />}
       ListFooterComponent={<View style={{ height: props.bottomInset ?? 0 }} />}
-      scrollEventThrottle={16}
-      onScroll={(event) => {
-        if (Platform.OS === 'web') settle(event, REST_MS)
-      }}
-      onScrollEndDrag={(event) => settle(event, REST_MS)}
-      onMomentumScrollBegin={() => rest.current && clearTimeout(rest.current)}
-      onMomentumScrollEnd={(event) => settle(event, 0)}
+      {...scrollEnd}
       refreshControl={
         Platform.OS === 'web' || !props.onRefresh ? undefined : (
           <RefreshControl refreshing={false} onRefresh={props.onRefresh} />

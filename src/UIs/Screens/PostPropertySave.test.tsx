@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import React from 'react'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+
+import { PostPropertyController } from '../../Controllers/PostPropertyController'
+import { sampleEditablePropertyJson } from '../../Models/fixtures/sampleEditableProperty'
+import { ModelUserProperty } from '../../Models/ModelUserProperty'
+import { FakeImagePicker } from '../../platform/imagePicker/FakeImagePicker'
+import { deferred, fakeApi, FakeApi, flush, freshApp, TestApp } from '../../testing'
+import { Settings } from '../../Utils/Settings'
+import { AppShell } from '../Shell/AppShell'
+import { OverlayLayer } from '../Widgets/OverlayLayer'
+import { MyPropertiesPage } from './MyPropertiesPage'
+import { PostPropertyPage } from './PostPropertyPage'
+
+jest.mock('./MyPropertiesPage', () => require('../../testing/standInPage').standInModule('MyPropertiesPage'))
+
+let app: TestApp
+let api: FakeApi
+
+beforeEach(() => {
+  app = freshApp({
+    store: { UserInfo: { full_name: 'Sita Rai', email: 'sita@example.com', mobile: '9812345678' } },
+  })
+  api = fakeApi()
+  app.use({ imagePicker: new FakeImagePicker() })
+})
+
+async function openForm(args?: unknown) {
+  const result = app.routes.push(PostPropertyPage, args)
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        frame: { x: 0, y: 0, width: 361, height: 800 },
+      }}
+    >
+      <AppShell overlay={<OverlayLayer />} />
+    </SafeAreaProvider>,
+  )
+  await flush()
+  const form = app.registry.find(PostPropertyController)
+  await act(async () => {
+    form.texts.descriptionController.setText('A house')
+    await form.openCamera()
+    form.location.addTypedLocation()
+  })
+  return { form, result }
+}
+
+const pages = () => app.routes.routes.map((route) => route.page)
+
+describe('the Save press on the page', () => {
+  it('follows the upload in its dialog and puts My Properties in place of a free listing', async () => {
+    const answer = deferred<Record<string, string> | null>()
+    let progress: (sent: number, total: number) => void = () => undefined
+    api.saveUserProperties.mockImplementation((_, onProgress) => {
+      progress = onProgress!
+      return answer.promise
+    })
+    await openForm()
+    fireEvent.press(screen.getByTestId('post.save'))
+    await flush()
+    expect(screen.getByTestId('post.saving.text')).toHaveTextContent('Uploading Data... 0% done.')
+    act(() => progress(50, 100))
+    expect(screen.getByTestId('post.saving.text')).toHaveTextContent('Uploading Data... 50% done.')
+    act(() => progress(100, 100))
+    act(() => app.clock.advance(2000))
+    expect(screen.getByTestId('post.saving.text')).toHaveTextContent('Saving property, please wait...')
+    await act(async () => answer.resolve({ status: 'ok', message: 'Saved.', code: 'MV-77' }))
+    await flush()
+    expect(screen.queryByTestId('post.saving')).toBeNull()
+    expect(pages()).toEqual([MyPropertiesPage])
+    expect(screen.getByTestId('snackbar.message')).toHaveTextContent('Saved.')
+  })
+
+  it('shows the payment details of a paid listing; OK leads to My Properties', async () => {
+    api.saveUserProperties.mockResolvedValue({ status: 'ok', message: 'Saved.', code: 'MV-78' })
+    const { form } = await openForm()
+    act(() => form.choose('listingType', 3))
+    fireEvent.press(screen.getByTestId('post.save'))
+    await flush()
+    expect(screen.getByText('Payment Info')).toBeTruthy()
+    expect(screen.getByTestId('post.payment.text').props.children).toBe(
+      'Listing:  Featured Listing - Rs. 15,000.\nProperty Code: MV-78\n\nPlease deposit aforementioned ' +
+        'amount in the following bank details. Once done, please contact Marovinta Team to inform about the payment.\n',
+    )
+    expect(screen.getByTestId('post.payment.bank')).toHaveTextContent(
+      `${Settings.bankName}${Settings.bankBranch}Account Name: ${Settings.bankAccountName}Account Number:${Settings.bankAccountNumber}`,
+    )
+    expect(pages()).toEqual([PostPropertyPage])
+    fireEvent.press(screen.getByTestId('dialog.info.ok'))
+    await flush()
+    expect(screen.queryByTestId('post.payment')).toBeNull()
+    expect(pages()).toEqual([MyPropertiesPage])
+  })
+
+  it('returns true to My Properties after a saved edit, with no payment details', async () => {
+    api.getUserPropertyForEdit.mockResolvedValue(
+      ModelUserProperty.fromJson({
+        status: 'ok',
+        message: '',
+        data: sampleEditablePropertyJson({ listing_type: '5' }),
+      }),
+    )
+    api.saveUserProperties.mockResolvedValue({ status: 'ok', message: 'Updated.', code: 'MV-5531' })
+    const below = () => null
+    void app.routes.push(below)
+    const { result } = await openForm([{ PropertyID: '5531', FromMyPropertyPage: true }])
+    fireEvent.press(screen.getByTestId('post.save'))
+    await flush()
+    expect(await result).toBe(true)
+    expect(pages()).toEqual([below])
+    expect(screen.queryByText('Payment Info')).toBeNull()
+  })
+})

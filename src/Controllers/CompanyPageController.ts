@@ -9,7 +9,7 @@ import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { callUrl, mailUrl } from './listing/listingRules'
 import { toggleSaved, withSavedHearts } from './listing/savedList'
 import { ScrollHandle } from './ScrollHandle'
-import { answeredListings } from './storedListings'
+import { answeredListings, changeStoredList } from './storedListings'
 
 function agencyOf(args: unknown): Agencies | null {
   const first: unknown = Array.isArray(args) ? args[0] : undefined
@@ -69,7 +69,8 @@ export class CompanyPageController implements Controller {
 
   /** The heart of a card toggles the saved list, as on the other listing screens. */
   addRemoveFromFavorites(id: string, index: number): void {
-    const isFavorite = toggleSaved(this.storage, id, 'trimmed')
+    let isFavorite = false
+    if (!changeStoredList(() => (isFavorite = toggleSaved(this.storage, id, 'trimmed')))) return
     const record = this.companyProperties[index]
     if (!record) return
     record.isFavorite = isFavorite

@@ -1,6 +1,7 @@
 import { ModelProperties } from '../Models/ModelProperties'
 import { deferred, fakeApi, FakeApi, flush, freshApp, listingsAnswer, TestApp } from '../testing'
 import { FavoritesController } from './FavoritesController'
+import { LockedStore } from './testing/lockedStore'
 
 let app: TestApp
 let api: FakeApi
@@ -131,4 +132,25 @@ describe('removing', () => {
     expect(app.store.read('userFavorites')).toBe('5,8')
     expect(ids(saved)).toEqual(['5'])
   })
+
+  it.each<[string, (saved: FavoritesController) => void]>([
+    ['one', (saved) => saved.removeItemFromFavorites('3', 0)],
+    ['all', (saved) => saved.removeAllFromFavorites()],
+  ])(
+    'removing %s when the device cannot keep the change leaves list, store and removed ids, and says so',
+    async (_, remove) => {
+      const store = new LockedStore({ userFavorites: '3,5' })
+      app.use({ store })
+      api.fetchUserFavoriteProperties.mockResolvedValue(listingsAnswer(['3', '5']))
+      const saved = await open()
+      store.locked = true
+      remove(saved)
+      expect(ids(saved)).toEqual(['3', '5'])
+      expect(saved.removedIds).toEqual([])
+      expect(store.read('userFavorites')).toBe('3,5')
+      expect(app.overlays.snackbar?.payload).toMatchObject({
+        message: 'The device storage could not save this change.',
+      })
+    },
+  )
 })

@@ -8,7 +8,7 @@ import { KeyValueStore } from '../platform/store/types'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { readStoredText } from './listing/savedList'
 import { ScrollHandle } from './ScrollHandle'
-import { answeredListings, removeAt } from './storedListings'
+import { answeredListings, changeStoredList, removeAt } from './storedListings'
 
 /** The saved-listings screen's state; the home screen reads `removedIds` when it closes. */
 export class FavoritesController implements Controller {
@@ -46,22 +46,25 @@ export class FavoritesController implements Controller {
     })
   }
 
-  /** After the user confirmed: the id leaves the saved list and its card leaves the screen. */
+  /**
+   * After the user confirmed: the id leaves the saved list and its card leaves the screen. The
+   * store changes first, so that a change the device cannot keep leaves the screen as stored.
+   */
   removeItemFromFavorites(id: string, index: number): void {
     const stored = readStoredText(this.storage, StoreKeys.userFavorites)
     if (stored === undefined) return
     const remaining = stored.split(',').filter((piece) => piece !== id)
+    if (!changeStoredList(() => this.storage.write(StoreKeys.userFavorites, remaining.join(',')))) return
     this.savedProperties = removeAt(this.savedProperties, id, index)
     this.removedIds.push(id)
-    this.storage.write(StoreKeys.userFavorites, remaining.join(','))
   }
 
   /** After the user confirmed: every stored id counts as removed, and the key goes. */
   removeAllFromFavorites(): void {
     const stored = readStoredText(this.storage, StoreKeys.userFavorites)
     if (stored === undefined) return
+    if (!changeStoredList(() => this.storage.remove(StoreKeys.userFavorites))) return
     this.removedIds.push(...stored.split(','))
-    this.storage.remove(StoreKeys.userFavorites)
     this.savedProperties = []
   }
 

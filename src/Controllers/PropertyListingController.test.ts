@@ -1,5 +1,6 @@
 import { deferred, fakeApi, FakeApi, flush, freshApp, listingsAnswer, TestApp } from '../testing'
 import { PropertyListingController } from './PropertyListingController'
+import { LockedStore } from './testing/lockedStore'
 
 let app: TestApp
 let api: FakeApi
@@ -173,5 +174,17 @@ describe('hearts', () => {
       ['1', true],
       ['2', false],
     ])
+  })
+
+  it('keeps the heart as stored when the device cannot keep the change', async () => {
+    const store = new LockedStore({ userFavorites: '1' })
+    app.use({ store })
+    api.fetchPropertyListing.mockResolvedValue(withIds('1'))
+    const listing = await open()
+    store.locked = true
+    listing.addRemoveFromFavorites('1', 0)
+    expect(listing.propertyList[0].isFavorite).toBe(true)
+    expect(store.read('userFavorites')).toBe('1')
+    expect(app.overlays.snackbar).not.toBeNull()
   })
 })

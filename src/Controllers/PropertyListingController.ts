@@ -9,6 +9,7 @@ import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { PagedList, pageFromAnswer } from './PagedList'
 import { LISTING_END_DISTANCE, listTypeEntry, readListingArguments } from './PropertyListingRules'
 import { savedListText, toggleSaved, withSavedHearts } from './listing/savedList'
+import { changeStoredList } from './storedListings'
 
 /** One list type's listings page by page, with pull-to-refresh and the cards' hearts. */
 export class PropertyListingController implements Controller {
@@ -90,7 +91,8 @@ export class PropertyListingController implements Controller {
 
   /** The heart of a card: the home's rule on the saved list, the card shows the new state. */
   addRemoveFromFavorites(id: string, index: number): void {
-    const isFavorite = toggleSaved(this.storage, id, 'trimmed')
+    let isFavorite = false
+    if (!changeStoredList(() => (isFavorite = toggleSaved(this.storage, id, 'trimmed')))) return
     this.results.update(index, (record) => (record.isFavorite = isFavorite))
   }
 

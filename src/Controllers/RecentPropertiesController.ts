@@ -8,7 +8,7 @@ import { KeyValueStore } from '../platform/store/types'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { readStoredText, savedListText, toggleSaved, withSavedHearts } from './listing/savedList'
 import { ScrollHandle } from './ScrollHandle'
-import { answeredListings } from './storedListings'
+import { answeredListings, changeStoredList } from './storedListings'
 
 /** The recently viewed screen's state: the listings whose details were opened, with their hearts. */
 export class RecentPropertiesController implements Controller {
@@ -42,7 +42,8 @@ export class RecentPropertiesController implements Controller {
 
   /** The heart of a card: the home's rule on the saved list. */
   addRemoveFromFavorites(id: string, index: number): void {
-    const isFavorite = toggleSaved(this.storage, id, 'trimmed')
+    let isFavorite = false
+    if (!changeStoredList(() => (isFavorite = toggleSaved(this.storage, id, 'trimmed')))) return
     const record = this.viewedProperties[index]
     if (!record) return
     record.isFavorite = isFavorite
@@ -56,7 +57,7 @@ export class RecentPropertiesController implements Controller {
   /** After the user confirmed: the viewed list goes; the saved list stays as it is. */
   removeAllFromRecentViewed(): void {
     if (!this.storage.hasData(StoreKeys.recentlyViewed)) return
-    this.storage.remove(StoreKeys.recentlyViewed)
+    if (!changeStoredList(() => this.storage.remove(StoreKeys.recentlyViewed))) return
     this.viewedProperties = []
   }
 

@@ -1,5 +1,7 @@
 import { ModelProperties } from '../Models/ModelProperties'
 import { Properties } from '../Models/Properties'
+import { StoreWriteError } from '../platform/store/StoreWriteError'
+import { DialogUtils } from '../UIs/Widgets/DialogUtils'
 
 /**
  * The listings of an answer: those of an "ok" answer, in its order, else none. A request that
@@ -25,4 +27,19 @@ export function removeAt(records: readonly Properties[], id: string, index: numb
   const at = records[index]?.id === id ? index : records.findIndex((record) => record.id === id)
   if (at < 0) return [...records]
   return [...records.slice(0, at), ...records.slice(at + 1)]
+}
+
+/**
+ * Runs a change of a list the device keeps. When the device cannot keep it, the user is told and
+ * the answer is false, so that the screen shows the list as it is still stored.
+ */
+export function changeStoredList(change: () => void): boolean {
+  try {
+    change()
+    return true
+  } catch (error) {
+    if (!(error instanceof StoreWriteError)) throw error
+    DialogUtils.showSnackBar(`${error.message}.`)
+    return false
+  }
 }

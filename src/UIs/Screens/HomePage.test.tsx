@@ -129,7 +129,7 @@ it('swaps only the section whose first load ended, and shows the spinner in the 
   const gate = deferred<ModelProperties | null>()
   top.mockReturnValueOnce(gate.promise)
   const controller = await openHome()
-  expect(screen.getByTestId('home.top.placeholders')).toBeTruthy()
+  expect(screen.getByTestId('home.top.placeholders', { includeHiddenElements: true })).toBeTruthy()
   expect(screen.getByTestId('home.featured.list')).toBeTruthy()
   expect(screen.queryByTestId('home.featured.placeholders')).toBeNull()
 
@@ -152,7 +152,8 @@ it('lays the New grid in cells of 90 : 240 and its loading grid in cells of 90 :
   jest.spyOn(CommonApiProvider, 'fetchNewProperties').mockReturnValueOnce(gate.promise)
   const controller = await openHome()
   const px = (x: number) => new Screen(Dimensions.get('window')).getSizePx(x)
-  const box = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style)
+  const box = (id: string) =>
+    StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style)
 
   const placeholderCell = (px(210) - px(15)) / 2
   for (const i of [0, 1, 2]) {

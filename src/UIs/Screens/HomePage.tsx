@@ -14,12 +14,14 @@ import { Colors } from '../../Utils/Theme'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
 import { useScreen } from '../Shell/useScreen'
+import { useScrollPaddingBottom } from '../Shell/useScrollPaddingBottom'
 import { CompanyListPage } from './CompanyListPage'
 import { CompanyPage } from './CompanyPage'
 import { FavoritesProperties } from './FavoritesProperties'
 import { AgenciesSection } from './Home/AgenciesSection'
 import { BluePropertiesBlock } from './Home/BluePropertiesBlock'
-import { BottomBar } from '../Widgets/BottomBar'
+import { BottomBar, bottomBarReach } from '../Widgets/BottomBar'
+import { HiddenHeading } from '../Widgets/HiddenHeading'
 import { HomeCategories, HomeToolbar } from './Home/HomeHeader'
 import { JacketAdDialog } from './Home/JacketAd'
 import { ListingSection } from './Home/ListingSections'
@@ -123,6 +125,7 @@ export class HomePageBuilder {
     const listing = { ...region, onOpenDetails: this.openDetails, onViewAll: this.openListing }
     return (
       <View style={styles.page} testID="home.page">
+        <HiddenHeading text="Marovinta" />
         <ScrollView
           ref={(view) => {
             scrollRef.current = view
@@ -220,6 +223,7 @@ export function HomePage(_props: PageProps) {
   }, [])
   const builder = new HomePageBuilder(controller, screen)
   useWebPullToRefresh(scrollRef, builder.onRefresh)
+  useScrollPaddingBottom(scrollRef, bottomBarReach(screen))
   return builder.build(scrollRef)
 }
 

@@ -101,7 +101,13 @@ export class PropertyDetailsBuilder {
           pointerEvents="box-none"
           testID="details.appbar"
         >
-          <Pressable onPress={() => services().routes.pop()} style={styles.back} testID="details.back">
+          <Pressable
+            onPress={() => services().routes.pop()}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={styles.back}
+            testID="details.back"
+          >
             <AppIcon code={Glyphs.back} size={24} color={Colors.white} />
           </Pressable>
         </Animated.View>

@@ -35,6 +35,11 @@ export interface BottomBarProps {
  * docked in its centre. The screen that shows it names itself as `current` (drawn teal, no action)
  * and gives the other three items' actions.
  */
+/** How far the bar (with the top half of its post button) reaches up from the screen's bottom. */
+export function bottomBarReach(screen: Screen): number {
+  return screen.getSizePx(55) + screen.getSizePx(45) / 2
+}
+
 export function BottomBar({ current, screen, actions, onPost, showPost = true, testID }: BottomBarProps) {
   const px = (x: number) => screen.getSizePx(x)
   const height = px(55)
@@ -59,7 +64,7 @@ export function BottomBar({ current, screen, actions, onPost, showPost = true, t
     )
   }
   return (
-    <View style={[styles.slot, { height: height + button / 2 }]} pointerEvents="box-none">
+    <View role="navigation" style={[styles.slot, { height: height + button / 2 }]} pointerEvents="box-none">
       <View style={[styles.bar, { height, paddingHorizontal: px(7) }]} testID={testID}>
         {item(ITEMS[0])}
         {item(ITEMS[1])}

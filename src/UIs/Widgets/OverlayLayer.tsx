@@ -54,6 +54,7 @@ function DialogSlot({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
     }
   }, [])
   useEffect(() => focusControl.setInert(box.current, !isTop), [isTop])
+  useEffect(() => (isTop ? focusControl.trapTab(box.current) : undefined), [isTop])
   return (
     <View
       style={[StyleSheet.absoluteFill, isSheet ? styles.sheetSlot : styles.dialogSlot]}
@@ -86,8 +87,9 @@ function DialogSlot({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
 export function OverlayLayer() {
   // Sizes are shares of the window height: re-render when it changes.
   useWindowDimensions()
+  // No box of its own over the page: only an open dialog covers it.
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <>
       <Observer>
         {() => (
           <>
@@ -114,7 +116,7 @@ export function OverlayLayer() {
           )
         }}
       </Observer>
-    </View>
+    </>
   )
 }
 

@@ -194,7 +194,7 @@ describe('photos', () => {
     setUp({ details: listing({ images }) })
     expect({
       fallback: shown('photo.default'),
-      pages: screen.queryAllByTestId(/^card\.pager\.page\.\d+$/).length,
+      pages: screen.queryAllByTestId(/^card\.pager\.page\.\d+$/, { includeHiddenElements: true }).length,
       dots: screen.queryAllByTestId(/^card\.dots\.dot\.\d+/).length,
     }).toEqual(expected)
   })
@@ -215,7 +215,7 @@ describe('photos', () => {
     const onImagePageChanged = jest.fn()
     setUp({ details: listing({ images: photos(3) }), onImagePageChanged })
     fireEvent(screen.getByTestId(ID), 'layout', { nativeEvent: { layout: { width: 361, height: 400 } } })
-    const pager = screen.getByTestId(`${ID}.pager`)
+    const pager = screen.getByTestId(`${ID}.pager`, { includeHiddenElements: true })
     const scrollTo = (x: number) =>
       fireEvent.scroll(pager, {
         nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: 361 } },

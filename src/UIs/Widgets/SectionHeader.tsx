@@ -14,13 +14,21 @@ export interface SectionHeaderProps {
   testID: string
 }
 
-/** A section's header row: the title (over its subtitle) at the start, "View All" at the end. */
+/**
+ * A section's header row: the title (a section heading, over its subtitle) at the start, "View All"
+ * at the end.
+ */
 export function SectionHeader({ title, subtitle, onViewAll, screen, testID }: SectionHeaderProps) {
   const px = (x: number) => screen.getSizePx(x)
   return (
     <View style={[styles.row, { paddingHorizontal: px(10), paddingVertical: px(6) }]}>
       <View style={styles.titles}>
-        <AppText style={[styles.title, { fontSize: px(16) }]} testID={`${testID}.title`}>
+        <AppText
+          style={[styles.title, { fontSize: px(16) }]}
+          role="heading"
+          aria-level={2}
+          testID={`${testID}.title`}
+        >
           {title}
         </AppText>
         {subtitle !== undefined ? (
@@ -28,7 +36,14 @@ export function SectionHeader({ title, subtitle, onViewAll, screen, testID }: Se
         ) : null}
       </View>
       {onViewAll ? (
-        <Pressable accessibilityRole="button" onPress={onViewAll} testID={`${testID}.viewAll`} hitSlop={6}>
+        <Pressable
+          accessibilityRole="button"
+          // Every section has one: the name says which section it opens.
+          accessibilityLabel={`View All ${title}`}
+          onPress={onViewAll}
+          testID={`${testID}.viewAll`}
+          hitSlop={6}
+        >
           <AppText style={[styles.viewAll, { fontSize: px(13) }]}>View All</AppText>
         </Pressable>
       ) : null}

@@ -22,5 +22,6 @@ export const focusControl: FocusPort = {
   moveToHeading: announceFocus,
   holdsFocus: () => false,
   hasHeading: () => true,
+  trapTab: () => () => undefined,
   setInert: () => undefined,
 }

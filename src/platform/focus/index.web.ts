@@ -54,6 +54,27 @@ export const focusControl: FocusPort = {
     const root = element(page)
     return root !== null && firstShown(root, ANY_HEADING) !== null
   },
+  trapTab(target) {
+    const onKeyDown = (event: KeyboardEvent) => {
+      const root = element(target)
+      if (event.key !== 'Tab' || !root) return
+      const controls = Array.from(root.querySelectorAll<HTMLElement>(CONTROLS)).filter(isShown)
+      if (controls.length === 0) return
+      const first = controls[0]
+      const last = controls[controls.length - 1]
+      const active = document.activeElement
+      const isInside = active instanceof Node && root.contains(active)
+      if (event.shiftKey && (!isInside || active === first || active === root)) {
+        event.preventDefault()
+        last.focus()
+      } else if (!event.shiftKey && (!isInside || active === last)) {
+        event.preventDefault()
+        first.focus()
+      }
+    }
+    document.addEventListener('keydown', onKeyDown)
+    return () => document.removeEventListener('keydown', onKeyDown)
+  },
   setInert(target, inert) {
     const node = element(target)
     if (node) node.inert = inert

@@ -17,6 +17,8 @@ export interface FocusPort {
   holdsFocus(target: FocusTarget): boolean
   /** Whether the page has drawn a heading yet. */
   hasHeading(page: FocusTarget): boolean
+  /** Keeps Tab and Shift+Tab going round the controls inside the element; returns the release. */
+  trapTab(target: FocusTarget): () => void
   /** Takes the element and all inside it out of reach of focus, pointer and assistive technology. */
   setInert(target: FocusTarget, inert: boolean): void
 }

@@ -33,10 +33,12 @@ function SquarePlaceholder() {
 /** An agency tile: its logo as a circle over its name. */
 export function FeaturedAgencies(props: FeaturedAgenciesProps) {
   const logo = props.details.agencyLogoThumb
+  const name = props.details.agencyName.trim() !== '' ? props.details.agencyName : 'Agency'
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={name}
       onPress={props.onTap}
       style={[styles.tile, { marginRight: props.rightMargin }]}
     >
@@ -55,6 +57,8 @@ export function FeaturedAgencies(props: FeaturedAgenciesProps) {
             uri={logo}
             style={StyleSheet.absoluteFill}
             placeholder={<SquarePlaceholder />}
+            // The name under it says whose logo it is.
+            alt=""
             testID={`${props.testID}.logo`}
           />
         )}

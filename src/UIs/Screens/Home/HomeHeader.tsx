@@ -33,7 +33,8 @@ export function HomeToolbar({
       <View style={[styles.row, { height: TOOLBAR_HEIGHT }]}>
         <Pressable
           testID="home.search"
-          accessibilityRole="search"
+          accessibilityRole="button"
+          accessibilityLabel="Search: What you are looking for?"
           onPress={onOpenSearch}
           style={[styles.search, { height: px(38), borderRadius: px(6), paddingHorizontal: px(10) }]}
         >

@@ -58,6 +58,7 @@ export function JacketPicture({ uri, width }: { uri: string; width: number }) {
     <NetworkImage
       uri={uri}
       fit="contain"
+      alt="Advert"
       style={{ width, height: width / ratio }}
       testID="home.advert.image"
     />
@@ -88,7 +89,8 @@ export function JacketAdDialog({ imageUrl, width, inset, onClose, onPictureTap }
       <View style={{ height: 10 }} />
       <Pressable
         testID="home.advert.picture"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
+        accessibilityLabel="Open the advert"
         onPress={onPictureTap}
         style={({ pressed }) => pressed && styles.pressed}
       >

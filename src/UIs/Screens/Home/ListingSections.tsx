@@ -1,15 +1,17 @@
 import { observer } from 'mobx-react-lite'
 import React from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { Properties } from '../../../Models/Properties'
 import { NetworkImage } from '../../../platform/image/NetworkImage'
 import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
+import { CardTapArea } from '../../Widgets/CardTapArea'
 import { FeaturedPlaceholder } from '../../Widgets/Placeholders/FeaturedPlaceholder'
 import { PremiumPlaceholder } from '../../Widgets/Placeholders/PremiumPlaceholder'
 import { FavoriteHeart } from '../../Widgets/PropertyCard/FavoriteHeart'
+import { listingName, listingPhotoAlt } from '../../Widgets/PropertyCard/listingNames'
 import { tagColor } from '../../../Controllers/listing/listingRules'
 import { tilePhotoUri } from '../../Widgets/TwoRowProperties'
 import type { ListingRegionProps } from './regionProps'
@@ -43,7 +45,7 @@ export interface ListingCardProps {
   testID: string
 }
 
-/** The Premium and Featured cards: a picture block with the text lines beneath it. */
+/** The Premium and Featured cards: a picture block with the text lines beneath it, over the tap area. */
 export function ListingCard({
   kind,
   details,
@@ -90,31 +92,42 @@ export function ListingCard({
     </View>
   ) : null
 
+  const pictureBox = { width: px(width), height: px(height), borderRadius: px(10) }
   return (
-    <Pressable
+    <CardTapArea
       testID={testID}
-      accessibilityRole="button"
+      accessibilityLabel={listingName(details)}
       onPress={onTap}
       style={[styles.card, { marginLeft: index === 0 ? px(10) : 0, marginRight: px(premium ? 10 : 20) }]}
-    >
-      <View style={[styles.picture, { width: px(width), height: px(height), borderRadius: px(10) }]}>
-        {uri !== null ? (
-          <NetworkImage
-            uri={uri}
-            style={StyleSheet.absoluteFill}
-            placeholder={premium ? <PremiumPlaceholder /> : <FeaturedPlaceholder />}
-            testID={`${testID}.photo`}
+      contentStyle={styles.card}
+      face={
+        <View style={[styles.picture, pictureBox]}>
+          {uri !== null ? (
+            <NetworkImage
+              uri={uri}
+              style={StyleSheet.absoluteFill}
+              placeholder={premium ? <PremiumPlaceholder /> : <FeaturedPlaceholder />}
+              alt={listingPhotoAlt(details.headline, 0, 1)}
+              testID={`${testID}.photo`}
+            />
+          ) : null}
+          <Shade height={px(height) / 2} from={0} to={0.8} />
+        </View>
+      }
+      controls={
+        <View style={[styles.over, pictureBox]} pointerEvents="box-none">
+          <FavoriteHeart
+            isFavorite={isFavorite}
+            iconSize={px(premium ? 18 : 14)}
+            buttonSize={px(premium ? 32 : 24)}
+            onPress={onFavoriteTap}
+            style={{ position: 'absolute', top: px(8), right: px(8) }}
+            testID={`${testID}.heart`}
           />
-        ) : null}
-        <Shade height={px(height) / 2} from={0} to={0.8} />
-        <FavoriteHeart
-          isFavorite={isFavorite}
-          iconSize={px(premium ? 18 : 14)}
-          buttonSize={px(premium ? 32 : 24)}
-          onPress={onFavoriteTap}
-          style={{ position: 'absolute', top: px(8), right: px(8) }}
-          testID={`${testID}.heart`}
-        />
+        </View>
+      }
+    >
+      <View style={pictureBox}>
         {premium ? (
           <View
             style={[
@@ -161,7 +174,7 @@ export function ListingCard({
           {landArea}
         </>
       )}
-    </Pressable>
+    </CardTapArea>
   )
 }
 
@@ -223,6 +236,7 @@ const styles = StyleSheet.create({
   greyBlock: { backgroundColor: Colors.grey100 },
   card: { alignItems: 'flex-start' },
   picture: { overflow: 'hidden' },
+  over: { position: 'absolute', top: 0, left: 0 },
   headline: { fontFamily: Fonts.bold, fontWeight: 'bold', color: Colors.black87 },
   priceRegular: { fontFamily: Fonts.regular, color: Colors.black87 },
   priceLight: { fontFamily: Fonts.light, color: Colors.black87 },

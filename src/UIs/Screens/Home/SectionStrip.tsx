@@ -29,7 +29,13 @@ export const SectionStrip = observer(function SectionStrip(props: SectionStripPr
   return (
     <View style={[{ height: props.height }, styles.strip, props.style]} testID={`${props.testID}.strip`}>
       {props.loading ? (
-        <SidewaysScroll key="placeholders" testID={`${props.testID}.placeholders`} onScrollEnd={onScrollEnd}>
+        // Loading filler: nothing in it for assistive technology.
+        <SidewaysScroll
+          key="placeholders"
+          testID={`${props.testID}.placeholders`}
+          onScrollEnd={onScrollEnd}
+          aria-hidden
+        >
           {props.placeholders()}
         </SidewaysScroll>
       ) : (

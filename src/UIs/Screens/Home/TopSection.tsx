@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import React, { ReactNode, useEffect } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { EntryAnimation } from '../../../Controllers/EntryAnimation'
 import { Properties } from '../../../Models/Properties'
@@ -8,8 +8,10 @@ import { NetworkImage } from '../../../platform/image/NetworkImage'
 import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
+import { CardTapArea } from '../../Widgets/CardTapArea'
 import { TopPlaceholder } from '../../Widgets/Placeholders/TopPlaceholder'
 import { FavoriteHeart } from '../../Widgets/PropertyCard/FavoriteHeart'
+import { listingName, listingPhotoAlt } from '../../Widgets/PropertyCard/listingNames'
 import { tagColor } from '../../../Controllers/listing/listingRules'
 import { tilePhotoUri } from '../../Widgets/TwoRowProperties'
 import type { ListingRegionProps } from './regionProps'
@@ -36,7 +38,7 @@ export interface TopPropertiesProps {
   testID: string
 }
 
-/** The large picture card of the Top strip. */
+/** The large picture card of the Top strip: texts and heart over its tap area. */
 export function TopProperties({
   details,
   index,
@@ -50,9 +52,9 @@ export function TopProperties({
   const uri = tilePhotoUri(details)
   const location = details.location ?? ''
   return (
-    <Pressable
+    <CardTapArea
       testID={testID}
-      accessibilityRole="button"
+      accessibilityLabel={listingName(details)}
       onPress={onTap}
       style={[
         styles.card,
@@ -64,15 +66,32 @@ export function TopProperties({
           marginRight: px(10),
         },
       ]}
-    >
-      {uri !== null ? (
-        <NetworkImage
-          uri={uri}
-          style={StyleSheet.absoluteFill}
-          placeholder={<TopPlaceholder />}
-          testID={`${testID}.photo`}
+      contentStyle={StyleSheet.absoluteFill}
+      face={
+        <>
+          {uri !== null ? (
+            <NetworkImage
+              uri={uri}
+              style={StyleSheet.absoluteFill}
+              placeholder={<TopPlaceholder />}
+              alt={listingPhotoAlt(details.headline, 0, 1)}
+              testID={`${testID}.photo`}
+            />
+          ) : null}
+          <Shade height={px(188)} from={0.5} to={1} />
+        </>
+      }
+      controls={
+        <FavoriteHeart
+          isFavorite={isFavorite}
+          iconSize={px(18)}
+          buttonSize={px(32)}
+          onPress={onFavoriteTap}
+          style={{ position: 'absolute', top: px(10), left: px(10) }}
+          testID={`${testID}.heart`}
         />
-      ) : null}
+      }
+    >
       <View
         style={[
           styles.tag,
@@ -90,15 +109,6 @@ export function TopProperties({
           {details.propertyFor}
         </AppText>
       </View>
-      <Shade height={px(188)} from={0.5} to={1} />
-      <FavoriteHeart
-        isFavorite={isFavorite}
-        iconSize={px(18)}
-        buttonSize={px(32)}
-        onPress={onFavoriteTap}
-        style={{ position: 'absolute', top: px(10), left: px(10) }}
-        testID={`${testID}.heart`}
-      />
       <View style={[styles.texts, { left: px(12), right: px(12), bottom: px(14) }]}>
         {details.price !== null && details.price !== undefined ? (
           <AppText style={[styles.price, { fontSize: px(16), marginBottom: px(5) }]} numberOfLines={1}>
@@ -137,7 +147,7 @@ export function TopProperties({
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </CardTapArea>
   )
 }
 

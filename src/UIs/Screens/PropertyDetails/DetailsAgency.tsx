@@ -29,7 +29,13 @@ export const DetailsAgency = observer(function DetailsAgency({ controller, scree
       style={[styles.box, { margin: px(10), padding: px(12), borderRadius: px(8) }]}
       testID="details.agency"
     >
-      <AppText style={[styles.heading, { fontSize: px(16), marginBottom: px(8) }]}>Agent</AppText>
+      <AppText
+        style={[styles.heading, { fontSize: px(16), marginBottom: px(8) }]}
+        role="heading"
+        aria-level={2}
+      >
+        Agent
+      </AppText>
       <View style={styles.row}>
         <View
           style={[
@@ -42,6 +48,7 @@ export const DetailsAgency = observer(function DetailsAgency({ controller, scree
               uri={logo}
               style={{ width: logoSize, height: logoSize, borderRadius: logoSize / 2 }}
               error={square}
+              alt={listing.agency?.name ?? ''}
               testID="details.agency.logo"
             />
           ) : (

@@ -22,11 +22,11 @@ export const DetailsContactBar = observer(function DetailsContactBar({ controlle
   const hasEmail = (listing.contactInfo?.email ?? '') !== ''
   const isApproved = listing.isApproved !== null && listing.isApproved !== undefined
   const icon = (code: number) => <AppIcon code={code} size={px(18)} color={Colors.white} />
-  const material = (code: number) => <AppIcon code={code} size={px(18)} color={Colors.white} />
-  const button = (id: string, color: string, content: ReactNode, onPress: () => void) => (
+  const button = (id: string, label: string, color: string, content: ReactNode, onPress: () => void) => (
     <Pressable
       key={id}
       onPress={onPress}
+      accessibilityLabel={label}
       style={[styles.button, { backgroundColor: color, width: px(40), height: px(40), borderRadius: px(8) }]}
       testID={`details.contact.${id}`}
       accessibilityRole="button"
@@ -40,20 +40,29 @@ export const DetailsContactBar = observer(function DetailsContactBar({ controlle
       testID="details.contactBar"
     >
       <View style={[styles.row, { gap: px(8) }]}>
-        {hasMobile ? button('call', Colors.blue, icon(Glyphs.call), () => controller.launchCall()) : null}
-        {hasMobile ? button('sms', '#00BCD4', material(Glyphs.sms), () => controller.launchSms()) : null}
+        {hasMobile
+          ? button('call', 'Call', Colors.blue, icon(Glyphs.call), () => controller.launchCall())
+          : null}
+        {hasMobile ? button('sms', 'SMS', '#00BCD4', icon(Glyphs.sms), () => controller.launchSms()) : null}
         {hasEmail
-          ? button('email', Colors.deepOrange, icon(Glyphs.email), () => controller.launchMail())
+          ? button('email', 'E-mail', Colors.deepOrange, icon(Glyphs.email), () => controller.launchMail())
           : null}
         {hasMobile
-          ? button('whatsapp', Colors.green, icon(Glyphs.whatsapp), () => void controller.openWhatsapp())
+          ? button(
+              'whatsapp',
+              'WhatsApp',
+              Colors.green,
+              icon(Glyphs.whatsapp),
+              () => void controller.openWhatsapp(),
+            )
           : null}
       </View>
       {isApproved
         ? button(
             'share',
+            'Share',
             '#1B5E20',
-            material(Glyphs.share),
+            icon(Glyphs.share),
             () => void controller.showSocialShare(screen.size),
           )
         : null}

@@ -116,6 +116,7 @@ export const DetailsDescription = observer(function DetailsDescription({ control
         minLeadingWidth={px(24)}
         collapsible
         dense={false}
+        headingLevel={2}
         testID="details.description.accordion"
       />
     </View>
@@ -147,6 +148,7 @@ function SubSection(props: {
         splashColor={Colors.grey300}
         margin={{ marginVertical: px(4) }}
         minLeadingWidth={px(20)}
+        headingLevel={3}
         collapsible
         dense
         testID={`details.section.${props.id}.accordion`}

@@ -45,7 +45,12 @@ export const DetailsFacts = observer(function DetailsFacts({ controller, screen,
           ) : null}
         </View>
       ) : null}
-      <AppText style={[styles.headline, { fontSize: px(18) }]} testID="details.headline">
+      <AppText
+        style={[styles.headline, { fontSize: px(18) }]}
+        role="heading"
+        aria-level={1}
+        testID="details.headline"
+      >
         {listing.headline}
       </AppText>
       {listing.location === '' ? (
@@ -105,6 +110,8 @@ function StatusRow({ controller, listing, screen, onOpenVideo }: Props & { listi
       <Pressable
         onPress={firstVideo ? () => onOpenVideo(firstVideo.url) : undefined}
         disabled={!firstVideo}
+        accessibilityRole="button"
+        accessibilityLabel={firstVideo ? 'Play video' : 'No video'}
         style={[
           styles.video,
           { width: px(32), height: px(32), borderRadius: px(16) },

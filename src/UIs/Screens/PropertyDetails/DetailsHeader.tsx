@@ -11,6 +11,7 @@ import { Colors } from '../../../Utils/Theme'
 import { tagColor } from '../../../Controllers/listing/listingRules'
 import { PremiumPlaceholder } from '../../Widgets/Placeholders/PremiumPlaceholder'
 import { FavoriteHeart } from '../../Widgets/PropertyCard/FavoriteHeart'
+import { listingPhotoAlt } from '../../Widgets/PropertyCard/listingNames'
 import { AppText } from '../../Widgets/AppText'
 import { PlaceholderImages } from '../../Widgets/placeholderImages'
 
@@ -32,29 +33,39 @@ export const DetailsHeader = observer(function DetailsHeader({ controller, scree
   return (
     <View style={{ width, height }} testID="details.header">
       {images.length > 0 ? (
-        <Pressable onPress={onOpenGallery} testID="details.header.photos">
-          <PhotoPager
-            key={controller.propertyId}
-            count={images.length}
-            width={width}
-            height={height}
-            initialPage={0}
-            onPageChanged={(index) => controller.setCurrentImage(index)}
-            testID="details.header.pager"
-            renderPage={(index) => (
-              <NetworkImage
-                uri={images[index].thumb}
-                style={{ width, height }}
-                fit="cover"
-                placeholder={<PremiumPlaceholder />}
-                testID={`details.header.photo.${index}`}
-              />
-            )}
-          />
+        <Pressable
+          onPress={onOpenGallery}
+          accessibilityRole="button"
+          accessibilityLabel={images.length > 1 ? `Show the ${images.length} photos` : 'Show the photo'}
+          testID="details.header.photos"
+        >
+          {/* Within the button the photos are its picture; the viewer it opens pages through them. */}
+          <View aria-hidden>
+            <PhotoPager
+              key={controller.propertyId}
+              count={images.length}
+              width={width}
+              height={height}
+              initialPage={0}
+              onPageChanged={(index) => controller.setCurrentImage(index)}
+              testID="details.header.pager"
+              renderPage={(index) => (
+                <NetworkImage
+                  uri={images[index].thumb}
+                  alt={listingPhotoAlt(listing.headline, index, images.length)}
+                  style={{ width, height }}
+                  fit="cover"
+                  placeholder={<PremiumPlaceholder />}
+                  testID={`details.header.photo.${index}`}
+                />
+              )}
+            />
+          </View>
         </Pressable>
       ) : (
         <Image
           source={PlaceholderImages.defaultHouse}
+          accessibilityLabel={listingPhotoAlt(listing.headline, 0, 1)}
           style={{ width, height }}
           resizeMode="cover"
           testID="details.header.default"

@@ -22,11 +22,19 @@ export const DetailsMap = observer(function DetailsMap({ controller, screen, onO
   const height = width / 2
   const latitude = parseCoordinate(listing.latitude)
   const longitude = parseCoordinate(listing.longitude)
+  const place = (listing.location ?? '').trim()
+  const mapName = place !== '' ? `Map of ${place}` : 'Map of the property'
   const onPress =
     latitude !== null && longitude !== null ? () => onOpenDirections(latitude, longitude) : undefined
   return (
-    <Pressable onPress={onPress} testID="details.map">
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Directions: ${mapName}`}
+      testID="details.map"
+    >
       <NetworkImage
+        alt={mapName}
         uri={staticMapUrl(listing.latitude, listing.longitude)}
         style={{ width, height }}
         fit="cover"

@@ -21,7 +21,9 @@ export function DetailsRelated({ controller, screen }: Props) {
   return (
     <View testID="details.related">
       <View style={{ paddingHorizontal: px(12), marginBottom: px(8) }}>
-        <AppText style={[styles.title, { fontSize: px(16) }]}>Nearby Listings</AppText>
+        <AppText style={[styles.title, { fontSize: px(16) }]} role="heading" aria-level={2}>
+          Nearby Listings
+        </AppText>
         <AppText style={[styles.subtitle, { fontSize: px(13) }]}>Properties closer to your location</AppText>
       </View>
       <View style={{ width: screen.size.width, height: px(TWO_ROW_HEIGHT) }}>

@@ -50,7 +50,7 @@ function showing(overrides: JsonMap = {}, isUserProperty = false) {
   return { app, launcher, controller, listing }
 }
 
-const has = (id: string) => screen.queryByTestId(id) !== null
+const has = (id: string) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null
 const infoMessage = (app: ReturnType<typeof showing>['app']) =>
   (app.overlays.topDialog?.payload as Extract<DialogPayload, { kind: 'info' }> | undefined)?.message
 
@@ -294,7 +294,8 @@ describe('related grid', () => {
   it('draws the home grid of placeholders filling the box, and a 100 × 100 spinner box while paging', () => {
     const { controller } = showing()
     const px = (x: number) => sizer.getSizePx(x)
-    const box = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style)
+    const box = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style)
     render(<DetailsRelated controller={controller} screen={sizer} />)
     const cell = (px(210) - px(15)) / 2
     for (const i of [0, 1, 2]) {

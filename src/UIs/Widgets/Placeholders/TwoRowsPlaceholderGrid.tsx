@@ -28,7 +28,8 @@ export function TwoRowsPlaceholderGrid({ screen, boxHeight, testID }: TwoRowsPla
   const cellHeight = (height - rowGap) / 2
   const cellWidth = (cellHeight * 263) / 90
   return (
-    <View style={{ height }} testID={`${testID}.placeholders`}>
+    // Loading filler: nothing in it for assistive technology.
+    <View style={{ height }} testID={`${testID}.placeholders`} aria-hidden>
       <FlatList
         horizontal
         data={columnsOf(ENDLESS)}

@@ -63,23 +63,26 @@ export function CardPhotos(props: CardPhotoAreaProps) {
           resizeMode="cover"
         />
       ) : (
-        <PhotoPager
-          testID={`${testID}.pager`}
-          count={images.length}
-          width={width}
-          height={height}
-          initialPage={details.activeIndex ?? 0}
-          onPageChanged={props.onImagePageChanged}
-          renderPage={(index) => (
-            <NetworkImage
-              uri={images[index].thumb}
-              alt={listingPhotoAlt(details.headline, index, images.length)}
-              style={{ width, height, backgroundColor: Colors.white }}
-              placeholder={<PremiumPlaceholder />}
-              testID={`${testID}.photo.${index}`}
-            />
-          )}
-        />
+        // Within the tap area the photos are the card's picture: the button's name speaks for them.
+        <View aria-hidden>
+          <PhotoPager
+            testID={`${testID}.pager`}
+            count={images.length}
+            width={width}
+            height={height}
+            initialPage={details.activeIndex ?? 0}
+            onPageChanged={props.onImagePageChanged}
+            renderPage={(index) => (
+              <NetworkImage
+                uri={images[index].thumb}
+                alt={listingPhotoAlt(details.headline, index, images.length)}
+                style={{ width, height, backgroundColor: Colors.white }}
+                placeholder={<PremiumPlaceholder />}
+                testID={`${testID}.photo.${index}`}
+              />
+            )}
+          />
+        </View>
       )}
     </View>
   )

@@ -1,0 +1,192 @@
+import type { Page } from 'playwright-core'
+
+import { axeFindings, DesignExemption, unexempted } from './axe'
+import { eventually, openApp } from './harness'
+
+/**
+ * Failures that the app's fixed palette causes: they stay until the design changes. Anything else
+ * that axe finds fails the test. (Target sizes are a later WCAG level than the one checked here;
+ * the design's small icon buttons would fail it.)
+ */
+const DESIGN_EXEMPTIONS: DesignExemption[] = [
+  {
+    rule: 'color-contrast',
+    testID: /^home\.(top|new|premium|featured|agencies)\.viewAll$/,
+    reason: '"View All" is drawn in the design\'s teal #009688 on white or #F5F5F5: 3.4 to 3.7 : 1',
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^home\.bottom\.(home|listing|saved|more)$/,
+    reason: "the bottom bar's current item is teal #009688 on the bar's #F5F5F5: 3.4 : 1",
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^home\.banner\.post$/,
+    reason: '"POST FOR FREE" is white on the banner\'s orange #FF9800: 2.2 : 1',
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^home\.premium\.card\.\d+\.box$/,
+    reason: "a Premium card's land area is 54 % black on the section's #F5F5F5: 4.47 : 1",
+  },
+]
+
+const top = (page: Page) => page.getByTestId('route.top')
+
+/** The testID of the element that holds the focus, or of its nearest ancestor that has one. */
+function focusedTestID(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const active = document.activeElement
+    return active?.closest('[data-testid]')?.getAttribute('data-testid') ?? null
+  })
+}
+
+/** Whether the focus is inside the element with this testID. */
+function isFocusWithin(page: Page, testID: string): Promise<boolean> {
+  return page.evaluate(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement) ?? false,
+    testID,
+  )
+}
+
+/** Buttons inside buttons (or any other control inside a control), as the page's structure holds them. */
+function nestedControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = 'button, a[href], input, select, textarea, [role="button"], [tabindex="0"]'
+    return Array.from(document.querySelectorAll(controls))
+      .filter((node) => node.parentElement?.closest(controls))
+      .map((node) => node.closest('[data-testid]')?.getAttribute('data-testid') ?? node.tagName)
+  })
+}
+
+/** The level-1 headings that a screen reader finds on the page. */
+function mainHeadings(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]'))
+      .filter((node) => node.getClientRects().length > 0 && !node.closest('[aria-hidden="true"]'))
+      .map((node) => node.textContent ?? ''),
+  )
+}
+
+async function expectAccessible(page: Page, what: string): Promise<void> {
+  const failures = unexempted(await axeFindings(page), DESIGN_EXEMPTIONS)
+  expect({ what, failures }).toEqual({ what, failures: [] })
+  expect({ what, nested: await nestedControls(page) }).toEqual({ what, nested: [] })
+}
+
+/** Presses Tab until the focus is on `testID`, and returns the stops on the way. */
+async function tabTo(page: Page, testID: string, limit = 80): Promise<string[]> {
+  const stops: string[] = []
+  for (let step = 0; step < limit; step++) {
+    await page.keyboard.press('Tab')
+    const focused = (await focusedTestID(page)) ?? '-'
+    stops.push(focused)
+    if (focused === testID) return stops
+  }
+  throw new Error(`Tab never reached ${testID}; it went through ${stops.join(', ')}`)
+}
+
+async function closeAdvert(page: Page): Promise<void> {
+  await page.getByTestId('home.advert.close').click()
+  await page.getByTestId('home.advert').waitFor({ state: 'detached' })
+}
+
+describe('accessibility', () => {
+  it('home, the advert, the details page and the image viewer pass the automated checks', async () => {
+    const { page } = await openApp()
+    await page.getByTestId('home.advert.image').waitFor()
+    await expectAccessible(page, 'the advert dialog')
+
+    await closeAdvert(page)
+    await page.getByTestId('home.top.card.0.photo.image').waitFor()
+    await page.getByTestId('home.agencies.tile.0').waitFor()
+    // The Top cards fade in: their colours count once they are fully drawn.
+    await page.waitForFunction(() => {
+      const card = document.querySelector('[data-testid="home.top.card.1.box"]')?.parentElement
+      return card !== null && card !== undefined && getComputedStyle(card).opacity === '1'
+    })
+    await expectAccessible(page, 'home')
+    expect(await mainHeadings(page)).toHaveLength(1)
+    // Colours are checked only on what is in view: scroll through the page.
+    for (let step = 1; step <= 6; step++) {
+      await page.mouse.wheel(0, 700)
+      await page.waitForTimeout(300)
+      await expectAccessible(page, `home, scrolled ${step} times`)
+    }
+    await page.mouse.wheel(0, -10_000)
+
+    await page.getByTestId('home.top.card.0').click()
+    await top(page).getByTestId('details.header.photo.0').waitFor()
+    await top(page).getByTestId('details.map').waitFor()
+    await expectAccessible(page, 'details')
+    expect(await mainHeadings(page)).toHaveLength(1)
+
+    await top(page).getByTestId('details.header.photos').click()
+    await page.getByTestId('imageviewer.gallery.page.0.picture.image').waitFor()
+    await expectAccessible(page, 'the image viewer')
+    expect(await mainHeadings(page)).toEqual(['Image 1 of 3'])
+  })
+
+  it('takes the keyboard into the advert dialog, keeps it there, and closes the dialog on Escape', async () => {
+    const { page } = await openApp()
+    await page.getByTestId('home.advert.image').waitFor()
+    await eventually(async () => expect(await isFocusWithin(page, 'dialog')).toBe(true))
+    for (let step = 0; step < 4; step++) {
+      await page.keyboard.press('Tab')
+      expect(await isFocusWithin(page, 'dialog')).toBe(true)
+    }
+    await page.keyboard.press('Escape')
+    await page.getByTestId('home.advert').waitFor({ state: 'detached' })
+    await page.keyboard.press('Tab')
+    expect(await isFocusWithin(page, 'home.page')).toBe(true)
+  })
+
+  it('reaches every card and heart in order, opens a card with Enter and comes back to it', async () => {
+    const { page } = await openApp()
+    await closeAdvert(page)
+    await page.getByTestId('home.top.card.2').waitFor()
+
+    const stops = await tabTo(page, 'home.top.card.2.heart')
+    const topStops = stops.filter((stop) => stop.startsWith('home.top.card.'))
+    expect(topStops).toEqual([
+      'home.top.card.0',
+      'home.top.card.0.heart',
+      'home.top.card.1',
+      'home.top.card.1.heart',
+      'home.top.card.2',
+      'home.top.card.2.heart',
+    ])
+
+    await page.keyboard.press('Shift+Tab')
+    expect(await focusedTestID(page)).toBe('home.top.card.2')
+    await page.keyboard.press('Enter')
+    await top(page).getByTestId('details.page').waitFor()
+    // The new page takes the focus on its title.
+    await eventually(async () => expect(await isFocusWithin(page, 'details.page')).toBe(true))
+
+    const contact = await tabTo(page, 'details.contact.whatsapp', 120)
+    expect(contact.filter((stop) => stop.startsWith('details.contact.'))).toEqual([
+      'details.contact.call',
+      'details.contact.sms',
+      'details.contact.email',
+      'details.contact.whatsapp',
+    ])
+
+    await page.goBack()
+    await page.getByTestId('home.page').waitFor()
+    await eventually(async () => expect(await focusedTestID(page)).toBe('home.top.card.2'))
+    await page.keyboard.press('Tab')
+    expect(await focusedTestID(page)).toBe('home.top.card.2.heart')
+  })
+
+  it('leaves the image viewer on Escape and gives the focus back to the photos', async () => {
+    const { page } = await openApp()
+    await closeAdvert(page)
+    await page.getByTestId('home.top.card.0').click()
+    await top(page).getByTestId('details.header.photos').click()
+    await page.getByTestId('imageviewer.page').waitFor()
+    await page.keyboard.press('Escape')
+    await top(page).getByTestId('details.page').waitFor()
+    await eventually(async () => expect(await focusedTestID(page)).toBe('details.header.photos'))
+  })
+})

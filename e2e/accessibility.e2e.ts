@@ -1,35 +1,7 @@
 import type { Page } from 'playwright-core'
 
-import { axeFindings, DesignExemption, unexempted } from './axe'
+import { axeFindings, designExemptions, unexempted } from './axe'
 import { eventually, openApp } from './harness'
-
-/**
- * Failures that the app's fixed palette causes: they stay until the design changes. Anything else
- * that axe finds fails the test. (Target sizes are a later WCAG level than the one checked here;
- * the design's small icon buttons would fail it.)
- */
-const DESIGN_EXEMPTIONS: DesignExemption[] = [
-  {
-    rule: 'color-contrast',
-    testID: /^home\.(top|new|premium|featured|agencies)\.viewAll$/,
-    reason: '"View All" is drawn in the design\'s teal #009688 on white or #F5F5F5: 3.4 to 3.7 : 1',
-  },
-  {
-    rule: 'color-contrast',
-    testID: /^home\.bottom\.(home|listing|saved|more)$/,
-    reason: "the bottom bar's current item is teal #009688 on the bar's #F5F5F5: 3.4 : 1",
-  },
-  {
-    rule: 'color-contrast',
-    testID: /^home\.banner\.post$/,
-    reason: '"POST FOR FREE" is white on the banner\'s orange #FF9800: 2.2 : 1',
-  },
-  {
-    rule: 'color-contrast',
-    testID: /^home\.premium\.card\.\d+\.box$/,
-    reason: "a Premium card's land area is 54 % black on the section's #F5F5F5: 4.47 : 1",
-  },
-]
 
 const top = (page: Page) => page.getByTestId('route.top')
 
@@ -69,7 +41,7 @@ function mainHeadings(page: Page): Promise<string[]> {
 }
 
 async function expectAccessible(page: Page, what: string): Promise<void> {
-  const failures = unexempted(await axeFindings(page), DESIGN_EXEMPTIONS)
+  const failures = unexempted(await axeFindings(page), designExemptions)
   expect({ what, failures }).toEqual({ what, failures: [] })
   expect({ what, nested: await nestedControls(page) }).toEqual({ what, nested: [] })
 }
@@ -93,7 +65,7 @@ async function closeAdvert(page: Page): Promise<void> {
 
 describe('accessibility', () => {
   it('home, the advert, the details page and the image viewer pass the automated checks', async () => {
-    const { page } = await openApp()
+    const { page, consoleErrors } = await openApp()
     await page.getByTestId('home.advert.image').waitFor()
     await expectAccessible(page, 'the advert dialog')
 
@@ -125,6 +97,7 @@ describe('accessibility', () => {
     await page.getByTestId('imageviewer.gallery.page.0.picture.image').waitFor()
     await expectAccessible(page, 'the image viewer')
     expect(await mainHeadings(page)).toEqual(['Image 1 of 3'])
+    expect(consoleErrors).toEqual([])
   })
 
   it('takes the keyboard into the advert dialog, keeps it there, and closes the dialog on Escape', async () => {

@@ -24,6 +24,44 @@ export interface DesignExemption {
   reason: string
 }
 
+/**
+ * Failures that the app's fixed palette causes: they stay until the design changes. Anything else
+ * that axe finds fails the test. (Target sizes are a later WCAG level than the one checked here;
+ * the design's small icon buttons would fail it.)
+ */
+export const designExemptions: DesignExemption[] = [
+  {
+    rule: 'color-contrast',
+    testID: /^home\.(top|new|premium|featured|agencies)\.viewAll$/,
+    reason: '"View All" is drawn in the design\'s teal #009688 on white or #F5F5F5: 3.4 to 3.7 : 1',
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^home\.bottom\.(home|listing|saved|more)$/,
+    reason: "the bottom bar's current item is teal #009688 on the bar's #F5F5F5: 3.4 : 1",
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^home\.banner\.post$/,
+    reason: '"POST FOR FREE" is white on the banner\'s orange #FF9800: 2.2 : 1',
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^home\.premium\.card\.\d+\.box$/,
+    reason: "a Premium card's land area is 54 % black on the section's #F5F5F5: 4.47 : 1",
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^post\.field\.\w+\.box$/,
+    reason: "a posting field's hint is grey #757575 on the field's fill #FAFAFA: 4.4 : 1",
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^post\.save$/,
+    reason: "the posting form's save button is white on teal #009688: 3.7 : 1",
+  },
+]
+
 const axeSource = path.join(repoRoot, 'node_modules', 'axe-core', 'axe.min.js')
 
 /** WCAG 2.1 A and AA, plus the best-practice rules. */

@@ -95,7 +95,7 @@ describe('home screen', () => {
     )
     expect(await text(page, 'home.featured.card.1.headline')).toBe(featured[1].headline)
     expect(await page.getByTestId('home.new.card.0.box').innerText()).toContain(String(fresh[0].headline))
-    expect(await page.getByTestId('home.top.card.0').innerText()).toContain(String(top[0].headline))
+    expect(await page.getByTestId('home.top.card.0.box').innerText()).toContain(String(top[0].headline))
     expect(await page.getByTestId('home.agencies.tile.0').innerText()).toContain(
       String(agencies[0].agency_name),
     )

@@ -148,7 +148,7 @@ describe('the saved listings', () => {
     expect(hearts.filter((on) => !on)).toHaveLength(1)
     expect(
       await top(page)
-        .getByTestId(`home.top.card.${hearts.indexOf(false)}`)
+        .getByTestId(`home.top.card.${hearts.indexOf(false)}.box`)
         .innerText(),
     ).toContain(removed)
     expect(consoleErrors).toEqual([])
@@ -177,7 +177,7 @@ describe('the saved listings', () => {
 describe('the recently viewed listings', () => {
   it('lists the listing whose details were opened, with the heart of the saved list', async () => {
     const { page, consoleErrors } = await openHome()
-    const opened = (await top(page).getByTestId('home.top.card.1').innerText()).trim()
+    const opened = (await top(page).getByTestId('home.top.card.1.box').innerText()).trim()
     await top(page).getByTestId('home.top.card.1.heart').click()
     await top(page).getByTestId('home.top.card.1').click()
     await top(page).getByTestId('details.page').waitFor()

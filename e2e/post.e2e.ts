@@ -2,7 +2,7 @@ import { Page } from 'playwright-core'
 
 import { encodePng } from '../server/png'
 
-import { axeFindings, unexempted } from './axe'
+import { axeFindings, designExemptions, unexempted } from './axe'
 import { eventually, openApp, screenshot, server } from './harness'
 
 /** Signs the test account in against the server and keeps its record and token as the app does. */
@@ -188,7 +188,7 @@ describe('the posting form', () => {
     expect(await byId(page, 'post.facility.7').getAttribute('aria-checked')).toBe('true')
 
     // Every control of the filled form, its sections open, has its role and its name.
-    expect(unexempted(await axeFindings(page), [])).toEqual([])
+    expect(unexempted(await axeFindings(page), designExemptions)).toEqual([])
     await byId(page, 'post.save').click()
     for (const section of ['post.description', 'post.images', 'post.location', 'post.contact'])
       expect(await titleColor(page, section)).not.toBe(RED)

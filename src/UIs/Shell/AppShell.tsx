@@ -74,7 +74,7 @@ export function AppShell({ overlay }: { overlay?: ReactNode }) {
   useSystemBack(systemBack)
   useEscapeKey(useCallback(escape, []))
   const boxes = useRef(new Map<RouteId, unknown>()).current
-  useEffect(() => trackPageFocus(services(), (route) => boxes.get(route) ?? null), [boxes])
+  useEffect(() => trackPageFocus(services(), (route) => boxes.get(route) ?? null, focusControl), [boxes])
 
   return (
     <View style={styles.root}>

@@ -2,8 +2,7 @@ import { reaction } from 'mobx'
 
 import { AppServices } from '../../core/AppServices'
 import { RouteId } from '../../core/ControllerRegistry'
-import { focusControl } from '../../platform/focus'
-import { FocusTarget } from '../../platform/focus/types'
+import { FocusPort, FocusTarget } from '../../platform/focus/types'
 
 /** How many frames a page may take to draw its heading, or to show again, before we give up. */
 const FRAMES = 30
@@ -17,6 +16,7 @@ const FRAMES = 30
 export function trackPageFocus(
   core: AppServices,
   pageBox: (route: RouteId) => FocusTarget | null,
+  focusControl: FocusPort,
   nextFrame: (step: () => void) => unknown = requestAnimationFrame,
 ): () => void {
   const openers = new Map<RouteId, FocusTarget | null>()
@@ -38,9 +38,10 @@ export function trackPageFocus(
   const focusHeading = (route: RouteId) =>
     retry((isLast) => {
       const box = pageBox(route)
-      if (box === null || (!focusControl.hasHeading(box) && !isLast)) return false
-      // A page that put the focus in one of its fields as it opened keeps it there.
+      if (box === null) return false
+      // A page that puts the focus somewhere itself (a search field) keeps it there.
       if (focusControl.holdsFocus(box)) return true
+      if (!focusControl.hasHeading(box) && !isLast) return false
       return focusControl.moveToHeading(box)
     })
 

@@ -56,10 +56,7 @@ function DialogSlot({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
   useEffect(() => focusControl.setInert(box.current, !isTop), [isTop])
   useEffect(() => (isTop ? focusControl.trapTab(box.current) : undefined), [isTop])
   return (
-    <View
-      style={[StyleSheet.absoluteFill, isSheet ? styles.sheetSlot : styles.dialogSlot]}
-      aria-hidden={!isTop || undefined}
-    >
+    <View style={StyleSheet.absoluteFill} aria-hidden={!isTop || undefined}>
       {/* The barrier is for the pointer only: Escape or the dialog's own buttons close it otherwise. */}
       <Pressable
         testID="dialog.barrier"
@@ -75,7 +72,10 @@ function DialogSlot({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
         aria-modal
         aria-label={labelOf(entry)}
         accessibilityViewIsModal
-        style={isSheet ? styles.sheet : undefined}
+        // As large as the screen, so that the content sizes and places itself as on the screen;
+        // touches beside the content reach the barrier.
+        pointerEvents="box-none"
+        style={[StyleSheet.absoluteFill, isSheet ? styles.sheetSlot : styles.dialogSlot]}
       >
         {contentOf(entry.payload as DialogPayload)}
       </View>
@@ -123,7 +123,6 @@ export function OverlayLayer() {
 const styles = StyleSheet.create({
   dialogSlot: { alignItems: 'center', justifyContent: 'center' },
   sheetSlot: { justifyContent: 'flex-end' },
-  sheet: { alignSelf: 'stretch' },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   snackbarSlot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 })

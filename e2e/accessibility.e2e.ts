@@ -152,6 +152,34 @@ describe('accessibility', () => {
     expect(await focusedTestID(page)).toBe('home.top.card.2.heart')
   })
 
+  it('reaches a full-width card, its heart and its contact buttons in order', async () => {
+    const { page } = await openApp()
+    await closeAdvert(page)
+    await page.getByTestId('home.new.viewAll').click()
+    await top(page).getByTestId('listing.card.0').waitFor()
+    await top(page).getByTestId('listing.card.0.photo.0.image').waitFor()
+    await expectAccessible(page, 'the listing page')
+    const stops = await tabTo(page, 'listing.card.1')
+    expect(stops.filter((stop) => stop.startsWith('listing.card.0'))).toEqual([
+      'listing.card.0',
+      'listing.card.0.heart',
+      'listing.card.0.call',
+      'listing.card.0.email',
+      'listing.card.0.whatsapp',
+      'listing.card.0.share',
+    ])
+  })
+
+  it('keeps a card that takes the focus clear of the bottom bar', async () => {
+    const { page } = await openApp()
+    await closeAdvert(page)
+    await page.getByTestId('home.featured.card.0').waitFor()
+    await tabTo(page, 'home.featured.card.0', 200)
+    const card = (await page.getByTestId('home.featured.card.0').boundingBox())!
+    const bar = (await page.getByTestId('home.bottom').boundingBox())!
+    expect(card.y + card.height).toBeLessThanOrEqual(bar.y + 0.5)
+  })
+
   it('leaves the image viewer on Escape and gives the focus back to the photos', async () => {
     const { page } = await openApp()
     await closeAdvert(page)

@@ -37,7 +37,7 @@ export const designExemptions: DesignExemption[] = [
   },
   {
     rule: 'color-contrast',
-    testID: /^home\.bottom\.(home|listing|saved|more)$/,
+    testID: /^\w+\.bottom\.(home|listing|saved|more)$/,
     reason: "the bottom bar's current item is teal #009688 on the bar's #F5F5F5: 3.4 : 1",
   },
   {

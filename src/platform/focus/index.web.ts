@@ -32,7 +32,10 @@ function firstShown(root: HTMLElement, selector: string): HTMLElement | null {
 export const focusControl: FocusPort = {
   current() {
     const active = document.activeElement
-    return active instanceof HTMLElement && active !== document.body ? active : null
+    if (!(active instanceof HTMLElement) || active === document.body) return null
+    // A click on a picture inside a button can focus the picture's scroller: the button is the control.
+    const control = active.matches(CONTROLS) ? null : active.parentElement?.closest<HTMLElement>(CONTROLS)
+    return control ?? active
   },
   moveTo: (target) => focus(element(target)),
   moveInto(target) {

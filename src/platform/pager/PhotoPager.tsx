@@ -17,6 +17,7 @@ export function PhotoPager({
   renderPage,
   initialPage = 0,
   onPageChanged,
+  focusable,
   testID,
 }: PhotoPagerProps) {
   const current = useRef(pageAt(initialPage * width, width, count))
@@ -41,6 +42,7 @@ export function PhotoPager({
       scrollEventThrottle={16}
       onScroll={onScroll}
       contentOffset={{ x: current.current * width, y: 0 }}
+      focusable={focusable}
       style={{ width, height }}
     >
       {Array.from({ length: count }, (_, index) => (

@@ -11,6 +11,11 @@ export interface PhotoPagerProps {
   initialPage?: number
   /** Runs whenever the page in the middle of the pager changes, with its 0-based index. */
   onPageChanged?: (index: number) => void
+  /**
+   * false: the keyboard never stops on the pager (a browser stops on a scroller that holds no
+   * control), for a pager inside a button that stands for it.
+   */
+  focusable?: boolean
   testID?: string
 }
 

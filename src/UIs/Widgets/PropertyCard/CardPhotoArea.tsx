@@ -67,6 +67,7 @@ export function CardPhotos(props: CardPhotoAreaProps) {
         <View aria-hidden>
           <PhotoPager
             testID={`${testID}.pager`}
+            focusable={false}
             count={images.length}
             width={width}
             height={height}

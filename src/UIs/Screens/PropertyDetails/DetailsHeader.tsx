@@ -49,7 +49,7 @@ export const DetailsHeader = observer(function DetailsHeader({ controller, scree
               initialPage={0}
               onPageChanged={(index) => controller.setCurrentImage(index)}
               testID="details.header.pager"
-            focusable={false}
+              focusable={false}
               renderPage={(index) => (
                 <NetworkImage
                   uri={images[index].thumb}

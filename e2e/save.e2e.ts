@@ -3,6 +3,7 @@ import { Page } from 'playwright-core'
 import { encodePng } from '../server/png'
 import { testAccount, testAccountPassword } from '../server/testAccount'
 
+import { axeFindings, unexempted } from './axe'
 import { eventually, openApp, screenshot, server } from './harness'
 
 const top = (page: Page) => page.getByTestId('route.top')
@@ -30,7 +31,7 @@ function photo(name: string, width: number, height: number) {
 }
 
 /** A description, two photos from the gallery and a typed location: enough to save. */
-async function fillForm(page: Page, description: string) {
+async function fillForm(page: Page, description: string, { saveable = true } = {}) {
   await byId(page, 'post.field.description').fill(description)
   await byId(page, 'post.images.upload').click()
   const chooser = page.waitForEvent('filechooser')
@@ -40,6 +41,7 @@ async function fillForm(page: Page, description: string) {
   await byId(page, 'post.location.search').fill('Baneshwor')
   await byId(page, 'post.location.add').click()
   await byId(page, 'post.location.chip.name').waitFor()
+  if (!saveable) return
   await eventually(async () =>
     expect(await byId(page, 'post.save').getAttribute('aria-disabled')).not.toBe('true'),
   )
@@ -50,6 +52,16 @@ async function saveRequests() {
     .filter((entry) => entry.method === 'POST' && entry.path.endsWith('/SaveUserProperties/'))
     .map((entry) => JSON.parse(entry.body) as Record<string, unknown>)
 }
+
+/** The shared dialog's teal OK button and the blue success snackbar keep the app's fixed colours. */
+const paymentExemptions = [
+  {
+    rule: 'color-contrast',
+    testID: /^dialog\.info\.ok$/,
+    reason: 'white on the app teal, as every OK button',
+  },
+  { rule: 'color-contrast', testID: /^snackbar(\.ok)?$/, reason: 'white on the blue of success snackbars' },
+]
 
 describe('saving a listing', () => {
   it('posts a listing with two photos, follows the upload, lists it, and saves an edit of its price', async () => {
@@ -122,6 +134,48 @@ describe('saving a listing', () => {
     await byId(page, 'post.save').click()
     await byId(page, 'myproperties.page').waitFor()
     expect(await saveRequests()).toHaveLength(2)
+    expect(consoleErrors.filter((line) => !line.includes('500'))).toEqual([])
+  })
+
+  it('shows the payment details of a new paid listing with its code, then My Properties', async () => {
+    const { page, consoleErrors } = await openForm()
+    await fillForm(page, 'A featured flat')
+    await byId(page, 'post.listingType.header').click()
+    await byId(page, 'post.listingPlan').click()
+    await page.getByTestId('post.listingPlan.item.2').click()
+    await byId(page, 'post.save').click()
+    const details = page.getByTestId('post.payment.text')
+    await details.waitFor()
+    const code = await details.innerText()
+    expect(code).toMatch(/^Listing: {2}Featured Listing - Rs\. 15,000\.\nProperty Code: MV-\d+\n/)
+    expect(await page.getByTestId('post.payment.bank').innerText()).toContain('Account Number:')
+    expect(unexempted(await axeFindings(page), paymentExemptions)).toEqual([])
+    await screenshot(page, 'save-payment')
+    await page.getByTestId('dialog.info.ok').click()
+    await byId(page, 'myproperties.page').waitFor()
+    const savedCode = /Property Code: (MV-\d+)/.exec(code)![1]
+    await eventually(async () =>
+      expect(await byId(page, 'myproperties.card.0.code').innerText()).toContain(savedCode),
+    )
+    expect(consoleErrors).toEqual([])
+  })
+
+  it('a listing that fails to load for editing is reported and can never be saved', async () => {
+    const { page, consoleErrors } = await openForm()
+    await byId(page, 'post.back').click()
+    await byId(page, 'more.myProperties').click()
+    await byId(page, 'myproperties.card.0.edit').waitFor()
+    await server.fault({ endpoint: 'EditUserProperty', kind: 'status', status: 500, times: 1 })
+    await byId(page, 'myproperties.card.0.edit').click()
+    await byId(page, 'post.page').waitFor()
+    await eventually(async () =>
+      expect(await page.getByTestId('snackbar.message').innerText()).toBe(
+        'Could not load the property for editing. Please go back and open it again.',
+      ),
+    )
+    await fillForm(page, 'Typed over a listing that never loaded', { saveable: false })
+    expect(await byId(page, 'post.save').getAttribute('aria-disabled')).toBe('true')
+    expect(await saveRequests()).toEqual([])
     expect(consoleErrors.filter((line) => !line.includes('500'))).toEqual([])
   })
 })

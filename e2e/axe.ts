@@ -60,6 +60,16 @@ export const designExemptions: DesignExemption[] = [
     testID: /^post\.save$/,
     reason: "the posting form's save button is white on teal #009688: 3.7 : 1",
   },
+  {
+    rule: 'color-contrast',
+    testID: /^filters\.\w+\.\d+$/,
+    reason: 'a chosen filter chip is white on teal #009688: 3.7 : 1',
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^\w+\.card\.\d+\.(location|landArea)$/,
+    reason: "a listing card's location and land area are 54 % black on the odd cards' #EDF5FF: 4.2 : 1",
+  },
 ]
 
 const axeSource = path.join(repoRoot, 'node_modules', 'axe-core', 'axe.min.js')

@@ -1,16 +1,9 @@
 import { Page } from 'playwright-core'
 
-import { axeFindings, unexempted } from './axe'
+import { axeFindings, designExemptions, unexempted } from './axe'
 import { eventually, openApp, screenshot, server } from './harness'
 
 const top = (page: Page) => page.getByTestId('route.top')
-
-/** The shared card's photo pager scrolls without taking the keyboard focus: its owner's to mend. */
-const CARD_PAGER = {
-  rule: 'scrollable-region-focusable',
-  testID: /^search\.card\.\d+\.pager$/,
-  reason: 'the listing card photo pager, shared with every list',
-}
 
 /** The search requests the server received, their bodies parsed, oldest first. */
 async function searches(): Promise<Record<string, unknown>[]> {
@@ -64,7 +57,7 @@ describe('search', () => {
     const suggestion = top(page).getByTestId('search.suggestion.0')
     await suggestion.waitFor()
     const location = (await top(page).getByTestId('search.suggestion.0.location').innerText()).trim()
-    expect(unexempted(await axeFindings(page), [])).toEqual([])
+    expect(unexempted(await axeFindings(page), designExemptions)).toEqual([])
     await suggestion.click()
     await top(page).getByTestId('search.card.0').waitFor()
     const sent = await searches()
@@ -118,7 +111,7 @@ describe('search', () => {
     await top(page).getByTestId('filters.priceRangeEnd').click()
     await page.getByTestId('filters.priceRangeEnd.item.22').click()
     await top(page).getByTestId('filters.propertyType.1').click()
-    expect(unexempted(await axeFindings(page), [])).toEqual([])
+    expect(unexempted(await axeFindings(page), designExemptions)).toEqual([])
     await top(page).getByTestId('filters.apply').click()
     await eventually(async () =>
       expect((await searches()).at(-1)).toMatchObject({
@@ -132,7 +125,7 @@ describe('search', () => {
       }),
     )
     await top(page).getByTestId('search.card.0').waitFor()
-    expect(unexempted(await axeFindings(page), [CARD_PAGER])).toEqual([])
+    expect(unexempted(await axeFindings(page), designExemptions)).toEqual([])
     await screenshot(page, 'search-filtered')
 
     // The map: a pin per listing on the tiles; a tapped pin brings its card to the centre.
@@ -167,7 +160,7 @@ describe('search', () => {
     })
     expect(await top(page).getByTestId('searchmap.map.pin.1').getAttribute('data-hue')).toBe('270')
     expect(await top(page).getByTestId('searchmap.map.pin.0').getAttribute('data-hue')).toBe('0')
-    expect(unexempted(await axeFindings(page), [])).toEqual([])
+    expect(unexempted(await axeFindings(page), designExemptions)).toEqual([])
     await screenshot(page, 'search-map')
     expect(consoleErrors).toEqual([])
   })

@@ -57,6 +57,7 @@ export interface SaveUi {
 export const UPLOAD_DONE_DELAY_MS = 2000
 export const EDIT_LOAD_FAILED = 'Could not load the property for editing. Please go back and open it again.'
 export const SAVE_BUSY = 'Your property is being saved, please wait...'
+export const EDIT_STILL_LOADING = 'The property is still loading, please wait...'
 
 /** Everything the posting form knows: choices, texts, photos, location, areas and the screen's flags. */
 export class PostPropertyController implements Controller {
@@ -269,13 +270,18 @@ export class PostPropertyController implements Controller {
   }
 
   /**
-   * The Save press after the page's checks: refused while a save is on its way or when the listing
-   * to edit never loaded; then the saving dialog, the save, the way off the form, and the answer's
+   * The Save press after the page's checks: refused while a save is on its way, while the listing
+   * to edit is loading, or when it never loaded; then the saving dialog, the save, the way off the form, and the answer's
    * message (red for an error, blue otherwise).
    */
   async savePressed(validateForm: () => boolean, ui: SaveUi): Promise<SaveOutcome> {
     if (this.isSaveRunning) {
       DialogUtils.showSnackBar(SAVE_BUSY, { backgroundColor: Colors.blue })
+      return 'refused'
+    }
+    // Saved now, the listing would be overwritten by a form that does not hold it yet.
+    if (this.isLoadingEdit) {
+      DialogUtils.showSnackBar(EDIT_STILL_LOADING, { backgroundColor: Colors.blue })
       return 'refused'
     }
     if (this.isEditLoadFailed) {

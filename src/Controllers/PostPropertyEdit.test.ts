@@ -4,7 +4,12 @@ import { JsonMap } from '../Models/parse'
 import { FakeImagePicker } from '../platform/imagePicker/FakeImagePicker'
 import { deferred, fakeApi, FakeApi, freshApp } from '../testing'
 import { Colors } from '../Utils/Theme'
-import { EDIT_LOAD_FAILED, PostPropertyController, SaveUi } from './PostPropertyController'
+import {
+  EDIT_LOAD_FAILED,
+  EDIT_STILL_LOADING,
+  PostPropertyController,
+  SaveUi,
+} from './PostPropertyController'
 import { shownSnackbar } from './testing/accountTestBed'
 import { user } from './testing/postForm'
 
@@ -127,13 +132,16 @@ describe('loading a listing to edit', () => {
     expect(shownSnackbar()).toBeNull()
   })
 
-  it('shows the spinner while the listing loads', async () => {
+  it('shows the spinner while the listing loads, and refuses to save it until it is in', async () => {
     freshApp({ store: { UserInfo: user } })
     const answer = deferred<ModelUserProperty | null>()
     api.getUserPropertyForEdit.mockReturnValue(answer.promise)
     const form = new PostPropertyController(editArgs)
     const init = form.onInit()
     expect(form.isLoadingEdit).toBe(true)
+    expect(await form.savePressed(() => true, ui)).toBe('refused')
+    expect(shownSnackbar()?.message).toBe(EDIT_STILL_LOADING)
+    expect(api.saveUserProperties).not.toHaveBeenCalled()
     answer.resolve(answerWith())
     await init
     expect(form.isLoadingEdit).toBe(false)

@@ -199,6 +199,8 @@ describe('the posting form', () => {
 
   it("keeps a house listing's texts through failed checks, failed suggestions and removed photos", async () => {
     const { page, consoleErrors } = await openForm()
+    // Every valid Save press here is refused by the server, so the form stays for the next check.
+    await server.fault({ endpoint: 'SaveUserProperties', kind: 'status', status: 500 })
     await byId(page, 'post.field.description').fill('A family house')
     await pickFromGallery(page, [photo('a.png', 40, 30)])
     await byId(page, 'post.images.picked.0').waitFor()

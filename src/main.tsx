@@ -4,13 +4,13 @@ import { I18nManager } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { services } from './core/AppServices'
+import { LazyPage } from './core/RouteStack'
 import { HttpClientHelper } from './Helpers/HttpClientHelper'
 import { installDefaultPorts } from './platform/defaults'
 import { port } from './platform/ports'
 import { startUp } from './startup'
 import { AppShell } from './UIs/Shell/AppShell'
 import { HomePage } from './UIs/Screens/HomePage'
-import { MorePage } from './UIs/Screens/MorePage'
 import { OverlayLayer } from './UIs/Widgets/OverlayLayer'
 import { loadFonts } from './Utils/Fonts'
 
@@ -46,7 +46,10 @@ export function main(): void {
     loadFonts,
   })
   const { routes } = services()
-  routes.setNamedPages({ '/': HomePage, '/more': MorePage })
+  routes.setNamedPages({
+    '/': HomePage,
+    '/more': new LazyPage(() => import('./UIs/Screens/laterScreens').then((m) => m.MorePage)),
+  })
   void routes.pushNamed('/')
   registerRootComponent(App)
 }

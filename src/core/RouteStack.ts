@@ -14,6 +14,23 @@ export interface Route {
   readonly name?: string
 }
 
+/**
+ * A named page whose module is fetched on first use; the stack pushes the component it gives, so
+ * identity checks see the real page.
+ */
+export class LazyPage {
+  private loading: Promise<PageRef> | null = null
+
+  constructor(private readonly fetch: () => Promise<PageRef>) {}
+
+  load(): Promise<PageRef> {
+    return (this.loading ??= this.fetch().catch((error: unknown) => {
+      this.loading = null
+      throw error
+    }))
+  }
+}
+
 export interface PushOptions {
   /** Push even when the same page is already on top. */
   allowDuplicate?: boolean
@@ -31,18 +48,19 @@ interface Entry extends Route {
 export class RouteStack {
   private entries: Entry[] = []
   private nextId = 1
-  private named = new Map<string, PageRef>()
+  private named = new Map<string, PageRef | LazyPage>()
 
   constructor(
     private readonly registry: ControllerRegistry,
     private readonly overlays: OverlayHost,
   ) {
-    makeObservable<RouteStack, 'entries'>(this, {
+    makeObservable<RouteStack, 'entries' | 'addNamed'>(this, {
       entries: observableShallow,
       push: action,
       replace: action,
       clearAndPush: action,
       clearAndPushNamed: action,
+      addNamed: action,
       pop: action,
       popUntil: action,
     })
@@ -64,7 +82,7 @@ export class RouteStack {
     return this.entries.some((entry) => entry.id === id)
   }
 
-  setNamedPages(pages: Record<string, PageRef>): void {
+  setNamedPages(pages: Record<string, PageRef | LazyPage>): void {
     this.named = new Map(Object.entries(pages))
   }
 
@@ -75,13 +93,9 @@ export class RouteStack {
   }
 
   pushNamed<R = unknown>(name: string, args?: unknown, options: PushOptions = {}): Promise<R | undefined> {
-    const page = this.named.get(name)
-    if (!page) {
-      debugLog(`No page is named "${name}"`)
-      return Promise.resolve(undefined)
-    }
-    if (this.isDuplicate(page, options)) return Promise.resolve(undefined)
-    return this.add(page, args, name) as Promise<R | undefined>
+    return this.withNamed(name, (page) => this.addNamed(name, page, args, options, false)) as Promise<
+      R | undefined
+    >
   }
 
   /** Swaps the top route for a new one; the old route's controllers are gone before it builds. */
@@ -101,14 +115,7 @@ export class RouteStack {
 
   /** Removes every route and pushes the named page (the bottom bars' way home). */
   clearAndPushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    const page = this.named.get(name)
-    if (!page) {
-      debugLog(`No page is named "${name}"`)
-      return Promise.resolve(undefined)
-    }
-    const removed = this.entries.splice(0).reverse()
-    for (const entry of removed) this.retire(entry, undefined, true)
-    return this.add(page, args, name) as Promise<R | undefined>
+    return this.withNamed(name, (page) => this.addNamed(name, page, args, {}, true)) as Promise<R | undefined>
   }
 
   /** Pops the top route with a result; the first route is never popped. */
@@ -132,6 +139,28 @@ export class RouteStack {
       return true
     }
     return this.pop(result)
+  }
+
+  /** Runs `open` with the named page: at once when it is loaded, after its fetch when it is lazy. */
+  private withNamed(name: string, open: (page: PageRef) => Promise<unknown>): Promise<unknown> {
+    const entry = this.named.get(name)
+    if (!entry) {
+      debugLog(`No page is named "${name}"`)
+      return Promise.resolve(undefined)
+    }
+    if (!(entry instanceof LazyPage)) return open(entry)
+    return entry.load().then(open, (error: unknown) => {
+      debugLog(`The page "${name}" could not be loaded:`, error)
+      return undefined
+    })
+  }
+
+  private addNamed(name: string, page: PageRef, args: unknown, options: PushOptions, clear: boolean) {
+    if (clear) {
+      const removed = this.entries.splice(0).reverse()
+      for (const entry of removed) this.retire(entry, undefined, true)
+    } else if (this.isDuplicate(page, options)) return Promise.resolve(undefined)
+    return this.add(page, args, name)
   }
 
   private isDuplicate(page: PageRef, options: PushOptions): boolean {

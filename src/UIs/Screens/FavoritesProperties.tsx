@@ -17,7 +17,7 @@ import { useScreen } from '../Shell/useScreen'
 import { BottomBar } from '../Widgets/BottomBar'
 import { PostPropertyPage } from './PostPropertyPage'
 import { RemoveAllButton } from './SavedLists/RemoveAllButton'
-import { definePage, pageNamed } from '../Shell/pages'
+import { definePage, openNamed } from '../Shell/pages'
 
 /** The saved listings; its controller's removed ids bring the home hearts in step on return. */
 export function FavoritesProperties(_props: PageProps) {
@@ -67,14 +67,13 @@ export class FavoritePropertiesBuilder {
     }, 'Are you sure you want to remove this property from saved list?')
   }
 
-  openHome = () => void this.routes.clearAndPush(pageNamed('HomePage'))
-  openListing = () =>
-    void this.routes.push(pageNamed('PropertyListingPage'), { ListType: 'new', Title: 'Property Listing' })
-  openMore = () => void this.routes.push(pageNamed('MorePage'))
+  openHome = () => void openNamed('HomePage', undefined, 'clearAndPush')
+  openListing = () => void openNamed('PropertyListingPage', { ListType: 'new', Title: 'Property Listing' })
+  openMore = () => void openNamed('MorePage')
 
   openPost = () => {
     if (HomePageController.checkIfUserLoggedIn()) void this.routes.push(PostPropertyPage)
-    else void this.routes.push(pageNamed('MorePage'))
+    else void openNamed('MorePage')
   }
 
   build() {

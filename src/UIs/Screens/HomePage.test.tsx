@@ -13,7 +13,7 @@ import { JsonMap } from '../../Models/parse'
 import { FakeLauncher } from '../../platform/launcher/FakeLauncher'
 import { FakeStore } from '../../platform/store/FakeStore'
 import { CommonApiProvider } from '../../Providers/CommonApiProvider'
-import { deferred, fakeApi, freshApp } from '../../testing'
+import { deferred, fakeApi, flush, freshApp } from '../../testing'
 import { Screen } from '../../Utils/Screen'
 import { AppShell } from '../Shell/AppShell'
 import { OverlayLayer } from '../Widgets/OverlayLayer'
@@ -96,6 +96,7 @@ it.each<[string, Record<string, unknown>, unknown, unknown]>([
   for (const [key, value] of Object.entries(entries)) store.write(key, value)
   await openHome()
   fireEvent.press(screen.getByTestId(testID))
+  await act(() => flush())
   expect(topRoute().page).toBe(page)
   expect(topRoute().args).toEqual(args)
 })
@@ -121,6 +122,7 @@ it('gives the filters page the same default map every time', () => {
 it('opens the details page with the card record itself', async () => {
   const controller = await openHome()
   fireEvent.press(screen.getByTestId('home.premium.card.1'))
+  await act(() => flush())
   expect(topRoute().page).toBe(PropertyDetails)
   expect((topRoute().args as { Details: unknown }[])[0].Details).toBe(controller.premiumProperties[1])
 })

@@ -1,8 +1,8 @@
+import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import React, { RefObject, useEffect, useRef } from 'react'
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 
-import { services } from '../../core/AppServices'
 import { debugLog } from '../../core/log'
 import { HomePageController } from '../../Controllers/HomePageController'
 import { defaultFilterMap } from '../../Controllers/listing/filterDefaults'
@@ -15,9 +15,6 @@ import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
 import { useScreen } from '../Shell/useScreen'
 import { useScrollPaddingBottom } from '../Shell/useScrollPaddingBottom'
-import { CompanyListPage } from './CompanyListPage'
-import { CompanyPage } from './CompanyPage'
-import { FavoritesProperties } from './FavoritesProperties'
 import { AgenciesSection } from './Home/AgenciesSection'
 import { BluePropertiesBlock } from './Home/BluePropertiesBlock'
 import { BottomBar, bottomBarReach } from '../Widgets/BottomBar'
@@ -29,17 +26,20 @@ import type { ListingRegionProps } from './Home/regionProps'
 import { TopSection } from './Home/TopSection'
 import { TwoRowSection } from './Home/TwoRowSection'
 import { useWebPullToRefresh } from '../Shell/usePullToRefresh'
-import { MorePage } from './MorePage'
-import { PostPropertyPage } from './PostPropertyPage'
-import { PropertyDetails } from './PropertyDetails'
-import { PropertyListingPage } from './PropertyListingPage'
-import { SearchFiltersPage } from './SearchFiltersPage'
-import { SearchProperties } from './SearchProperties'
-import { definePage } from '../Shell/pages'
+import { openPage, pageLoader } from '../Shell/openPage'
+import { definePage, openNamed, preloadPage } from '../Shell/pages'
+import './pageLoaders'
 
 export { defaultFilterMap } from '../../Controllers/listing/filterDefaults'
 
 const NEARBY_BACKGROUND = 'rgba(227, 242, 253, 0.6)'
+const DETAILS_PRELOAD_DELAY_MS = 300
+
+// Screens home opens that no widget opens by name: each is fetched on its first opening.
+const searchFilters = pageLoader(() => import('./laterScreens').then((m) => m.SearchFiltersPage))
+const companyList = pageLoader(() => import('./laterScreens').then((m) => m.CompanyListPage))
+const company = pageLoader(() => import('./laterScreens').then((m) => m.CompanyPage))
+const postProperty = pageLoader(() => import('./laterScreens').then((m) => m.PostPropertyPage))
 
 /** Lays out the home screen for one build; the controller is the registered one. */
 export class HomePageBuilder {
@@ -48,35 +48,31 @@ export class HomePageBuilder {
     readonly screen: Screen,
   ) {}
 
-  private get routes() {
-    return services().routes
-  }
-
   private px = (x: number) => this.screen.getSizePx(x)
 
-  openSearch = () => void this.routes.push(SearchProperties, [{ EnableFocusOnTextField: true }])
-  openFilters = () => void this.routes.push(SearchFiltersPage, [defaultFilterMap()])
-  openListing = (type: string) => void this.routes.push(PropertyListingPage, { ListType: type })
-  openCompanyList = () => void this.routes.push(CompanyListPage)
-  openCompany = (agency: Agencies) => void this.routes.push(CompanyPage, [{ Details: agency }])
+  openSearch = () => void openNamed('SearchProperties', [{ EnableFocusOnTextField: true }])
+  openFilters = () => void openPage(searchFilters, [defaultFilterMap()])
+  openListing = (type: string) => void openNamed('PropertyListingPage', { ListType: type })
+  openCompanyList = () => void openPage(companyList)
+  openCompany = (agency: Agencies) => void openPage(company, [{ Details: agency }])
 
   /** The card's own record goes to the details page; its heart change comes back on close. */
   openDetails = (record: Properties) => {
-    void this.routes
-      .push(PropertyDetails, [{ Details: record }])
-      .then(() => this.controller.refreshFavoritesFromDetails())
+    void openNamed('PropertyDetails', [{ Details: record }]).then(() =>
+      this.controller.refreshFavoritesFromDetails(),
+    )
   }
 
   openSaved = () => {
-    void this.routes.push(FavoritesProperties).then(() => this.controller.refreshFavoritesInList())
+    void openNamed('FavoritesProperties').then(() => this.controller.refreshFavoritesInList())
   }
 
-  openMore = () => void this.routes.push(MorePage)
+  openMore = () => void openNamed('MorePage')
 
   /** The centre post button and the banner: the posting form when signed in, else the More page. */
   openPost = () => {
-    if (HomePageController.checkIfUserLoggedIn()) void this.routes.push(PostPropertyPage)
-    else void this.routes.push(MorePage)
+    if (HomePageController.checkIfUserLoggedIn()) void openPage(postProperty)
+    else void openNamed('MorePage')
   }
 
   onRefresh = () => this.controller.refreshAll()
@@ -108,7 +104,7 @@ export class HomePageBuilder {
       return
     }
     if (target.kind === 'agency') {
-      void this.routes.push(CompanyPage, [{ Details: target.agency }])
+      void openPage(company, [{ Details: target.agency }])
       return
     }
     port('launcher')
@@ -185,7 +181,7 @@ export class HomePageBuilder {
           actions={{
             home: () => undefined,
             listing: () =>
-              void this.routes.push(PropertyListingPage, { ListType: 'new', Title: 'Property Listing' }),
+              void openNamed('PropertyListingPage', { ListType: 'new', Title: 'Property Listing' }),
             saved: this.openSaved,
             more: this.openMore,
           }}
@@ -221,6 +217,16 @@ export function HomePage(_props: PageProps) {
     port('statusBar').setTransparent()
     port('statusBar').setIconStyle('dark')
   }, [])
+  // The screen a card opens is fetched once the first cards are drawn, in the time the user
+  // takes to choose one, so that the first details page does not wait for its module.
+  useEffect(
+    () =>
+      when(
+        () => controller.topProperties.length > 0,
+        () => setTimeout(() => preloadPage('PropertyDetails'), DETAILS_PRELOAD_DELAY_MS),
+      ),
+    [controller],
+  )
   const builder = new HomePageBuilder(controller, screen)
   useWebPullToRefresh(scrollRef, builder.onRefresh)
   useScrollPaddingBottom(scrollRef, bottomBarReach(screen))

@@ -86,9 +86,10 @@ describe('the information menu and the bottom bar', () => {
     expect(top().args).toEqual(args)
   })
 
-  it('Home leaves the home page alone on the stack', () => {
+  it('Home leaves the home page alone on the stack', async () => {
     openMore({ UserInfo: USER })
     fireEvent.press(screen.getByTestId('more.bottom.home'))
+    await flush()
     expect(app.routes.routes.map((route) => route.page)).toEqual([HomePage])
   })
 })

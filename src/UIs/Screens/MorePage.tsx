@@ -39,7 +39,7 @@ import { RecentProperties } from './RecentProperties'
 import { UserLoginPage } from './UserLoginPage'
 import { UserSignupPage } from './UserSignupPage'
 import { VerifyAcccountPage } from './VerifyAcccountPage'
-import { definePage, pageNamed } from '../Shell/pages'
+import { definePage, openNamed } from '../Shell/pages'
 
 const EDIT_GLYPH = 0xe83b
 const PAGE_BACKGROUND = '#FAFAFA'
@@ -205,7 +205,7 @@ export class MorePageBuilder {
           current="more"
           screen={this.screen}
           actions={{
-            home: () => void this.routes.clearAndPush(pageNamed('HomePage')),
+            home: () => void openNamed('HomePage', undefined, 'clearAndPush'),
             listing: () =>
               void this.routes.push(PropertyListingPage, { ListType: 'new', Title: 'Property Listing' }),
             saved: () => void this.routes.push(FavoritesProperties),

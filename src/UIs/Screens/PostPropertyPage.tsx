@@ -12,7 +12,7 @@ import { FormKey } from '../../Utils/FormKey'
 import { Screen } from '../../Utils/Screen'
 import { Settings } from '../../Utils/Settings'
 import { Colors, Fonts } from '../../Utils/Theme'
-import { pageNamed } from '../Shell/pages'
+import { openNamed } from '../Shell/pages'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
 import { useScreen } from '../Shell/useScreen'
@@ -140,7 +140,7 @@ export class PostPropertyPageBuilder {
       navigate: (outcome) => {
         const { routes } = services()
         if (outcome === 'popSaved') routes.pop(true)
-        else if (outcome === 'myProperties') void routes.replace(pageNamed('MyPropertiesPage'))
+        else if (outcome === 'myProperties') void openNamed('MyPropertiesPage', undefined, 'replace')
         else this.showPaymentDetailsPopup()
       },
     })
@@ -149,7 +149,7 @@ export class PostPropertyPageBuilder {
   /** A new paid listing's payment details; "OK" leads to My Properties. */
   showPaymentDetailsPopup(): void {
     showPaymentDetails(this.controller, this.screen, () => {
-      void services().routes.replace(pageNamed('MyPropertiesPage'))
+      void openNamed('MyPropertiesPage', undefined, 'replace')
     })
   }
 

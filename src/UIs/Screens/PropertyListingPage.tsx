@@ -23,7 +23,7 @@ import { MapViewButton } from './PropertyListing/MapViewButton'
 import { SearchFiltersPage } from './SearchFiltersPage'
 import { SearchMapView } from './SearchMapView'
 import { SearchProperties } from './SearchProperties'
-import { definePage, pageNamed } from '../Shell/pages'
+import { definePage, openNamed } from '../Shell/pages'
 
 /** One list type's listings; opened with the plain map {ListType, Title?}. */
 export function PropertyListingPage({ args }: PageProps) {
@@ -65,13 +65,13 @@ export class PropertyListingPageBuilder {
   /** The results map gets the list itself, so that it shows what this page shows. */
   openMapView = () => void this.routes.push(SearchMapView, [{ PropertyList: this.controller.propertyList }])
 
-  openHome = () => void this.routes.clearAndPush(pageNamed('HomePage'))
+  openHome = () => void openNamed('HomePage', undefined, 'clearAndPush')
   openSaved = () => void this.routes.push(FavoritesProperties)
-  openMore = () => void this.routes.push(pageNamed('MorePage'))
+  openMore = () => void openNamed('MorePage')
 
   openPost = () => {
     if (HomePageController.checkIfUserLoggedIn()) void this.routes.push(PostPropertyPage)
-    else void this.routes.push(pageNamed('MorePage'))
+    else void openNamed('MorePage')
   }
 
   build() {

@@ -18,7 +18,7 @@ import { AppText } from '../Widgets/AppText'
 import { DialogUtils } from '../Widgets/DialogUtils'
 import { DropdownButton } from '../Widgets/DropdownButton'
 import { TitledPage } from '../Widgets/TitledPage'
-import { pageNamed } from '../Shell/pages'
+import { openNamed } from '../Shell/pages'
 
 const LIGHT_TEAL = '#80CBC4'
 const LIGHT_BLUE = '#E3F2FD'
@@ -63,9 +63,9 @@ export class SearchFiltersPageBuilder {
       return
     }
     const args = this.controller.searchArguments()
-    const { registry, routes } = services()
+    const { registry } = services()
     if (registry.isRegistered(SearchPropertiesController)) registry.delete(SearchPropertiesController)
-    void routes.replace(pageNamed('SearchProperties'), args)
+    void openNamed('SearchProperties', args, 'replace')
   }
 
   chipRow(field: ChoiceField, options: readonly string[], minWidth: number | null) {

@@ -24,7 +24,7 @@ import { SearchAppBar } from './Search/SearchAppBar'
 import { useKeyboardOpen } from './Search/useKeyboardOpen'
 import { SearchFiltersPage } from './SearchFiltersPage'
 import { SearchMapView } from './SearchMapView'
-import { pageNamed } from '../Shell/pages'
+import { openNamed } from '../Shell/pages'
 
 /**
  * The search screen. Opened with [{ EnableFocusOnTextField: true }] (the field takes the focus,
@@ -113,15 +113,14 @@ export class SearchPropertiesBuilder {
 
   openPost = () => {
     if (HomePageController.checkIfUserLoggedIn()) void this.routes.push(PostPropertyPage)
-    else void this.routes.push(pageNamed('MorePage'))
+    else void openNamed('MorePage')
   }
 
   private barActions: Record<BarItem, () => void> = {
     home: () => void this.routes.clearAndPushNamed('/'),
-    listing: () =>
-      void this.routes.push(pageNamed('PropertyListingPage'), { ListType: 'new', Title: 'Property Listing' }),
+    listing: () => void openNamed('PropertyListingPage', { ListType: 'new', Title: 'Property Listing' }),
     saved: () => void this.routes.push(FavoritesProperties),
-    more: () => void this.routes.push(pageNamed('MorePage')),
+    more: () => void openNamed('MorePage'),
   }
 }
 

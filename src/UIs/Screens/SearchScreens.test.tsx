@@ -79,6 +79,7 @@ describe('the search screen', () => {
     expect(screen.getByTestId('search.label')).toHaveTextContent('Land for Sale')
     expect(screen.getByTestId('search.card.1')).toBeTruthy()
     fireEvent.press(screen.getByTestId('search.mapView'))
+    await flush()
     expect(app.routes.top?.page).toBe(SearchMapView)
     const search = app.registry.find(SearchPropertiesController)
     expect(app.routes.top?.args).toEqual([{ PropertyList: search.propertyList }])
@@ -87,6 +88,7 @@ describe('the search screen', () => {
     act(() => void app.routes.pop())
     await flush()
     fireEvent.press(screen.getByTestId('search.bar.post'))
+    await flush()
     expect(app.routes.top?.page).toBe(MorePage)
   })
 

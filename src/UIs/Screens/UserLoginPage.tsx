@@ -23,7 +23,7 @@ import { TextButton } from '../Widgets/TextButton'
 import { WideButton } from '../Widgets/WideButton'
 import { ForgotPasswordPage } from './ForgotPasswordPage'
 import { UserSignupPage } from './UserSignupPage'
-import { definePage, pageNamed } from '../Shell/pages'
+import { definePage, openNamed } from '../Shell/pages'
 
 const USER_GLYPH = 0xe820
 const LOCK_GLYPH = 0xe836
@@ -148,7 +148,7 @@ export class UserLoginPageBuilder {
 export function UserLoginPage({ args }: PageProps) {
   const controller = useController(
     UserLoginController,
-    () => new UserLoginController(args, () => void services().routes.clearAndPush(pageNamed('MorePage'))),
+    () => new UserLoginController(args, () => void openNamed('MorePage', undefined, 'clearAndPush')),
   )
   const google = useController(GoogleSignInController, () => new GoogleSignInController())
   const screen = useScreen()

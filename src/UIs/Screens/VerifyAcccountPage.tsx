@@ -3,7 +3,6 @@ import React, { useEffect } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { VerifyAccountController } from '../../Controllers/VerifyAccountController'
-import { services } from '../../core/AppServices'
 import { port } from '../../platform/ports'
 import { Screen } from '../../Utils/Screen'
 import { Colors, Fonts } from '../../Utils/Theme'
@@ -16,7 +15,7 @@ import { AppText } from '../Widgets/AppText'
 import { PinCodeInput } from '../Widgets/PinCodeInput'
 import { TextButton } from '../Widgets/TextButton'
 import { WideButton } from '../Widgets/WideButton'
-import { pageNamed } from '../Shell/pages'
+import { openNamed } from '../Shell/pages'
 
 const RESEND_GLYPH = 0xe832
 
@@ -134,9 +133,8 @@ export function VerifyAcccountPage({ args }: PageProps) {
     VerifyAccountController,
     () =>
       new VerifyAccountController(args, {
-        replaceWithLogin: () =>
-          void services().routes.replace(pageNamed('UserLoginPage'), { fromVerifyPage: true }),
-        pushLogin: () => void services().routes.push(pageNamed('UserLoginPage')),
+        replaceWithLogin: () => void openNamed('UserLoginPage', { fromVerifyPage: true }, 'replace'),
+        pushLogin: () => void openNamed('UserLoginPage'),
       }),
   )
   const screen = useScreen()

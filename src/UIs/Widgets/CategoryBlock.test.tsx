@@ -8,6 +8,7 @@ import { categorySearchMap } from '../../Controllers/CategoriesBlockController'
 import { FakeStore } from '../../platform/store/FakeStore'
 import { SearchPropertiesController } from '../../Controllers/SearchPropertiesController'
 import { SearchProperties } from '../Screens/SearchProperties'
+import { flush } from '../../testing'
 import { CategoryBlock } from './CategoryBlock'
 
 function setUp() {
@@ -30,10 +31,11 @@ it('shows the title and the four upper-case labels', () => {
   expect(labels).toEqual(['HOUSE', 'APARTMENT', 'RENT', 'LAND'])
 })
 
-it('on the home screen a tile opens the search screen with its map', () => {
+it('on the home screen a tile opens the search screen with its map', async () => {
   const { app } = setUp()
   render(<CategoryBlock />)
   fireEvent.press(screen.getByTestId('categories.tile.2'))
+  await act(() => flush())
   expect(app.routes.top?.page).toBe(SearchProperties)
   expect(app.routes.top?.args).toEqual([
     { saleType: 2, propertyType: 0, numberOfBedrooms: 0, numberofBathrooms: 0, label: 'Properties for Rent' },

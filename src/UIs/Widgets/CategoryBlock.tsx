@@ -2,13 +2,12 @@ import { observer } from 'mobx-react-lite'
 import React, { useEffect } from 'react'
 import { Keyboard, View } from 'react-native'
 
-import { services } from '../../core/AppServices'
 import { CategoriesBlockController } from '../../Controllers/CategoriesBlockController'
 import { EntryAnimation } from '../../Controllers/EntryAnimation'
 import { GridCategoryModel } from '../../Models/GridCategoryModel'
 import { Screen } from '../../Utils/Screen'
 import { Colors } from '../../Utils/Theme'
-import { pageNamed } from '../Shell/pages'
+import { openNamed } from '../Shell/pages'
 import { useController } from '../Shell/useController'
 import { useScreen } from '../Shell/useScreen'
 import { CategoryGrid } from './CategoryBlock/CategoryGrid'
@@ -34,7 +33,7 @@ export function CategoryBlock({ fromSearchPage = false, marginTop = 0 }: Categor
       Keyboard.dismiss()
       controller.refreshSearch(index)
     } else {
-      void services().routes.push(pageNamed('SearchProperties'), controller.searchArgumentsFor(index))
+      void openNamed('SearchProperties', controller.searchArgumentsFor(index))
     }
   }
 

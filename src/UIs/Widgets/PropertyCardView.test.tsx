@@ -8,6 +8,7 @@ import { FakeLauncher } from '../../platform/launcher/FakeLauncher'
 import { installPorts, resetPorts } from '../../platform/ports'
 import { FakeShare } from '../../platform/share/FakeShare'
 import { Screen } from '../../Utils/Screen'
+import { flush } from '../../testing'
 import { PropertyDetails } from '../Screens/PropertyDetails'
 import { sampleListingJson } from '../../Models/fixtures/sampleListing'
 import { JsonMap } from '../../Models/parse'
@@ -278,10 +279,14 @@ describe('contact buttons', () => {
   })
 })
 
-it.each([false, true])('a tap opens the details page with the record itself (own %p)', (isUserProperty) => {
-  const { app, details } = setUp({ isUserProperty })
-  fireEvent.press(screen.getByTestId(ID))
-  expect(app.routes.top?.page).toBe(PropertyDetails)
-  expect(app.routes.top?.args).toEqual([{ Details: details, IsUserProperty: isUserProperty }])
-  expect((app.routes.top?.args as [{ Details: unknown }])[0].Details).toBe(details)
-})
+it.each([false, true])(
+  'a tap opens the details page with the record itself (own %p)',
+  async (isUserProperty) => {
+    const { app, details } = setUp({ isUserProperty })
+    fireEvent.press(screen.getByTestId(ID))
+    await act(() => flush())
+    expect(app.routes.top?.page).toBe(PropertyDetails)
+    expect(app.routes.top?.args).toEqual([{ Details: details, IsUserProperty: isUserProperty }])
+    expect((app.routes.top?.args as [{ Details: unknown }])[0].Details).toBe(details)
+  },
+)

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite'
 import React, { useState } from 'react'
 import { Keyboard, LayoutChangeEvent, useWindowDimensions, View } from 'react-native'
 
-import { services } from '../../core/AppServices'
-import { pageNamed } from '../Shell/pages'
+import { openNamed } from '../Shell/pages'
 import { Properties } from '../../Models/Properties'
 import { Screen } from '../../Utils/Screen'
 import { CardTapArea } from './CardTapArea'
@@ -55,9 +54,7 @@ function PropertyCardViewBase(props: PropertyCardViewProps) {
 
   const openDetails = () => {
     Keyboard.dismiss()
-    void services().routes.push(pageNamed('PropertyDetails'), [
-      { Details: details, IsUserProperty: isUserProperty },
-    ])
+    void openNamed('PropertyDetails', [{ Details: details, IsUserProperty: isUserProperty }])
   }
 
   const bodyPadding = px(10)

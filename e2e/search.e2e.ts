@@ -57,6 +57,12 @@ describe('search', () => {
     const suggestion = top(page).getByTestId('search.suggestion.0')
     await suggestion.waitFor()
     const location = (await top(page).getByTestId('search.suggestion.0.location').innerText()).trim()
+    // The category tiles rise and fade in: their colours count once they are fully drawn.
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid$=".motion"]')).every(
+        (node) => getComputedStyle(node).opacity === '1',
+      ),
+    )
     expect(unexempted(await axeFindings(page), designExemptions)).toEqual([])
     await suggestion.click()
     await top(page).getByTestId('search.card.0').waitFor()

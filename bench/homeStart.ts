@@ -12,9 +12,7 @@
  *
  * The export and its server data go to the system's temporary folder, never into the repository.
  */
-import { spawn } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
-import net from 'node:net'
 import os from 'node:os'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -24,61 +22,14 @@ import { BrowserContext, chromium } from 'playwright-core'
 import { findChromium } from '../e2e/chromium'
 import { serveStatic } from '../e2e/staticServer'
 import { startMarketplaceServer } from '../server/index'
+import { argument, buildExport, freePort } from './lib/webExport'
 
-const repoRoot = path.resolve(__dirname, '..')
 const workDir = path.join(os.tmpdir(), 'marovinta-bench')
 const position = { latitude: 27.7172, longitude: 85.324 }
 
 /** The first card of any home section. */
 const FIRST_CARD =
   '[data-testid^="home."][data-testid$=".card.0"], [data-testid^="home."][data-testid$=".tile.0"]'
-
-function argument(name: string, fallback: number): number {
-  const at = process.argv.indexOf(name)
-  const value = at >= 0 ? Number(process.argv[at + 1]) : NaN
-  return Number.isInteger(value) && value > 0 ? value : fallback
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer()
-    server.once('error', reject)
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo
-      server.close(() => resolve(port))
-    })
-  })
-}
-
-function buildExport(exportDir: string, apiOrigin: string): Promise<void> {
-  const env: Record<string, string | undefined> = {}
-  for (const [key, value] of Object.entries(process.env))
-    if (!key.startsWith('EXPO_PUBLIC_')) env[key] = value
-  Object.assign(env, {
-    EXPO_PUBLIC_API_BASE_URL: `${apiOrigin}/api/v2/`,
-    EXPO_PUBLIC_STATIC_MAP_BASE_URL: `${apiOrigin}/staticmap`,
-    EXPO_PUBLIC_MAP_TILE_URL: `${apiOrigin}/tiles/{z}/{x}/{y}.png`,
-    NODE_ENV: 'production',
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-  })
-  const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo')
-  return new Promise((resolve, reject) => {
-    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', exportDir, '--clear'], {
-      cwd: repoRoot,
-      env: env as NodeJS.ProcessEnv,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    })
-    let output = ''
-    child.stdout.on('data', (chunk) => (output += chunk))
-    child.stderr.on('data', (chunk) => (output += chunk))
-    child.once('error', reject)
-    child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`web export failed:\n${output}`)),
-    )
-  })
-}
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

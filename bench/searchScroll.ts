@@ -6,7 +6,6 @@
  *
  *   npx tsx bench/searchScroll.ts [--listings 300] [--runs 3] [--no-build]
  */
-import { spawn } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import path from 'node:path'
 
@@ -15,48 +14,13 @@ import { Page, chromium } from 'playwright-core'
 import { findChromium } from '../e2e/chromium'
 import { serveStatic } from '../e2e/staticServer'
 import { startMarketplaceServer } from '../server/index'
+import { argument, buildExport } from './lib/webExport'
 
 const repoRoot = path.resolve(__dirname, '..')
 const exportDir = path.join(repoRoot, 'bench', 'results', 'web-search')
 const apiPort = 18798
 const apiOrigin = `http://127.0.0.1:${apiPort}`
 const PAGE_SIZE = 10
-
-function argument(name: string, fallback: number): number {
-  const at = process.argv.indexOf(name)
-  const value = at >= 0 ? Number(process.argv[at + 1]) : NaN
-  return Number.isInteger(value) && value > 0 ? value : fallback
-}
-
-function buildExport(): Promise<void> {
-  const env: Record<string, string | undefined> = {}
-  for (const [key, value] of Object.entries(process.env))
-    if (!key.startsWith('EXPO_PUBLIC_')) env[key] = value
-  Object.assign(env, {
-    EXPO_PUBLIC_API_BASE_URL: `${apiOrigin}/api/v2/`,
-    EXPO_PUBLIC_STATIC_MAP_BASE_URL: `${apiOrigin}/staticmap`,
-    EXPO_PUBLIC_MAP_TILE_URL: `${apiOrigin}/tiles/{z}/{x}/{y}.png`,
-    NODE_ENV: 'production',
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-  })
-  const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo')
-  return new Promise((resolve, reject) => {
-    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', exportDir, '--clear'], {
-      cwd: repoRoot,
-      env: env as NodeJS.ProcessEnv,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    })
-    let output = ''
-    child.stdout.on('data', (chunk) => (output += chunk))
-    child.stderr.on('data', (chunk) => (output += chunk))
-    child.once('error', reject)
-    child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`web export failed:\n${output}`)),
-    )
-  })
-}
 
 /**
  * Installed before the app loads: long tasks, the time each search request is sent (by its
@@ -149,7 +113,7 @@ async function main(): Promise<void> {
   const runs = argument('--runs', 3)
   if (!process.argv.includes('--no-build') || !existsSync(exportDir)) {
     const started = Date.now()
-    await buildExport()
+    await buildExport(exportDir, apiOrigin)
     console.log(`web export built in ${((Date.now() - started) / 1000).toFixed(1)} s`)
   }
   const api = await startMarketplaceServer({

@@ -94,6 +94,34 @@ describe('sideways strips', () => {
     expect(card.x + card.width).toBeLessThanOrEqual(strip.x + strip.width + 0.5)
   })
 
+  it('a strip scrolled sideways asks for no page when one of its cards opens a page, nor when it shows again', async () => {
+    const { page, consoleErrors } = await openApp()
+    await closeAdvert(page)
+    await page.getByTestId('home.top.card.9').waitFor({ state: 'attached' })
+    const list = page.getByTestId('home.top.list')
+    await list.scrollIntoViewIfNeeded()
+    // The last card half in view, far enough from the end that the scroll asks for no page; a
+    // press on it may bring it into view.
+    const card = page.getByTestId('home.top.card.9')
+    const half = (await card.boundingBox())!.width / 2
+    await list.evaluate(
+      (node, back) => (node.scrollLeft = node.scrollWidth - node.clientWidth - back),
+      half + 60,
+    )
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    await server.clearJournal()
+    const box = (await card.boundingBox())!
+    await page.mouse.click(box.x + 10, box.y + box.height / 2)
+    await page.getByTestId('route.top').getByTestId('details.page').waitFor()
+    await new Promise((resolve) => setTimeout(resolve, 500))
+    expect(await offsetsAsked('GetTopProperties')).toEqual([])
+    await page.goBack()
+    await page.getByTestId('route.top').getByTestId('home.page').waitFor()
+    await new Promise((resolve) => setTimeout(resolve, 500))
+    expect(await offsetsAsked('GetTopProperties')).toEqual([])
+    expect(consoleErrors).toEqual([])
+  })
+
   it('keep a sideways swipe from the edge to themselves, and a back step on home stays in the app', async () => {
     const { page, context, consoleErrors } = await openApp()
     await closeAdvert(page)

@@ -7,6 +7,13 @@ export type PageLoader = () => Promise<PageRef>
 
 export type OpenHow = 'push' | 'replace' | 'clearAndPush'
 
+let opening = 0
+
+/** Whether a page's module is on its way: the tap that opened it is over, the page not yet on top. */
+export function isOpeningPage(): boolean {
+  return opening > 0
+}
+
 /**
  * A loader that fetches once: every call gives the same component, so the stack's identity checks
  * (a page already on top is not pushed again) hold. A failed fetch is forgotten, so the next tap
@@ -30,7 +37,9 @@ export function openPage<R = unknown>(
   args?: unknown,
   how: OpenHow = 'push',
 ): Promise<R | undefined> {
-  return load().then(
+  opening++
+  const arrived = load().finally(() => opening--)
+  return arrived.then(
     (page) => {
       const { routes } = services()
       if (how === 'replace') return routes.replace<R>(page, args)

@@ -6,6 +6,9 @@
 import { useEffect, useRef } from 'react'
 import { NativeScrollEvent, NativeSyntheticEvent, Platform } from 'react-native'
 
+import { services } from '../../core/AppServices'
+import { isOpeningPage } from './openPage'
+import { useRoute } from './PageContext'
 import { StripMetrics } from './scrollExtent'
 
 export { extentAfter, type StripMetrics } from './scrollExtent'
@@ -37,15 +40,24 @@ function metricsOf(event: ScrollEvent, axis: ScrollAxis): StripMetrics {
  * Scroll-view props that call `onEnd` once when a scroll comes to rest: after a drag without
  * momentum, after the momentum, and, where the platform reports neither (a wheel or a
  * programmatic scroll on the web), once the scroll events have stopped for a moment.
+ *
+ * A tap is no scroll: what the list moves while a pointer is pressed on it without panning (the
+ * browser brings a pressed card into view) never ends in a call, and neither does a rest that
+ * comes while a page is being opened or once the list's own page is covered.
  */
 export function useScrollEnd(onEnd: (metrics: StripMetrics) => void, axis: ScrollAxis = 'horizontal') {
   const latest = useRef(onEnd)
   latest.current = onEnd
+  const route = useRoute()
   const state = useRef({
     timer: null as ReturnType<typeof setTimeout> | null,
     dragging: false,
+    pressed: false,
+    /** The list moved while pressed: the press brought a card into view. */
+    movedByPress: false,
     last: null as StripMetrics | null,
   })
+  const isShown = () => route === null || services().routes.top?.id === route.id
 
   useEffect(
     () => () => {
@@ -60,7 +72,9 @@ export function useScrollEnd(onEnd: (metrics: StripMetrics) => void, axis: Scrol
     if (s.timer) clearTimeout(s.timer)
     s.timer = setTimeout(() => {
       s.timer = null
-      if (!s.dragging && s.last) latest.current(s.last)
+      if (s.dragging || s.movedByPress || !s.last) return
+      if (isOpeningPage() || !isShown()) return
+      latest.current(s.last)
     }, delay)
   }
 
@@ -73,6 +87,7 @@ export function useScrollEnd(onEnd: (metrics: StripMetrics) => void, axis: Scrol
   return {
     scrollEventThrottle: 16,
     onScroll: (event: ScrollEvent) => {
+      if (state.current.pressed) state.current.movedByPress = true
       if (Platform.OS === 'web' || !state.current.dragging) settle(metricsOf(event, axis), REST_MS)
       else state.current.last = metricsOf(event, axis)
     },
@@ -86,5 +101,20 @@ export function useScrollEnd(onEnd: (metrics: StripMetrics) => void, axis: Scrol
     },
     onMomentumScrollBegin: () => cancel(),
     onMomentumScrollEnd: (event: ScrollEvent) => settle(metricsOf(event, axis), 0),
+    // A press that turns into a pan is cancelled by the browser before the list moves.
+    onPointerDown: () => {
+      state.current.pressed = true
+      state.current.movedByPress = false
+    },
+    onPointerCancel: () => {
+      state.current.pressed = false
+      state.current.movedByPress = false
+    },
+    onPointerUp: () => {
+      const s = state.current
+      s.pressed = false
+      if (s.movedByPress) cancel()
+      s.movedByPress = false
+    },
   }
 }

@@ -23,6 +23,7 @@ import { AppIcon } from '../Widgets/AppIcon'
 import { AppText } from '../Widgets/AppText'
 import { CTextFormField } from '../Widgets/CTextFormField'
 import { Form } from '../Widgets/Form'
+import { HiddenHeading } from '../Widgets/HiddenHeading'
 import { showImageSourceSheet } from '../Widgets/ImageSourceSheet'
 import { PasswordEye } from '../Widgets/PasswordEye'
 import { WideButton } from '../Widgets/WideButton'
@@ -75,9 +76,7 @@ export class EditProfilePageBuilder {
     const { px } = this
     return (
       <AccountPageFrame testID="editprofile.page" scrolls padding={px(15)}>
-        <AppText style={styles.hidden} role="heading" aria-level={1}>
-          Edit Profile
-        </AppText>
+        <HiddenHeading text="Edit Profile" />
         <View style={styles.centre}>{this._avatar()}</View>
         <View style={{ height: px(25) }} />
         {this.formFields()}
@@ -284,5 +283,4 @@ const styles = StyleSheet.create({
   },
   boxOn: { backgroundColor: Colors.teal },
   checkLabel: { color: Colors.grey800, fontFamily: Fonts.regular },
-  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 })

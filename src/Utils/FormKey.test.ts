@@ -1,4 +1,4 @@
-import { FormKey } from './FormKey'
+import { FormKey, formKeyOnFirstUse } from './FormKey'
 import { TextController } from './TextController'
 
 const required = (text: string) => (text.trim() === '' ? 'Please specify your name' : null)
@@ -39,4 +39,11 @@ describe('FormKey', () => {
     expect(form.errorOf(field.id)).toBeUndefined()
     expect(form.validate()).toBe(true)
   })
+})
+
+it('a builder form key is made once and kept, one for each form', () => {
+  const login = formKeyOnFirstUse()
+  const signup = formKeyOnFirstUse()
+  expect(login()).toBe(login())
+  expect(login()).not.toBe(signup())
 })

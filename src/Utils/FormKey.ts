@@ -65,3 +65,12 @@ export class FormKey {
     else this.errors.set(id, message)
   }
 }
+
+/**
+ * A form's key as a page builder holds it: made the first time it is asked for and kept for the
+ * life of the app, so every build of the page fills and validates the same form.
+ */
+export function formKeyOnFirstUse(): () => FormKey {
+  let key: FormKey | null = null
+  return () => (key ??= new FormKey())
+}

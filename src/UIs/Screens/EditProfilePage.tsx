@@ -11,7 +11,8 @@ import {
 import { services } from '../../core/AppServices'
 import { NetworkImage } from '../../platform/image/NetworkImage'
 import { port } from '../../platform/ports'
-import { FormKey, Validator } from '../../Utils/FormKey'
+import { Glyphs } from '../../Utils/Glyphs'
+import { FormKey, formKeyOnFirstUse, Validator } from '../../Utils/FormKey'
 import { Screen } from '../../Utils/Screen'
 import { TextController } from '../../Utils/TextController'
 import { Colors, Fonts } from '../../Utils/Theme'
@@ -33,14 +34,13 @@ const placeholder = require('../../../assets/images/placeholder-image-top.png')
 const BLUE_GREY_200 = '#B0BEC5'
 const LIGHT_GREY = '#EEEEEE'
 
+const editProfileKey = formKeyOnFirstUse()
+
 /** Lays out the profile form; the controller is the registered one. */
 export class EditProfilePageBuilder {
-  private static form: FormKey | null = null
-
   /** The profile form's key, made on first use and kept for the life of the app. */
   static get editProfileKey(): FormKey {
-    EditProfilePageBuilder.form ??= new FormKey()
-    return EditProfilePageBuilder.form
+    return editProfileKey()
   }
 
   constructor(
@@ -112,7 +112,7 @@ export class EditProfilePageBuilder {
             onPress={this.showImagePickerOptions}
             style={styles.centre}
           >
-            <AppIcon code={0xe83b} size={px(20)} color={Colors.white} />
+            <AppIcon code={Glyphs.editProfile} size={px(20)} color={Colors.white} />
           </Pressable>
         </View>
       </View>
@@ -159,25 +159,32 @@ export class EditProfilePageBuilder {
         <Observer>
           {() => (
             <View>
-              {field('fullname', 'Full Name', controller.fullNameController, 0xe821, fullNameRule)}
+              {field('fullname', 'Full Name', controller.fullNameController, Glyphs.fullName, fullNameRule)}
               {gap}
-              {field('address', 'Address', controller.addressController, 0xe81a, undefined)}
+              {field('address', 'Address', controller.addressController, Glyphs.locationPin, undefined)}
               {gap}
-              {field('mobile', 'Mobile Number', controller.mobileController, 0xe81e, mobileRule, {
+              {field('mobile', 'Mobile Number', controller.mobileController, Glyphs.call, mobileRule, {
                 keyboardType: 'number-pad',
               })}
               {controller.isSocialLogin ? null : (
                 <>
                   {gap}
-                  {field('email', 'Email Address', controller.emailController, 0xe808, optionalEmailRule, {
-                    keyboardType: 'email-address',
-                  })}
+                  {field(
+                    'email',
+                    'Email Address',
+                    controller.emailController,
+                    Glyphs.email,
+                    optionalEmailRule,
+                    {
+                      keyboardType: 'email-address',
+                    },
+                  )}
                   {gap}
                   {field(
                     'current',
                     'Current Password',
                     controller.currentPasswordController,
-                    0xe820,
+                    Glyphs.userName,
                     currentPasswordRule,
                     {
                       obscure: !controller.showCurrentPassword,
@@ -200,7 +207,7 @@ export class EditProfilePageBuilder {
                         'new',
                         'New Password',
                         controller.newPasswordController,
-                        0xe820,
+                        Glyphs.userName,
                         profileNewPasswordRule,
                         {
                           obscure: !controller.showNewPassword,
@@ -246,7 +253,7 @@ export class EditProfilePageBuilder {
         style={styles.checkRow}
       >
         <View style={[styles.box, checked && styles.boxOn, { width: px(18), height: px(18) }]}>
-          {checked ? <AppIcon code={0xe852} size={px(14)} color={Colors.white} /> : null}
+          {checked ? <AppIcon code={Glyphs.tick} size={px(14)} color={Colors.white} /> : null}
         </View>
         <AppText style={[styles.checkLabel, { fontSize: px(14) }]}>Change password as well</AppText>
       </Pressable>

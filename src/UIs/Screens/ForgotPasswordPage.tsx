@@ -4,7 +4,8 @@ import { Keyboard, StyleSheet, View } from 'react-native'
 import { ForgotPasswordController, SENDING_CODE } from '../../Controllers/ForgotPasswordController'
 import { services } from '../../core/AppServices'
 import { port } from '../../platform/ports'
-import { FormKey } from '../../Utils/FormKey'
+import { Glyphs } from '../../Utils/Glyphs'
+import { FormKey, formKeyOnFirstUse } from '../../Utils/FormKey'
 import { Screen } from '../../Utils/Screen'
 import { Colors, Fonts } from '../../Utils/Theme'
 import { PageProps } from '../Shell/types'
@@ -18,16 +19,13 @@ import { Form } from '../Widgets/Form'
 import { WideButton } from '../Widgets/WideButton'
 import { VerifyRecoveryCodePage } from './VerifyRecoveryCodePage'
 
-const USER_GLYPH = 0xe820
+const forgotPwdKey = formKeyOnFirstUse()
 
 /** Lays out the recovery request; the controller is the registered one. */
 export class ForgotPasswordPageBuilder {
-  private static form: FormKey | null = null
-
   /** The recovery form's key, made on first use and kept for the life of the app. */
   static get forgotPwdKey(): FormKey {
-    ForgotPasswordPageBuilder.form ??= new FormKey()
-    return ForgotPasswordPageBuilder.form
+    return forgotPwdKey()
   }
 
   constructor(
@@ -65,7 +63,7 @@ export class ForgotPasswordPageBuilder {
           <CTextFormField
             controller={controller.usernameController}
             label="Mobile Number / Email"
-            prefixIcon={USER_GLYPH}
+            prefixIcon={Glyphs.userName}
             prefixIconSize={px(20)}
             fontSize={px(14)}
             textColor={Colors.grey700}

@@ -8,6 +8,7 @@ import { MoreController } from '../../Controllers/MoreController'
 import { services } from '../../core/AppServices'
 import { debugLog } from '../../core/log'
 import { port } from '../../platform/ports'
+import { Glyphs } from '../../Utils/Glyphs'
 import { Screen } from '../../Utils/Screen'
 import { Settings } from '../../Utils/Settings'
 import { Colors, Fonts } from '../../Utils/Theme'
@@ -41,7 +42,6 @@ import { UserSignupPage } from './UserSignupPage'
 import { VerifyAcccountPage } from './VerifyAcccountPage'
 import { definePage, openNamed } from '../Shell/pages'
 
-const EDIT_GLYPH = 0xe83b
 const PAGE_BACKGROUND = '#FAFAFA'
 
 /** Lays out the More page; the controller is the registered one, shared by every More page. */
@@ -177,7 +177,7 @@ export class MorePageBuilder {
                 onPress={() => void this.routes.push(EditProfilePage)}
                 style={styles.edit}
               >
-                <AppIcon code={EDIT_GLYPH} size={24} color={Colors.black54} />
+                <AppIcon code={Glyphs.editProfile} size={24} color={Colors.black54} />
               </Pressable>
             ) : null
           }

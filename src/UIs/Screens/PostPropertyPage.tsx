@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { services } from '../../core/AppServices'
 import { PostPropertyController, SaveOutcome } from '../../Controllers/PostPropertyController'
 import { port } from '../../platform/ports'
-import { FormKey } from '../../Utils/FormKey'
+import { FormKey, formKeyOnFirstUse } from '../../Utils/FormKey'
 import { Screen } from '../../Utils/Screen'
 import { Settings } from '../../Utils/Settings'
 import { Colors, Fonts } from '../../Utils/Theme'
@@ -36,14 +36,13 @@ export function PostPropertyPage({ args }: PageProps) {
   return new PostPropertyPageBuilder(controller, screen, top).build()
 }
 
+const formKey = formKeyOnFirstUse()
+
 /** Lays out the posting form; each section reads the controller and rebuilds on its own. */
 export class PostPropertyPageBuilder {
-  private static form: FormKey | null = null
-
   /** The posting form's validation, shared by every build and kept for the life of the app. */
   static get formKey(): FormKey {
-    PostPropertyPageBuilder.form ??= new FormKey()
-    return PostPropertyPageBuilder.form
+    return formKey()
   }
 
   constructor(

@@ -7,7 +7,8 @@ import { GoogleSignInController } from '../../Controllers/GoogleSignInController
 import { UserLoginController } from '../../Controllers/UserLoginController'
 import { services } from '../../core/AppServices'
 import { port } from '../../platform/ports'
-import { FormKey } from '../../Utils/FormKey'
+import { Glyphs } from '../../Utils/Glyphs'
+import { FormKey, formKeyOnFirstUse } from '../../Utils/FormKey'
 import { Screen } from '../../Utils/Screen'
 import { Colors, Fonts } from '../../Utils/Theme'
 import { PageProps } from '../Shell/types'
@@ -25,17 +26,13 @@ import { ForgotPasswordPage } from './ForgotPasswordPage'
 import { UserSignupPage } from './UserSignupPage'
 import { definePage, openNamed } from '../Shell/pages'
 
-const USER_GLYPH = 0xe820
-const LOCK_GLYPH = 0xe836
+const loginKey = formKeyOnFirstUse()
 
 /** Lays out the sign-in screen; the controllers are the registered ones. */
 export class UserLoginPageBuilder {
-  private static form: FormKey | null = null
-
   /** The sign-in form's key, made on first use and kept for the life of the app. */
   static get loginKey(): FormKey {
-    UserLoginPageBuilder.form ??= new FormKey()
-    return UserLoginPageBuilder.form
+    return loginKey()
   }
 
   constructor(
@@ -82,7 +79,7 @@ export class UserLoginPageBuilder {
           <CTextFormField
             controller={controller.usernameController}
             label="Mobile Number / Email"
-            prefixIcon={USER_GLYPH}
+            prefixIcon={Glyphs.userName}
             prefixIconSize={px(20)}
             fontSize={px(15)}
             validator={usernameRule}
@@ -95,7 +92,7 @@ export class UserLoginPageBuilder {
                 controller={controller.passwordController}
                 label="Password"
                 obscureText={!controller.showPassword}
-                prefixIcon={LOCK_GLYPH}
+                prefixIcon={Glyphs.password}
                 prefixIconSize={px(20)}
                 fontSize={px(15)}
                 validator={loginPasswordRule}

@@ -7,7 +7,8 @@ import { GoogleSignInController } from '../../Controllers/GoogleSignInController
 import { UserSignupController } from '../../Controllers/UserSignupController'
 import { services } from '../../core/AppServices'
 import { port } from '../../platform/ports'
-import { FormKey } from '../../Utils/FormKey'
+import { Glyphs } from '../../Utils/Glyphs'
+import { FormKey, formKeyOnFirstUse } from '../../Utils/FormKey'
 import { Screen } from '../../Utils/Screen'
 import { Colors, Fonts } from '../../Utils/Theme'
 import { PageProps } from '../Shell/types'
@@ -24,19 +25,13 @@ import { WideButton } from '../Widgets/WideButton'
 import { TermsAndConditionsPage } from './TermsAndConditionsPage'
 import { VerifyAcccountPage } from './VerifyAcccountPage'
 
-const PHONE_GLYPH = 0xe839
-const PERSON_GLYPH = 0xe821
-const MAIL_GLYPH = 0xe808
-const LOCK_GLYPH = 0xe836
+const registerKey = formKeyOnFirstUse()
 
 /** Lays out the sign-up screen; the controllers are the registered ones. */
 export class UserSignupPageBuilder {
-  private static form: FormKey | null = null
-
   /** The sign-up form's key, made on first use and kept for the life of the app. */
   static get registerKey(): FormKey {
-    UserSignupPageBuilder.form ??= new FormKey()
-    return UserSignupPageBuilder.form
+    return registerKey()
   }
 
   constructor(
@@ -96,7 +91,7 @@ export class UserSignupPageBuilder {
             controller: controller.mobileController,
             label: 'Mobile Number',
             keyboardType: 'number-pad',
-            prefixIcon: PHONE_GLYPH,
+            prefixIcon: Glyphs.contactPerson,
             validator: mobileRule,
             testID: 'signup.mobile',
           })}
@@ -104,7 +99,7 @@ export class UserSignupPageBuilder {
             controller: controller.fullNameController,
             label: 'Full Name',
             keyboardType: 'default',
-            prefixIcon: PERSON_GLYPH,
+            prefixIcon: Glyphs.fullName,
             validator: fullNameRule,
             testID: 'signup.fullname',
           })}
@@ -112,7 +107,7 @@ export class UserSignupPageBuilder {
             controller: controller.emailController,
             label: 'Email Address',
             keyboardType: 'email-address',
-            prefixIcon: MAIL_GLYPH,
+            prefixIcon: Glyphs.email,
             validator: optionalEmailRule,
             testID: 'signup.email',
           })}
@@ -122,7 +117,7 @@ export class UserSignupPageBuilder {
                 controller={controller.passwordController}
                 label="Password"
                 obscureText={!controller.showPassword}
-                prefixIcon={LOCK_GLYPH}
+                prefixIcon={Glyphs.password}
                 prefixIconSize={px(20)}
                 fontSize={px(15)}
                 validator={newPasswordRule}

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { VerifyAccountController } from '../../Controllers/VerifyAccountController'
 import { port } from '../../platform/ports'
+import { Glyphs } from '../../Utils/Glyphs'
 import { Screen } from '../../Utils/Screen'
 import { Colors, Fonts } from '../../Utils/Theme'
 import { PageProps } from '../Shell/types'
@@ -16,8 +17,6 @@ import { PinCodeInput } from '../Widgets/PinCodeInput'
 import { TextButton } from '../Widgets/TextButton'
 import { WideButton } from '../Widgets/WideButton'
 import { openNamed } from '../Shell/pages'
-
-const RESEND_GLYPH = 0xe832
 
 /** Lays out the verification screen; the controller is the registered one. */
 export class VerifyAccountPageBuilder {
@@ -77,7 +76,7 @@ export class VerifyAccountPageBuilder {
                 fontSize={px(14)}
                 color={color}
                 leading={
-                  <AppIcon code={RESEND_GLYPH} size={px(18)} color={color} style={{ marginRight: px(6) }} />
+                  <AppIcon code={Glyphs.resend} size={px(18)} color={color} style={{ marginRight: px(6) }} />
                 }
                 onPressed={controller.canResend ? () => controller.resendCodeToUser() : undefined}
                 testID="verify.resend"

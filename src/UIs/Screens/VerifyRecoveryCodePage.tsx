@@ -4,7 +4,8 @@ import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native'
 
 import { newPasswordRule, VerifyRecoverCodeController } from '../../Controllers/VerifyRecoverCodeController'
 import { port } from '../../platform/ports'
-import { FormKey, Validator } from '../../Utils/FormKey'
+import { Glyphs } from '../../Utils/Glyphs'
+import { FormKey, formKeyOnFirstUse, Validator } from '../../Utils/FormKey'
 import { Screen } from '../../Utils/Screen'
 import { Colors, Fonts } from '../../Utils/Theme'
 import { PageProps } from '../Shell/types'
@@ -18,16 +19,13 @@ import { PasswordEye } from '../Widgets/PasswordEye'
 import { PinCodeInput } from '../Widgets/PinCodeInput'
 import { WideButton } from '../Widgets/WideButton'
 
-const LOCK_GLYPH = 0xe836
+const verifyCodeKey = formKeyOnFirstUse()
 
 /** Lays out the recovery-code page; the controller is the registered one. */
 export class VerifyRecoveryCodePageBuilder {
-  private static form: FormKey | null = null
-
   /** The reset form's key, made on first use and kept for the life of the app. */
   static get verifyCodeKey(): FormKey {
-    VerifyRecoveryCodePageBuilder.form ??= new FormKey()
-    return VerifyRecoveryCodePageBuilder.form
+    return verifyCodeKey()
   }
 
   constructor(
@@ -119,7 +117,7 @@ export class VerifyRecoveryCodePageBuilder {
         controller={which === 'new' ? controller.newPasswordController : controller.confirmPasswordController}
         label={label}
         obscureText={!isShown}
-        prefixIcon={LOCK_GLYPH}
+        prefixIcon={Glyphs.password}
         prefixIconSize={px(20)}
         fontSize={px(14)}
         textColor={Colors.grey700}

@@ -2,13 +2,11 @@ import React from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { services } from '../../core/AppServices'
+import { Glyphs } from '../../Utils/Glyphs'
 import { Screen } from '../../Utils/Screen'
 import { Colors, Fonts } from '../../Utils/Theme'
 import { AppIcon } from './AppIcon'
 import { AppText } from './AppText'
-
-const GALLERY_GLYPH = 0xe859
-const CAMERA_GLYPH = 0xe85a
 
 /** What a page that takes pictures offers the sheet. */
 export interface ImageSources {
@@ -43,8 +41,8 @@ export function ImageSourceSheet({ screen, onGallery, onCamera, testID }: SheetP
       testID={testID}
       style={[styles.sheet, { minHeight: px(110), borderTopLeftRadius: px(8), borderTopRightRadius: px(8) }]}
     >
-      {row('Pick from gallery', GALLERY_GLYPH, onGallery, 'gallery', true)}
-      {row('Pick from camera', CAMERA_GLYPH, onCamera, 'camera', false)}
+      {row('Pick from gallery', Glyphs.gallery, onGallery, 'gallery', true)}
+      {row('Pick from camera', Glyphs.camera, onCamera, 'camera', false)}
     </View>
   )
 }

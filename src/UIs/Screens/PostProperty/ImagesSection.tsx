@@ -94,7 +94,7 @@ const PickedStrip = observer(function PickedStrip({
             onPress={() => controller.photos.removePickedImage(index)}
             style={[styles.corner, { top: px(6), right: px(6), backgroundColor: 'rgba(255, 82, 82, 0.8)' }]}
           >
-            <AppIcon code={0xe83d} size={px(20)} color={Colors.white} />
+            <AppIcon code={Glyphs.remove} size={px(20)} color={Colors.white} />
           </Pressable>
         </View>
       ))}
@@ -155,7 +155,7 @@ const StoredCarousel = observer(function StoredCarousel({ controller, screen, on
         onPress={onDeleteShown}
         style={[styles.corner, { top: px(8), right: px(8), backgroundColor: 'rgba(255, 82, 82, 0.6)' }]}
       >
-        <AppIcon code={0xe83d} size={px(20)} color={Colors.white} />
+        <AppIcon code={Glyphs.remove} size={px(20)} color={Colors.white} />
       </Pressable>
     </View>
   )

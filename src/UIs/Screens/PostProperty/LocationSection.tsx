@@ -27,7 +27,7 @@ export const LocationSection = observer(function LocationSection({ controller, s
     <SectionFrame
       testID="post.location"
       title="Location"
-      icon={0xe81a}
+      icon={Glyphs.locationPin}
       isRequired
       isValid={controller.location.isLocationValid}
       collapsible
@@ -68,7 +68,7 @@ function SearchField({ controller, screen }: Props) {
       onSubmitted={(text) => location.submitTypedLocation(text)}
       renderSuggestion={(suggestion) => (
         <View style={[styles.suggestion, { paddingVertical: px(6) }]}>
-          <AppIcon code={0xe819} size={px(22)} color={Colors.black54} />
+          <AppIcon code={Glyphs.accessibility} size={px(22)} color={Colors.black54} />
           <View style={styles.grow}>
             <AppText
               testID="post.location.suggestion.name"
@@ -103,7 +103,7 @@ function SearchField({ controller, screen }: Props) {
         paddingHorizontal: px(5),
         leading: (
           <View style={{ marginRight: px(5) }}>
-            <AppIcon code={0xe829} size={px(18)} color={Colors.black54} />
+            <AppIcon code={Glyphs.search} size={px(18)} color={Colors.black54} />
           </View>
         ),
       }}

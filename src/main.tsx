@@ -36,8 +36,8 @@ function App() {
 
 export function main(): void {
   installDefaultPorts()
-  // The response cache's database opens now, beside the fonts and the first frame, rather than at
-  // the first request; the memory layer is filled from it for a warm start.
+  // The response cache is made now, beside the fonts and the first frame, rather than at the first
+  // request: it takes over its database's open (started at boot) and reads its answers ahead.
   HttpClientHelper.getCacheManager()
   ready = startUp({
     device: port('device'),

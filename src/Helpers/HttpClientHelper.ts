@@ -3,9 +3,8 @@ import { port } from '../platform/ports'
 import { Settings } from '../Utils/Settings'
 import { HttpClient } from './HttpClient'
 import { cacheHook, logHook, tokenHook } from './HttpHooks'
+import { CACHE_DATABASE } from './cacheDatabase'
 import { ResponseCache } from './ResponseCache'
-
-const CACHE_DATABASE = 'marovinta-http-cache.db'
 
 /** The one HTTP client and the one response cache, each created on first use and then kept. */
 export class HttpClientHelper {

@@ -7,6 +7,7 @@ import { FakeClock } from '../core/Clock'
 import { setLogSink } from '../core/log'
 import { CacheOptions, ResponseCache } from './ResponseCache'
 import { BetterSqliteDriver } from '../platform/sqlite/BetterSqliteDriver'
+import { SqlValue } from '../platform/sqlite/types'
 
 const C30: CacheOptions = { maxAge: 108_000, forceRefresh: true, maxStale: 864_000 }
 const CTOP: CacheOptions = { maxAge: 604_800, forceRefresh: false, maxStale: 600 }
@@ -168,6 +169,32 @@ describe('the database layer', () => {
     expect((await after.cover(key('row 3')))?.data).toEqual({ n: 33 })
     expect((await after.cover(key('row 2')))?.data).toEqual({ n: 2 })
     expect(await after.cover(key('row 1'))).toBeNull()
+  })
+
+  it('lookups made while the database opens are answered from the read-ahead, not row by row', async () => {
+    const file = join(dir, 'a.db')
+    const before = cacheAt(file)
+    const key = (name: string) => before.keyOf('POST', 'u', name)
+    for (const n of [1, 2, 3]) await before.save(key(`row ${n}`), answer(n), C30)
+    await before.close()
+
+    const statements: string[] = []
+    class Counting extends BetterSqliteDriver {
+      override get<Row>(sql: string, params?: readonly SqlValue[]) {
+        statements.push(sql)
+        return super.get<Row>(sql, params)
+      }
+      override all<Row>(sql: string, params?: readonly SqlValue[]) {
+        statements.push(sql)
+        return super.all<Row>(sql, params)
+      }
+    }
+    const after = cacheAt(file, { open: async () => new Counting(file) })
+    const found = await Promise.all([1, 2, 3, 4].map((n) => after.cover(key(`row ${n}`))))
+    expect(found.map((hit) => hit?.data ?? null)).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }, null])
+    // One read at open, and a row-by-row read only for the answer it did not hold.
+    expect(statements.filter((sql) => /WHERE key = \?/.test(sql))).toHaveLength(1)
+    expect(statements.filter((sql) => /LEFT JOIN/.test(sql))).toHaveLength(1)
   })
 
   it('at open, drops rows no call can use any more, and keeps at most the row limit, oldest out', async () => {

@@ -39,6 +39,11 @@ interface Row {
   max_stale_ms: number | null
 }
 
+/** The stored generation beside one stored answer, or beside nothing when none is stored. */
+type StateAndRow = { generation: number } & (
+  (Row & { key: string }) | { [column in keyof Row | 'key']: null }
+)
+
 export interface ResponseCacheSettings {
   open: () => Promise<SqlDriver>
   clock: Clock
@@ -97,6 +102,8 @@ export class ResponseCache {
   private readonly defaultMaxAgeMs: number
   private readonly timeoutMs: number
   private driver: Promise<SqlDriver | null> | null = null
+  /** The open until it has settled; the memory layer has been filled once it has. */
+  private opening: Promise<SqlDriver | null> | null = null
   private queue: Promise<unknown> = Promise.resolve()
   private clears = 0
   /** The generation of the rows in use, as stored in the database. */
@@ -242,6 +249,12 @@ export class ResponseCache {
     const started = timingStart()
     let entry = this.memory.get(key) ?? null
     let where = 'cache.memoryHit'
+    if (!entry && this.opening) {
+      // At a warm start the stored answers are on their way into memory: wait for them there
+      // rather than ask the database for each one behind the open.
+      await this.opening
+      entry = this.memory.get(key) ?? null
+    }
     if (!entry) {
       where = 'cache.sqliteHit'
       const generation = this.clears
@@ -275,23 +288,29 @@ export class ResponseCache {
   }
 
   /**
-   * Fills the memory layer from the newest rows still within their own limits, so that a warm
-   * start answers from memory. An answer already in memory is newer and stays; nothing is read
-   * ahead once the cache was cleared during the open.
+   * Reads the stored generation and fills the memory layer from the newest rows of it still within
+   * their own limits, in one statement, so that a warm start answers from memory as early as it
+   * can. An answer already in memory is newer and stays; nothing is read ahead once the cache was
+   * cleared during the open.
    */
-  private async fillMemory(db: SqlDriver, clearsAtOpen: number): Promise<void> {
+  private async readAhead(db: SqlDriver, clearsAtOpen: number): Promise<void> {
     const now = this.settings.clock.now()
-    const rows = await db.all<Row & { key: string }>(
-      `SELECT key, status, headers, body, stored_at, max_age_ms, max_stale_ms FROM cached_answers
-         WHERE generation = ? AND stored_at <= ? AND stored_at + COALESCE(max_stale_ms, max_age_ms) > ?
-         ORDER BY stored_at DESC, rowid DESC LIMIT ?`,
-      [this.storedGeneration, now, now, this.memoryLimit],
+    // The state row always joins, so the generation comes back even when no answer is stored.
+    const rows = await db.all<StateAndRow>(
+      `SELECT s.generation AS generation, a.key, a.status, a.headers, a.body, a.stored_at, a.max_age_ms, a.max_stale_ms
+         FROM cache_state s LEFT JOIN cached_answers a ON a.generation = s.generation
+           AND a.stored_at <= ? AND a.stored_at + COALESCE(a.max_stale_ms, a.max_age_ms) > ?
+         WHERE s.id = 1
+         ORDER BY a.stored_at DESC, a.rowid DESC LIMIT ?`,
+      [now, now, this.memoryLimit],
     )
+    this.storedGeneration = rows[0]?.generation ?? 0
     if (this.clears !== clearsAtOpen) return
     // Read-ahead answers count as used before those stored since the open began; oldest first.
     const kept = [...this.memory]
     this.memory.clear()
     for (const row of rows.reverse()) {
+      if (row.key === null) continue
       const entry = entryOf(row, row.key)
       if (entry) this.memory.set(row.key, entry)
     }
@@ -387,36 +406,45 @@ export class ResponseCache {
     for (const abandon of [...this.giveUpWaiters]) abandon()
   }
 
+  /**
+   * The database, opened once: the schema, then the generation and the read-ahead in a single
+   * statement. Removing what no call can use waits behind the open, so the read-ahead comes first;
+   * rows left over until then are harmless, as every read checks its limits again.
+   */
   private database(): Promise<SqlDriver | null> {
+    if (this.driver) return this.driver
     const clears = this.clears
-    this.driver ??= this.withinTime(
+    this.driver = this.withinTime(
       Promise.resolve()
         .then(() => this.settings.open())
         .then(async (db) => {
           await db.exec(SCHEMA)
-          const state = await db.get<{ generation: number }>(
-            'SELECT generation FROM cache_state WHERE id = 1',
-          )
-          this.storedGeneration = state?.generation ?? 0
-          // Rows left over are harmless: every read checks its limits again.
-          await this.prune(db).catch((error: unknown) =>
-            debugLog(
-              'The response cache could not remove old answers:',
-              (error as Error)?.message ?? String(error),
-            ),
-          )
-          await this.fillMemory(db, clears).catch((error: unknown) =>
+          await this.readAhead(db, clears).catch(async (error: unknown) => {
             debugLog(
               'The response cache could not read its answers ahead:',
               (error as Error)?.message ?? String(error),
-            ),
-          )
+            )
+            const state = await db.get<{ generation: number }>(
+              'SELECT generation FROM cache_state WHERE id = 1',
+            )
+            this.storedGeneration = state?.generation ?? 0
+          })
           return db
         })
         .catch((error: unknown) => {
           this.giveUp((error as Error)?.message ?? String(error))
           return null
         }),
+    )
+    this.opening = this.driver
+    void this.driver.then(() => (this.opening = null))
+    void this.inDatabase((db) =>
+      this.prune(db).catch((error: unknown) =>
+        debugLog(
+          'The response cache could not remove old answers:',
+          (error as Error)?.message ?? String(error),
+        ),
+      ),
     )
     return this.driver
   }

@@ -1,9 +1,10 @@
 import { openDatabaseAsync } from 'expo-sqlite'
 
-import { SqlDatabaseOpener } from './types'
 import { ExpoSqliteDriver } from './ExpoSqliteDriver'
+import { openerWithAhead } from './openAhead'
 
 /** Databases in the app's database directory. */
-export const expoSqlite: SqlDatabaseOpener = {
-  open: async (name) => new ExpoSqliteDriver(await openDatabaseAsync(name)),
-}
+const databases = openerWithAhead(async (name) => new ExpoSqliteDriver(await openDatabaseAsync(name)))
+
+export const expoSqlite = databases.opener
+export const openAhead = databases.openAhead

@@ -1,19 +1,17 @@
 import { openDatabaseAsync } from 'expo-sqlite'
 
-import { SqlDatabaseOpener } from './types'
 import { ExpoSqliteDriver } from './ExpoSqliteDriver'
+import { openerWithAhead } from './openAhead'
 
 /**
  * In the browser the databases are held by one page at a time: a second tab, or a reload while
  * the old page still holds them, fails with NoModificationAllowedError and leaves that page's
- * SQLite engine unusable (an in-memory database fails as well). The open is checked with a first
- * statement so that the failure shows here; the response cache then keeps that page's answers in
- * memory only.
+ * SQLite engine unusable (an in-memory database fails as well). The open itself still succeeds;
+ * the failure shows at the first statement, which the response cache makes its schema, so that
+ * page's answers are then kept in memory only. (A statement of its own here would cost the start
+ * one more round trip to the database's worker.)
  */
-export const expoSqlite: SqlDatabaseOpener = {
-  async open(name) {
-    const driver = new ExpoSqliteDriver(await openDatabaseAsync(name))
-    await driver.exec('SELECT 1')
-    return driver
-  },
-}
+const databases = openerWithAhead(async (name) => new ExpoSqliteDriver(await openDatabaseAsync(name)))
+
+export const expoSqlite = databases.opener
+export const openAhead = databases.openAhead

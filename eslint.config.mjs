@@ -178,6 +178,20 @@ export default tseslint.config(
     },
   },
   {
+    // Icon-font glyphs are named once, in Utils/Glyphs; the font builder lists the code points it draws.
+    ignores: ['src/Utils/Glyphs.ts', 'scripts/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[raw=/^0x[eE][89a-fA-F][0-9a-fA-F]{2}$/]',
+          message:
+            'Name the icon-font glyph from Glyphs (src/Utils/Glyphs.ts); add a name there if it has none.',
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', '*.js', '*.mjs'],
     rules: { 'no-console': 'off' },
   },

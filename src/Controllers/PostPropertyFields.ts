@@ -1,3 +1,4 @@
+import { Glyphs } from '../Utils/Glyphs'
 import { isEmail, parseInteger } from '../Utils/TextRules'
 
 /** The sections of the posting form that hold text fields (the Listing Details blocks each count). */
@@ -83,7 +84,7 @@ export const postTextFields = [
     label: 'Property price',
     requestKey: 'price',
     keyboard: 'numeric',
-    glyph: 0xe823,
+    glyph: Glyphs.price,
   },
   {
     key: 'priceTextController',
@@ -93,7 +94,7 @@ export const postTextFields = [
     requestKey: 'priceText',
     keyboard: 'default',
     allowed: PLAIN_TEXT,
-    glyph: 0xe809,
+    glyph: Glyphs.priceTag,
   },
   {
     key: 'discountPercentController',
@@ -101,7 +102,7 @@ export const postTextFields = [
     label: 'Discount Percentage',
     requestKey: 'discountPercent',
     keyboard: 'numeric',
-    glyph: 0xe809,
+    glyph: Glyphs.discount,
   },
   {
     key: 'landAreaController',
@@ -120,7 +121,7 @@ export const postTextFields = [
     validFlag: 'isContactValid',
     keyboard: 'numeric',
     maxLength: 10,
-    glyph: 0xe839,
+    glyph: Glyphs.contactPerson,
     affectsSave: true,
   },
   {
@@ -139,7 +140,7 @@ export const postTextFields = [
     check: checkName,
     validFlag: 'isContactValid',
     keyboard: 'default',
-    glyph: 0xe821,
+    glyph: Glyphs.fullName,
     affectsSave: true,
   },
   {
@@ -151,7 +152,7 @@ export const postTextFields = [
     validFlag: 'isContactValid',
     keyboard: 'email',
     allowed: EMAIL_CHARACTERS,
-    glyph: 0xe808,
+    glyph: Glyphs.email,
     affectsSave: true,
   },
   {
@@ -234,7 +235,7 @@ export const postTextFields = [
     section: 'location',
     hint: 'Search city, location, etc',
     keyboard: 'default',
-    glyph: 0xe829,
+    glyph: Glyphs.search,
   },
 ] as const satisfies readonly PostTextField[]
 

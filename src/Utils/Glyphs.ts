@@ -1,7 +1,8 @@
 /**
  * The app icon font's glyphs by what they show (the font is built by scripts/build-icon-font.mjs
  * from the same code points). Draw one with `<AppIcon code={Glyphs.heart} … />`; never write a
- * code point by hand, and keep glyphs out of accessible names.
+ * code point by hand (lint forbids it outside this file), and keep glyphs out of accessible names.
+ * One code point may carry several names, one for each thing it shows.
  */
 export const Glyphs = {
   bathrooms: 0xe800,
@@ -10,9 +11,14 @@ export const Glyphs = {
   agencyTelephone: 0xe804,
   contactDetails: 0xe805,
   otherDetails: 0xe806,
+  /** The posting form's Description section (the details page's description is `description`). */
+  postDescription: 0xe806,
+  terms: 0xe806,
   description: 0xe807,
+  listingType: 0xe807,
   email: 0xe808,
   priceTag: 0xe809,
+  discount: 0xe809,
   facedTowards: 0xe80a,
   facilities: 0xe80b,
   favoritesMenu: 0xe80c,
@@ -46,6 +52,7 @@ export const Glyphs = {
   post: 0xe831,
   resend: 0xe832,
   home: 0xe835,
+  about: 0xe835,
   password: 0xe836,
   passwordShown: 0xe837,
   passwordHidden: 0xe838,

@@ -3,6 +3,7 @@ import { FakeClock } from '../../core/Clock'
 import { FakeLauncher } from '../../platform/launcher/FakeLauncher'
 import { installPorts, resetPorts } from '../../platform/ports'
 import { FakeShare } from '../../platform/share/FakeShare'
+import { Glyphs } from '../../Utils/Glyphs'
 import { DialogPayload, SnackbarPayload } from '../../UIs/Widgets/DialogUtils'
 import { openWhatsapp, showOwnListingInfo, showSocialShare, WHATSAPP_MISSING_MS } from './listingActions'
 
@@ -33,7 +34,7 @@ describe('WhatsApp', () => {
       title: 'Error',
       message: 'Whatsapp not installed in your phone',
       backgroundColor: '#000000',
-      iconCode: 0xe83c,
+      iconCode: Glyphs.information,
     })
     clock.advance(WHATSAPP_MISSING_MS - 1)
     expect(app.overlays.snackbar).not.toBeNull()

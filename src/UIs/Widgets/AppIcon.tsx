@@ -5,7 +5,7 @@ import { Fonts } from '../../Utils/Theme'
 import { AppText } from './AppText'
 
 export interface AppIconProps {
-  /** The glyph's code point in the icon font, such as 0xE80E (the heart). */
+  /** The glyph's code point in the icon font, one of Utils/Glyphs, such as `Glyphs.heart`. */
   code: number
   size: number
   color: string

@@ -1,11 +1,9 @@
 import React from 'react'
 import { Pressable, StyleSheet } from 'react-native'
 
+import { Glyphs } from '../../Utils/Glyphs'
 import { Colors } from '../../Utils/Theme'
 import { AppIcon } from './AppIcon'
-
-const SHOWN = 0xe837
-const HIDDEN = 0xe838
 
 /** The eye after a password field: its glyph says whether the password is shown; a tap switches. */
 export function PasswordEye(props: { isShown: boolean; onToggle: () => void; size: number; testID: string }) {
@@ -17,7 +15,11 @@ export function PasswordEye(props: { isShown: boolean; onToggle: () => void; siz
       onPress={props.onToggle}
       style={styles.eye}
     >
-      <AppIcon code={props.isShown ? SHOWN : HIDDEN} size={props.size} color={Colors.grey600} />
+      <AppIcon
+        code={props.isShown ? Glyphs.passwordShown : Glyphs.passwordHidden}
+        size={props.size}
+        color={Colors.grey600}
+      />
     </Pressable>
   )
 }

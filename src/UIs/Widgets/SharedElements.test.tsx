@@ -3,6 +3,7 @@ import React from 'react'
 import { StyleSheet, Text } from 'react-native'
 
 import { FormKey } from '../../Utils/FormKey'
+import { Glyphs } from '../../Utils/Glyphs'
 import { Screen } from '../../Utils/Screen'
 import { TextController } from '../../Utils/TextController'
 import { Colors } from '../../Utils/Theme'
@@ -117,7 +118,7 @@ describe('IconLabel', () => {
         testID="rooms"
         label={label}
         screen={new Screen({ width: 722, height: 1200 })}
-        icon={0xe801}
+        icon={Glyphs.bedrooms}
         backgroundColor="#eee"
       />,
     )

@@ -93,11 +93,11 @@ export const LoggedInBlock = observer(function LoggedInBlock(props: {
         {`Member since: ${controller.memberSince}`}
       </AppText>
       <View style={{ height: px(35) }} />
-      {row('Post Property', 0xe822, 26, actions.post, 'post')}
-      {row('Favorites', 0xe80c, 24, actions.favorites, 'favorites')}
-      {row('Recently viewed', 0xe82c, 26, actions.recent, 'recent')}
-      {row('My Properties', 0xe81f, 22, actions.myProperties, 'myProperties')}
-      {row('Logout', 0xe81b, 22, actions.logout, 'logout', false)}
+      {row('Post Property', Glyphs.postPropertyMenu, 26, actions.post, 'post')}
+      {row('Favorites', Glyphs.favoritesMenu, 24, actions.favorites, 'favorites')}
+      {row('Recently viewed', Glyphs.views, 26, actions.recent, 'recent')}
+      {row('My Properties', Glyphs.myProperties, 22, actions.myProperties, 'myProperties')}
+      {row('Logout', Glyphs.logout, 22, actions.logout, 'logout', false)}
       {row(
         'Delete Account',
         <AppIcon code={Glyphs.deleteAccount} size={px(24)} color={SLATE} />,

@@ -2,6 +2,7 @@ import React from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { services } from '../../../core/AppServices'
+import { Glyphs } from '../../../Utils/Glyphs'
 import { Screen } from '../../../Utils/Screen'
 import { Settings } from '../../../Utils/Settings'
 import { Colors, Fonts } from '../../../Utils/Theme'
@@ -37,11 +38,11 @@ export function MeanwhileBlock({ screen, actions }: { screen: Screen; actions: M
       >
         Meanwhile
       </AppText>
-      {row('About MaroVinta', 0xe835, () => actions.content('about'), 'about')}
-      {row('Pricing', 0xe847, () => actions.content('pricing'), 'pricing')}
-      {row('Privacy Policy', 0xe845, () => actions.content('privacy'), 'privacy')}
-      {row('Terms & Conditions', 0xe806, () => actions.content('terms'), 'terms')}
-      {row('Contact our team', 0xe808, actions.contact, 'contact', 22, false)}
+      {row('About MaroVinta', Glyphs.about, () => actions.content('about'), 'about')}
+      {row('Pricing', Glyphs.pricing, () => actions.content('pricing'), 'pricing')}
+      {row('Privacy Policy', Glyphs.privacy, () => actions.content('privacy'), 'privacy')}
+      {row('Terms & Conditions', Glyphs.terms, () => actions.content('terms'), 'terms')}
+      {row('Contact our team', Glyphs.email, actions.contact, 'contact', 22, false)}
       <AppText
         testID="more.footer"
         style={[styles.footer, { fontSize: px(12), marginTop: px(10), marginBottom: px(15) }]}

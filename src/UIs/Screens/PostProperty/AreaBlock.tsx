@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { PostPropertyController } from '../../../Controllers/PostPropertyController'
 import { PostTextKey } from '../../../Controllers/PostPropertyFields'
+import { Glyphs } from '../../../Utils/Glyphs'
 import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppText } from '../../Widgets/AppText'
@@ -29,7 +30,7 @@ export function AreaBlock(props: Props) {
     <SectionFrame
       testID={`post.${props.which}Area`}
       title={land ? 'Land Area' : 'House Area'}
-      icon={land ? 0xe814 : 0xe810}
+      icon={land ? Glyphs.area : Glyphs.houseArea}
       collapsible
       initiallyOpen={false}
       screen={props.screen}

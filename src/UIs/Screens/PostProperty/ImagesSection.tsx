@@ -32,7 +32,7 @@ export const ImagesSection = observer(function ImagesSection(props: Props) {
     <SectionFrame
       testID="post.images"
       title="Property Images"
-      icon={0xe812}
+      icon={Glyphs.propertyImages}
       isRequired
       isValid={isImagesValid}
       collapsible={false}

@@ -3,6 +3,7 @@ import React from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { PostPropertyController } from '../../../Controllers/PostPropertyController'
+import { Glyphs } from '../../../Utils/Glyphs'
 import { Screen } from '../../../Utils/Screen'
 import { Colors } from '../../../Utils/Theme'
 import { AreaBlock } from './AreaBlock'
@@ -60,7 +61,7 @@ export function ListingDetailsSection({ controller, screen }: Props) {
     <SectionFrame
       testID="post.details"
       title="Listing Details"
-      icon={0xe816}
+      icon={Glyphs.listing}
       collapsible
       initiallyOpen
       screen={screen}
@@ -70,24 +71,39 @@ export function ListingDetailsSection({ controller, screen }: Props) {
         {gap}
         <AreaBlock controller={controller} screen={screen} which="house" />
         {gap}
-        {block('Built Year', 0xe802, 'builtYear', <BuiltYear controller={controller} screen={screen} />)}
-        {block('Facilities', 0xe80b, 'facilities', <FacilityRows controller={controller} screen={screen} />)}
-        {block('Road to Property', 0xe828, 'roadToProperty', field('roadToPropertyController'))}
+        {block(
+          'Built Year',
+          Glyphs.builtYear,
+          'builtYear',
+          <BuiltYear controller={controller} screen={screen} />,
+        )}
+        {block(
+          'Facilities',
+          Glyphs.facilities,
+          'facilities',
+          <FacilityRows controller={controller} screen={screen} />,
+        )}
+        {block(
+          'Road to Property',
+          Glyphs.roadToProperty,
+          'roadToProperty',
+          field('roadToPropertyController'),
+        )}
         {block(
           'Road Description (ft or Metres)',
-          0xe827,
+          Glyphs.roadDescription,
           'roadDescription',
           field('roadDescriptionController'),
         )}
         {block(
           'Faced Towards',
-          0xe80a,
+          Glyphs.facedTowards,
           'facedTowards',
           dropdown('facedTowards', controller.faceTowards as never, 'Faced towards'),
         )}
         {block(
           'Furnishing',
-          0xe80f,
+          Glyphs.furnishing,
           'furnishing',
           dropdown('furnishingType', controller.furnishings as never, 'Furnishing'),
         )}
@@ -97,7 +113,7 @@ export function ListingDetailsSection({ controller, screen }: Props) {
           'houseType',
           dropdown('houseBearingType', controller.houseTypes as never, 'House type'),
         )}
-        {block('Floors & Rooms', 0xe80d, 'rooms', <Rooms controller={controller} screen={screen} />)}
+        {block('Floors & Rooms', Glyphs.floors, 'rooms', <Rooms controller={controller} screen={screen} />)}
       </View>
     </SectionFrame>
   )

@@ -3,6 +3,7 @@ import React from 'react'
 import { View } from 'react-native'
 
 import { PostPropertyController } from '../../../Controllers/PostPropertyController'
+import { Glyphs } from '../../../Utils/Glyphs'
 import { Screen } from '../../../Utils/Screen'
 import { Colors } from '../../../Utils/Theme'
 import { OptionBox } from './OptionBox'
@@ -36,7 +37,7 @@ export function ListingTypeSection({ controller, screen }: Props) {
     <SectionFrame
       testID="post.listingType"
       title="Listing type"
-      icon={0xe807}
+      icon={Glyphs.listingType}
       iconColor={Colors.black87}
       collapsible
       initiallyOpen={false}
@@ -67,7 +68,7 @@ export const DescriptionSection = observer(function DescriptionSection({ control
     <SectionFrame
       testID="post.description"
       title="Description"
-      icon={0xe806}
+      icon={Glyphs.postDescription}
       isRequired
       isValid={controller.isDescriptionValid}
       collapsible={false}

@@ -4,6 +4,7 @@ import { View } from 'react-native'
 
 import { PostPropertyController } from '../../../Controllers/PostPropertyController'
 import { fieldsOf, PostTextKey } from '../../../Controllers/PostPropertyFields'
+import { Glyphs } from '../../../Utils/Glyphs'
 import { Screen } from '../../../Utils/Screen'
 import { Colors } from '../../../Utils/Theme'
 import { CheckRow } from './CheckRow'
@@ -23,7 +24,7 @@ export function PriceSection({ controller, screen }: Props) {
     <SectionFrame
       testID="post.price"
       title="Price"
-      icon={0xe823}
+      icon={Glyphs.price}
       collapsible
       initiallyOpen={false}
       screen={screen}
@@ -73,7 +74,7 @@ export const ContactSection = observer(function ContactSection({ controller, scr
     <SectionFrame
       testID="post.contact"
       title="Contact Details"
-      icon={0xe805}
+      icon={Glyphs.contactDetails}
       isRequired
       isValid={controller.isContactValid}
       collapsible

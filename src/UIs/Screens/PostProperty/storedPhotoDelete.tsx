@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { services } from '../../../core/AppServices'
 import { PostPropertyController } from '../../../Controllers/PostPropertyController'
+import { Glyphs } from '../../../Utils/Glyphs'
 import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppText } from '../../Widgets/AppText'
@@ -25,7 +26,7 @@ export function confirmStoredPhotoDelete(controller: PostPropertyController, scr
       title: 'Information',
       message: 'Property image deleted successfully.',
       backgroundColor: Colors.blue,
-      iconCode: 0xe83c,
+      iconCode: Glyphs.information,
       iconSize: px(31),
       hasOk: true,
     }

@@ -115,6 +115,27 @@ export async function eventually(assertion: () => unknown, timeoutMs = 10_000): 
   }
 }
 
+/**
+ * Scrolls a sideways strip a view's width at a time, as a person would, until the card is drawn:
+ * a strip draws only the cards in and near its view. It stays more than the paging distance from
+ * the strip's end, so the scroll asks for no further page; the last card shows from there.
+ */
+export async function scrollToCard(page: Page, listTestID: string, cardTestID: string): Promise<void> {
+  const list = page.getByTestId(listTestID)
+  const card = page.getByTestId(cardTestID)
+  await list.scrollIntoViewIfNeeded()
+  for (let step = 0; step < 40 && (await card.count()) === 0; step++) {
+    await list.evaluate((node) => {
+      node.scrollLeft = Math.min(
+        node.scrollLeft + node.clientWidth,
+        node.scrollWidth - node.clientWidth - 120,
+      )
+    })
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+  await card.waitFor({ state: 'attached' })
+}
+
 /** Saves a PNG of the page under e2e/artifacts/ (not committed) and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(artifactsDir, { recursive: true })

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { eventually, openApp, screenshot, server } from './harness'
+import { eventually, openApp, screenshot, scrollToCard, server } from './harness'
 
 const api = `${server.origin}/api/v2/`
 
@@ -80,16 +80,6 @@ describe('home screen', () => {
     ])
     const { page, consoleErrors } = await openApp()
     await closeAdvert(page)
-    for (const [section, records] of [
-      ['top', top],
-      ['new', fresh],
-      ['premium', premium],
-      ['featured', featured],
-    ] as const) {
-      expect(records.length).toBeGreaterThan(1)
-      await page.getByTestId(`home.${section}.card.${records.length - 1}`).waitFor({ state: 'attached' })
-      expect(await page.getByTestId(`home.${section}.card.${records.length}`).count()).toBe(0)
-    }
     await eventually(async () =>
       expect(await text(page, 'home.premium.card.0.headline')).toBe(premium[0].headline),
     )
@@ -99,6 +89,18 @@ describe('home screen', () => {
     expect(await page.getByTestId('home.agencies.tile.0').innerText()).toContain(
       String(agencies[0].agency_name),
     )
+    // Every record of the page has its card, and none comes after the last: each strip is
+    // scrolled to its last card, since a strip draws only the cards near its view.
+    for (const [section, records] of [
+      ['top', top],
+      ['new', fresh],
+      ['premium', premium],
+      ['featured', featured],
+    ] as const) {
+      expect(records.length).toBeGreaterThan(1)
+      await scrollToCard(page, `home.${section}.list`, `home.${section}.card.${records.length - 1}`)
+      expect(await page.getByTestId(`home.${section}.card.${records.length}`).count()).toBe(0)
+    }
     expect(await page.getByTestId('home.nearby').count()).toBe(0)
     await screenshot(page, 'home-sections')
     expect(consoleErrors).toEqual([])

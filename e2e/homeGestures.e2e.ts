@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core'
 
-import { eventually, openApp, server } from './harness'
+import { eventually, openApp, scrollToCard, server } from './harness'
 
 const api = `${server.origin}/api/v2/`
 
@@ -74,7 +74,8 @@ describe('sideways strips', () => {
   ])('the %s strip reaches its end when the next page is empty', async (section, endpoint, last) => {
     const { page } = await openApp()
     await closeAdvert(page)
-    await page.getByTestId(`home.${section}.${last}`).waitFor({ state: 'attached' })
+    // The whole first page is in: its last card, reached as a person would.
+    await scrollToCard(page, `home.${section}.list`, `home.${section}.${last}`)
     await answerWith(endpoint, [])
     await server.clearJournal()
     const list = page.getByTestId(`home.${section}.list`)
@@ -97,7 +98,7 @@ describe('sideways strips', () => {
   it('a strip scrolled sideways asks for no page when one of its cards opens a page, nor when it shows again', async () => {
     const { page, consoleErrors } = await openApp()
     await closeAdvert(page)
-    await page.getByTestId('home.top.card.9').waitFor({ state: 'attached' })
+    await scrollToCard(page, 'home.top.list', 'home.top.card.9')
     const list = page.getByTestId('home.top.list')
     await list.scrollIntoViewIfNeeded()
     // The last card half in view, far enough from the end that the scroll asks for no page; a

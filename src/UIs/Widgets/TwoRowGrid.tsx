@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite'
-import React, { ReactNode } from 'react'
+import React, { ReactElement, ReactNode, useRef } from 'react'
 import { View } from 'react-native'
 
 import { ScrollHandle } from '../../Controllers/ScrollHandle'
 import { Screen } from '../../Utils/Screen'
 import { extentAfter } from '../Shell/useScrollEnd'
 import { TwoRowsPlaceholderGrid } from './Placeholders/TwoRowsPlaceholderGrid'
-import { SidewaysScroll } from './SidewaysScroll'
+import { Cell, SidewaysList, useCells } from './SidewaysList'
 import { columnsOf } from './twoRowColumns'
 
 export interface TwoRowGridProps<T> {
@@ -19,6 +19,8 @@ export interface TwoRowGridProps<T> {
   scroll: ScrollHandle
   /** A scroll came to rest with this much content (logical pixels) left beyond the visible end. */
   onScrollEnd: (extentAfter: number) => void
+  /** What a tile shows of its record that can change in place (its heart); none by default. */
+  drawnState?: (record: T) => string
   /** One compact tile (240 × 90 design pixels); it keeps its own size inside its cell. */
   renderTile: (record: T, index: number) => ReactNode
   spinner: ReactNode
@@ -50,19 +52,29 @@ function TwoRowGridView<T>(props: TwoRowGridProps<T>) {
   const cellHeight = (boxHeight - rowGap) / 2
   const cellWidth = (cellHeight * 240) / 90
 
+  const last = records.length - 1
+  const showsSpinner = (index: number) => props.isLoadingMore && index === last
+  const cells = useCells(
+    records,
+    (record, index) => `${props.drawnState?.(record) ?? ''}|${showsSpinner(index) ? 'spinner' : 'tile'}`,
+  )
+  const columns = useColumns(cells)
+
   if (props.isFirstLoad)
     return <TwoRowsPlaceholderGrid screen={screen} boxHeight={TWO_ROW_HEIGHT} testID={testID} />
 
   return (
     <View style={{ height: boxHeight }} testID={`${testID}.strip`}>
-      <SidewaysScroll
-        ref={(view) => props.scroll.bind(view)}
+      <SidewaysList
         testID={props.listTestID ?? `${testID}.list`}
+        height={boxHeight}
+        cells={columns}
+        keyOf={(column) => String(column[0].index)}
+        extraData={screen}
+        handle={props.scroll}
         onScrollEnd={(metrics) => props.onScrollEnd(extentAfter(metrics))}
-      >
-        {columnsOf(records.map((record, index) => ({ record, index }))).map((column) => (
+        renderCell={(column) => (
           <View
-            key={column[0].index}
             style={{ width: cellWidth, marginRight: px(20), height: boxHeight, justifyContent: 'flex-start' }}
           >
             {column.map(({ record, index }) => (
@@ -71,16 +83,29 @@ function TwoRowGridView<T>(props: TwoRowGridProps<T>) {
                 testID={`${testID}.cell.${index}`}
                 style={{ width: cellWidth, height: cellHeight, marginBottom: index % 2 === 0 ? rowGap : 0 }}
               >
-                {props.isLoadingMore && index === records.length - 1
-                  ? props.spinner
-                  : props.renderTile(record, index)}
+                {showsSpinner(index) ? props.spinner : props.renderTile(record, index)}
               </View>
             ))}
           </View>
-        ))}
-      </SidewaysScroll>
+        )}
+      />
     </View>
   )
 }
 
-export const TwoRowGrid = observer(TwoRowGridView) as <T>(props: TwoRowGridProps<T>) => React.ReactElement
+/** The cells two to a column; a column is kept while both of its cells are. */
+function useColumns<T>(cells: readonly Cell<T>[]): Cell<T>[][] {
+  const kept = useRef(new Map<Cell<T>, Cell<T>[]>())
+  const next = new Map<Cell<T>, Cell<T>[]>()
+  const columns = columnsOf(cells).map((column) => {
+    const before = kept.current.get(column[0])
+    const keptColumn =
+      before !== undefined && before.length === column.length && before[1] === column[1] ? before : column
+    next.set(column[0], keptColumn)
+    return keptColumn
+  })
+  kept.current = next
+  return columns
+}
+
+export const TwoRowGrid = observer(TwoRowGridView) as <T>(props: TwoRowGridProps<T>) => ReactElement

@@ -11,7 +11,7 @@ import * as Placeholders from './sectionPlaceholders'
 import { PlaceholderImages } from '../../Widgets/placeholderImages'
 import { SectionHeader } from '../../Widgets/SectionHeader'
 import { SpinnerBox } from '../../Widgets/SpinnerBox'
-import { SectionStrip, stripItems } from './SectionStrip'
+import { SectionStrip } from './SectionStrip'
 
 import { AppText } from '../../Widgets/AppText'
 
@@ -105,25 +105,23 @@ export const AgenciesSection = observer(function AgenciesSection({
           onSectionScroll(phase, after, () => controller.nextPage('agencies'))
         }
         placeholders={() => Placeholders.forAgencies(px)}
-        items={() =>
-          stripItems(
-            list.records,
-            list.isLoadingMore,
-            () => <SpinnerBox width={px(84)} testID="home.agencies.spinner" />,
-            (agency, index) => (
-              <FeaturedAgencies
-                details={agency}
-                logoSize={px(84)}
-                logoRadius={px(50)}
-                gap={px(10)}
-                nameSize={px(12)}
-                rightMargin={px(20)}
-                onTap={() => onOpenCompany(agency)}
-                testID={`home.agencies.tile.${index}`}
-              />
-            ),
-          )
-        }
+        records={list.records}
+        loadingMore={list.isLoadingMore}
+        extraData={screen}
+        spinner={() => <SpinnerBox width={px(84)} testID="home.agencies.spinner" />}
+        cardWidth={() => px(84) + px(20)}
+        card={(agency, index) => (
+          <FeaturedAgencies
+            details={agency}
+            logoSize={px(84)}
+            logoRadius={px(50)}
+            gap={px(10)}
+            nameSize={px(12)}
+            rightMargin={px(20)}
+            onTap={() => onOpenCompany(agency)}
+            testID={`home.agencies.tile.${index}`}
+          />
+        )}
       />
     </View>
   )

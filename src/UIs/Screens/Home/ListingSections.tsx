@@ -19,7 +19,7 @@ import { onSectionScroll } from './sectionPaging'
 import * as Placeholders from './sectionPlaceholders'
 import { SectionHeader } from '../../Widgets/SectionHeader'
 import { SpinnerBox } from '../../Widgets/SpinnerBox'
-import { SectionStrip, stripItems } from './SectionStrip'
+import { SectionStrip } from './SectionStrip'
 import { Shade } from './Shade'
 import { AREA_GLYPH } from './TopSection'
 import { AppText } from '../../Widgets/AppText'
@@ -208,25 +208,24 @@ export const ListingSection = observer(function ListingSection({
         placeholders={() =>
           premium ? Placeholders.forPremium(px, screen.size.width) : Placeholders.forFeatured(px)
         }
-        items={() =>
-          stripItems(
-            records,
-            list.isLoadingMore,
-            () => <SpinnerBox width={px(KIND[kind].spinner)} testID={`${testID}.spinner`} />,
-            (record, index) => (
-              <ListingCard
-                kind={kind}
-                details={record}
-                index={index}
-                isFavorite={record.isFavorite}
-                onFavoriteTap={() => controller.addRemoveFromFavorites(record.id, kind, index)}
-                onTap={() => onOpenDetails(record)}
-                screen={screen}
-                testID={`${testID}.card.${index}`}
-              />
-            ),
-          )
-        }
+        records={records}
+        loadingMore={list.isLoadingMore}
+        drawnState={(record) => String(record.isFavorite)}
+        extraData={screen}
+        spinner={() => <SpinnerBox width={px(KIND[kind].spinner)} testID={`${testID}.spinner`} />}
+        cardWidth={(index) => px(KIND[kind].picture[0]) + px(premium ? 10 : 20) + (index === 0 ? px(10) : 0)}
+        card={(record, index) => (
+          <ListingCard
+            kind={kind}
+            details={record}
+            index={index}
+            isFavorite={record.isFavorite}
+            onFavoriteTap={() => controller.addRemoveFromFavorites(record.id, kind, index)}
+            onTap={() => onOpenDetails(record)}
+            screen={screen}
+            testID={`${testID}.card.${index}`}
+          />
+        )}
       />
     </View>
   )

@@ -1,31 +1,56 @@
 import { observer } from 'mobx-react-lite'
-import React, { ReactNode, useRef } from 'react'
+import React, { ReactElement, ReactNode, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { ScrollHandle } from '../../../Controllers/ScrollHandle'
 import { extentAfter, StripMetrics } from '../../Shell/useScrollEnd'
+import { Cell, SidewaysList, useCells } from '../../Widgets/SidewaysList'
 import { SidewaysScroll } from '../../Widgets/SidewaysScroll'
 import { ScrollPhase } from './sectionPaging'
 
-export interface SectionStripProps {
+export interface SectionStripProps<T> {
   testID: string
   height: number
   /** The first load is pending: the placeholder list stands in for the records. */
   loading: boolean
   placeholders: () => ReactNode
-  items: () => ReactNode
+  records: readonly T[]
+  /** A further page is on its way: the spinner takes the last slot. */
+  loadingMore: boolean
+  spinner: () => ReactNode
+  card: (record: T, index: number) => ReactElement
+  /** The width the card at `index` takes in the strip (margins included), in logical pixels. */
+  cardWidth: (index: number) => number
+  /** What a card shows of its record that can change in place (its heart); none by default. */
+  drawnState?: (record: T) => string
+  /** What every card draws from besides its record (the screen), so that a change redraws them. */
+  extraData?: unknown
   /** The strip's scroll-notification listener (scroll ends only, with the extent left after). */
   onNotification: (phase: ScrollPhase, extentAfter: number) => boolean
   handle: ScrollHandle
   style?: object
 }
 
+/** A record's key in a strip: its id where it has one, with its place (a page may repeat an id). */
+function keyOf({ record, index }: Cell<unknown>): string {
+  const id = (record as { id?: unknown } | null)?.id
+  return `${typeof id === 'string' || typeof id === 'number' ? id : ''}:${index}`
+}
+
 /**
- * A horizontal section strip with its scroll-end listener around both of its lists. It observes
- * what its item builders read, so the records and the loading-more flag rebuild it on their own.
+ * A horizontal section strip with its scroll-end listener around both of its lists: the recycled
+ * list of its records, or the placeholders while the first page loads. It reads the records and
+ * the loading-more flag itself, so that they rebuild it on their own.
  */
-export const SectionStrip = observer(function SectionStrip(props: SectionStripProps) {
+function SectionStripView<T>(props: SectionStripProps<T>) {
   const onScrollEnd = (metrics: StripMetrics) => props.onNotification('end', extentAfter(metrics))
+  const { records, loadingMore, drawnState } = props
+  const last = records.length - 1
+  const cells = useCells(
+    records,
+    (record, index) =>
+      `${drawnState?.(record) ?? ''}|${index !== last ? 'card' : loadingMore ? 'spinner' : 'last'}`,
+  )
   return (
     <View style={[{ height: props.height }, styles.strip, props.style]} testID={`${props.testID}.strip`}>
       {props.loading ? (
@@ -39,35 +64,34 @@ export const SectionStrip = observer(function SectionStrip(props: SectionStripPr
           {props.placeholders()}
         </SidewaysScroll>
       ) : (
-        <SidewaysScroll
+        <SidewaysList
           key="records"
-          ref={(view) => props.handle.bind(view)}
           testID={`${props.testID}.list`}
-          contentContainerStyle={styles.records}
+          height={props.height}
+          cells={cells}
+          keyOf={keyOf}
+          extraData={props.extraData}
+          handle={props.handle}
           onScrollEnd={onScrollEnd}
-        >
-          {props.items()}
-        </SidewaysScroll>
+          renderCell={({ record, index }) =>
+            index === last ? (
+              <LastSlot
+                showsSpinner={loadingMore}
+                spinner={props.spinner}
+                cardWidth={props.cardWidth(index)}
+                card={() => props.card(record, index)}
+              />
+            ) : (
+              props.card(record, index)
+            )
+          }
+        />
       )}
     </View>
   )
-})
-
-/** One item per record; the last one is the spinner box while a further page loads. */
-export function stripItems<T>(
-  records: readonly T[],
-  loadingMore: boolean,
-  spinner: () => ReactNode,
-  card: (record: T, index: number) => ReactNode,
-): ReactNode[] {
-  return records.map((record, index) =>
-    index === records.length - 1 ? (
-      <LastSlot key="last" showsSpinner={loadingMore} spinner={spinner} card={() => card(record, index)} />
-    ) : (
-      <React.Fragment key={index}>{card(record, index)}</React.Fragment>
-    ),
-  )
 }
+
+export const SectionStrip = observer(SectionStripView) as <T>(props: SectionStripProps<T>) => ReactElement
 
 /**
  * The last slot: its card, or the spinner box while a further page is on its way. The box keeps
@@ -77,19 +101,23 @@ export function stripItems<T>(
 function LastSlot({
   showsSpinner,
   spinner,
+  cardWidth,
   card,
 }: {
   showsSpinner: boolean
   spinner: () => ReactNode
+  cardWidth: number
   card: () => ReactNode
 }) {
-  const cardWidth = useRef(0)
-  if (showsSpinner) return <View style={[styles.lastSlot, { minWidth: cardWidth.current }]}>{spinner()}</View>
-  return <View onLayout={(event) => (cardWidth.current = event.nativeEvent.layout.width)}>{card()}</View>
+  const measured = useRef(0)
+  if (showsSpinner)
+    return (
+      <View style={[styles.lastSlot, { minWidth: Math.max(cardWidth, measured.current) }]}>{spinner()}</View>
+    )
+  return <View onLayout={(event) => (measured.current = event.nativeEvent.layout.width)}>{card()}</View>
 }
 
 const styles = StyleSheet.create({
   strip: { width: '100%' },
-  records: { alignItems: 'stretch' },
   lastSlot: { alignItems: 'center' },
 })

@@ -19,7 +19,7 @@ import { onSectionScroll } from './sectionPaging'
 import * as Placeholders from './sectionPlaceholders'
 import { SectionHeader } from '../../Widgets/SectionHeader'
 import { SpinnerBox } from '../../Widgets/SpinnerBox'
-import { SectionStrip, stripItems } from './SectionStrip'
+import { SectionStrip } from './SectionStrip'
 import { Shade } from './Shade'
 import { cardMotion } from './topCardMotion'
 import { AppText } from '../../Widgets/AppText'
@@ -190,26 +190,25 @@ export const TopSection = observer(function TopSection({
         handle={list.scroll}
         onNotification={(phase, after) => onSectionScroll(phase, after, () => controller.nextPage('top'))}
         placeholders={Placeholders.forTop}
-        items={() =>
-          stripItems(
-            records,
-            list.isLoadingMore,
-            () => <SpinnerBox width={px(200)} testID="home.top.spinner" />,
-            (record, index) => (
-              <AnimatedCard animation={animation} index={index} count={records.length}>
-                <TopProperties
-                  details={record}
-                  index={index}
-                  isFavorite={record.isFavorite}
-                  onFavoriteTap={() => controller.addRemoveFromFavorites(record.id, 'top', index)}
-                  onTap={() => onOpenDetails(record)}
-                  screen={screen}
-                  testID={`home.top.card.${index}`}
-                />
-              </AnimatedCard>
-            ),
-          )
-        }
+        records={records}
+        loadingMore={list.isLoadingMore}
+        drawnState={(record) => String(record.isFavorite)}
+        extraData={screen}
+        spinner={() => <SpinnerBox width={px(200)} testID="home.top.spinner" />}
+        cardWidth={(index) => px(218) + px(10) + (index === 0 ? px(10) : 0)}
+        card={(record, index) => (
+          <AnimatedCard animation={animation} index={index} count={records.length}>
+            <TopProperties
+              details={record}
+              index={index}
+              isFavorite={record.isFavorite}
+              onFavoriteTap={() => controller.addRemoveFromFavorites(record.id, 'top', index)}
+              onTap={() => onOpenDetails(record)}
+              screen={screen}
+              testID={`home.top.card.${index}`}
+            />
+          </AnimatedCard>
+        )}
       />
     </View>
   )

@@ -28,6 +28,7 @@ const SectionGrid = observer(function SectionGrid({
       isFirstLoad={list.isFirstLoad}
       isLoadingMore={list.isLoadingMore}
       screen={screen}
+      drawnState={(record) => String(record.isFavorite)}
       scroll={list.scroll}
       onScrollEnd={(after) => onSectionScroll('end', after, () => controller.nextPage(type))}
       testID={testID}

@@ -41,6 +41,7 @@ const RelatedGrid = observer(function RelatedGrid({ controller, screen }: Props)
       isFirstLoad={controller.relatedLoading}
       isLoadingMore={controller.relatedLoadingMore}
       screen={screen}
+      drawnState={(record) => String(record.isFavorite)}
       scroll={controller.relatedScroll}
       onScrollEnd={(after) => controller.onRelatedScrollEnd(after)}
       testID="details.related"

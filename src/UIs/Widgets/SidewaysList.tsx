@@ -1,0 +1,128 @@
+import { FlashList } from '@shopify/flash-list'
+import { observer } from 'mobx-react-lite'
+import React, { Activity, ReactElement, ReactNode, useCallback, useEffect, useRef, useState } from 'react'
+import { View } from 'react-native'
+
+import { ScrollHandle } from '../../Controllers/ScrollHandle'
+import { services } from '../../core/AppServices'
+import { useRoute } from '../Shell/PageContext'
+import { useListScroller } from '../Shell/useListScroller'
+import { StripMetrics, useScrollEnd } from '../Shell/useScrollEnd'
+
+export interface SidewaysListProps<C> {
+  /** One cell per item. A cell is drawn again only when its object changes: see `useCells`. */
+  cells: readonly C[]
+  /** A key that stays with the cell's record (its id with its place, for instance). */
+  keyOf: (cell: C, index: number) => string
+  renderCell: (cell: C, index: number) => ReactElement
+  /** What every cell draws from besides its own object (the screen, for instance). */
+  extraData?: unknown
+  /** The strip's height in logical pixels: every cell is laid out along it. */
+  height: number
+  /** The scroll view's id. */
+  testID: string
+  handle?: ScrollHandle
+  /** A scroll came to rest (a drag, its momentum, a wheel or a programmatic scroll). */
+  onScrollEnd: (metrics: StripMetrics) => void
+}
+
+/** A record in its cell, with what its cell shows of it that can change in place. */
+export interface Cell<T> {
+  record: T
+  index: number
+  state: string
+}
+
+/**
+ * The cells of a list whose records can change in place (a heart): one object per record, kept
+ * while the record, its place and its `stateOf` stay the same. An appended page then draws only
+ * the cells it brings, and a changed record only its own cell.
+ */
+export function useCells<T>(records: readonly T[], stateOf: (record: T, index: number) => string): Cell<T>[] {
+  const kept = useRef(new Map<T, Cell<T>>())
+  const next = new Map<T, Cell<T>>()
+  const cells = records.map((record, index) => {
+    const state = stateOf(record, index)
+    const before = kept.current.get(record)
+    const cell =
+      before !== undefined && before.index === index && before.state === state
+        ? before
+        : { record, index, state }
+    next.set(record, cell)
+    return cell
+  })
+  kept.current = next
+  return cells
+}
+
+/**
+ * A horizontal list of cards drawn on demand and recycled, for strips that page sideways: only the
+ * cards in view and about a screen either side are in the tree, and a cell is drawn again only when
+ * its own object changes, so an appended page costs the cells it brings into that window, not a
+ * redraw of the strip. Like `SidewaysScroll`, its content is always at least one pixel wider than
+ * the strip, so that a strip its items do not fill still scrolls and ends in a scroll end with
+ * nothing left after the visible end.
+ */
+export function SidewaysList<C>({
+  cells,
+  keyOf,
+  renderCell,
+  extraData,
+  height,
+  testID,
+  handle,
+  onScrollEnd,
+}: SidewaysListProps<C>) {
+  const scrollEnd = useScrollEnd(onScrollEnd)
+  const [width, setWidth] = useState(0)
+  const { list, scroller } = useListScroller<C>()
+  useEffect(() => {
+    handle?.bind({ scrollTo: (options) => scroller.current?.scrollTo(options) })
+    return () => handle?.bind(null)
+  }, [handle, scroller])
+
+  // One renderer for the list's life, so that a cell whose object is unchanged is not drawn again.
+  const latest = useRef({ renderCell, keyOf })
+  latest.current = { renderCell, keyOf }
+  const renderItem = useCallback(
+    ({ item, index }: { item: C; index: number }) => (
+      // A recycled cell starts afresh, so that no photo of another record shows through.
+      <React.Fragment key={latest.current.keyOf(item, index)}>
+        {latest.current.renderCell(item, index)}
+      </React.Fragment>
+    ),
+    [],
+  )
+
+  return (
+    <WhileOnTop>
+      <View style={{ height }} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+        <FlashList
+          ref={list}
+          horizontal
+          testID={testID}
+          data={cells as C[]}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          extraData={extraData}
+          showsHorizontalScrollIndicator={false}
+          style={{ height }}
+          contentContainerStyle={width > 0 ? { minWidth: width + 1 } : undefined}
+          {...scrollEnd}
+        />
+      </View>
+    </WhileOnTop>
+  )
+}
+
+/**
+ * Lays its children out only while their page is on top. A page under another one is hidden
+ * (no box at all on the web), and a list that measured its cells there would find them all of
+ * no size: it would lose its scroll place and draw its first cards again when its page shows.
+ * Hidden, the list keeps its cells and its place as they were.
+ */
+const WhileOnTop = observer(function WhileOnTop({ children }: { children: ReactNode }) {
+  const route = useRoute()
+  const isOnTop = route === null || services().routes.top?.id === route.id
+  return <Activity mode={isOnTop ? 'visible' : 'hidden'}>{children}</Activity>
+})

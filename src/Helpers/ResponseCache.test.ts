@@ -197,6 +197,34 @@ describe('the database layer', () => {
     expect(statements.filter((sql) => /LEFT JOIN/.test(sql))).toHaveLength(1)
   })
 
+  it.each([
+    ['beside the current one', true],
+    ['alone', false],
+  ])('drops the first format’s table at open when it is found %s', async (_, current) => {
+    const file = join(dir, 'a.db')
+    if (current) {
+      const before = cacheAt(file)
+      await before.save(before.keyOf('POST', 'u', 'kept'), answer(1), C30)
+      await before.close()
+    }
+    const db = new Database(file)
+    db.exec('CREATE TABLE http_answers (key TEXT PRIMARY KEY, body TEXT)')
+    db.close()
+
+    const cache = cacheAt(file)
+    const key = cache.keyOf('POST', 'u', current ? 'kept' : 'new')
+    if (!current) await cache.save(key, answer(1), C30)
+    expect((await cache.cover(key))?.data).toEqual({ n: 1 })
+    await cache.flush()
+    const check = new Database(file, { readonly: true })
+    const tables = check.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all()
+    check.close()
+    expect(tables.map((row) => (row as { name: string }).name).sort()).toEqual([
+      'cache_state',
+      'cached_answers',
+    ])
+  })
+
   it('at open, drops rows no call can use any more, and keeps at most the row limit, oldest out', async () => {
     const file = join(dir, 'a.db')
     const rows = () => {

@@ -102,8 +102,8 @@ export class ResponseCache {
   private readonly defaultMaxAgeMs: number
   private readonly timeoutMs: number
   private driver: Promise<SqlDriver | null> | null = null
-  /** The open until it has settled; the memory layer has been filled once it has. */
-  private opening: Promise<SqlDriver | null> | null = null
+  /** Until the open has read its answers ahead into memory (or failed): lookups wait for it. */
+  private opening: Promise<unknown> | null = null
   private queue: Promise<unknown> = Promise.resolve()
   private clears = 0
   /** The generation of the rows in use, as stored in the database. */
@@ -407,28 +407,39 @@ export class ResponseCache {
   }
 
   /**
-   * The database, opened once: the schema, then the generation and the read-ahead in a single
-   * statement. Removing what no call can use waits behind the open, so the read-ahead comes first;
-   * rows left over until then are harmless, as every read checks its limits again.
+   * The database, opened once. At a warm start its tables are there, so the generation and the
+   * answers are read ahead first, in one statement, and the schema is made sure of behind them; a
+   * first start makes the schema and then reads. Removing what no call can use waits behind the
+   * open; rows left over until then are harmless, as every read checks its limits again.
    */
   private database(): Promise<SqlDriver | null> {
     if (this.driver) return this.driver
     const clears = this.clears
+    let readAheadTried = () => undefined as void
+    const tried = new Promise<void>((resolve) => (readAheadTried = resolve))
     this.driver = this.withinTime(
       Promise.resolve()
         .then(() => this.settings.open())
         .then(async (db) => {
+          const read = await this.readAhead(db, clears).then(
+            () => true,
+            // No tables yet: read again once the schema is made.
+            () => false,
+          )
+          readAheadTried()
           await db.exec(SCHEMA)
-          await this.readAhead(db, clears).catch(async (error: unknown) => {
-            debugLog(
-              'The response cache could not read its answers ahead:',
-              (error as Error)?.message ?? String(error),
-            )
-            const state = await db.get<{ generation: number }>(
-              'SELECT generation FROM cache_state WHERE id = 1',
-            )
-            this.storedGeneration = state?.generation ?? 0
-          })
+          if (!read) {
+            await this.readAhead(db, clears).catch(async (error: unknown) => {
+              debugLog(
+                'The response cache could not read its answers ahead:',
+                (error as Error)?.message ?? String(error),
+              )
+              const state = await db.get<{ generation: number }>(
+                'SELECT generation FROM cache_state WHERE id = 1',
+              )
+              this.storedGeneration = state?.generation ?? 0
+            })
+          }
           return db
         })
         .catch((error: unknown) => {
@@ -436,8 +447,9 @@ export class ResponseCache {
           return null
         }),
     )
-    this.opening = this.driver
-    void this.driver.then(() => (this.opening = null))
+    // Lookups wait for the read-ahead, or for the open to fail or run out of time.
+    this.opening = Promise.race([tried, this.driver])
+    void this.opening.then(() => (this.opening = null))
     void this.inDatabase((db) =>
       this.prune(db).catch((error: unknown) =>
         debugLog(

@@ -8,11 +8,14 @@ import { extentAfter } from '../Shell/useScrollEnd'
 import { TwoRowsPlaceholderGrid } from './Placeholders/TwoRowsPlaceholderGrid'
 import { Cell, SidewaysList, useCells } from './SidewaysList'
 import { columnsOf } from './twoRowColumns'
+import { useFirstDrawLater } from './useFirstDrawLater'
 
 export interface TwoRowGridProps<T> {
   records: readonly T[]
   /** The first page is on its way: the placeholder grid stands in. */
   isFirstLoad: boolean
+  /** Below the first screenful: the first records are drawn after those of the lists above. */
+  later?: boolean
   /** A further page is on its way: `spinner` takes the last cell. */
   isLoadingMore: boolean
   screen: Screen
@@ -59,8 +62,9 @@ function TwoRowGridView<T>(props: TwoRowGridProps<T>) {
     (record, index) => `${props.drawnState?.(record) ?? ''}|${showsSpinner(index) ? 'spinner' : 'tile'}`,
   )
   const columns = useColumns(cells)
+  const showsPlaceholders = useFirstDrawLater(props.isFirstLoad, props.later ?? false)
 
-  if (props.isFirstLoad)
+  if (showsPlaceholders)
     return <TwoRowsPlaceholderGrid screen={screen} boxHeight={TWO_ROW_HEIGHT} testID={testID} />
 
   return (

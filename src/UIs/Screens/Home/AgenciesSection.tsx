@@ -100,6 +100,7 @@ export const AgenciesSection = observer(function AgenciesSection({
         height={px(132)}
         style={{ marginTop: px(15), paddingLeft: px(10) }}
         loading={list.isFirstLoad}
+        later
         handle={list.scroll}
         onNotification={(phase, after) =>
           onSectionScroll(phase, after, () => controller.nextPage('agencies'))

@@ -203,6 +203,7 @@ export const ListingSection = observer(function ListingSection({
         testID={testID}
         height={px(KIND[kind].strip)}
         loading={list.isFirstLoad}
+        later
         handle={list.scroll}
         onNotification={(phase, after) => onSectionScroll(phase, after, () => controller.nextPage(kind))}
         placeholders={() =>

@@ -6,6 +6,7 @@ import { ScrollHandle } from '../../../Controllers/ScrollHandle'
 import { extentAfter, StripMetrics } from '../../Shell/useScrollEnd'
 import { Cell, SidewaysList, useCells } from '../../Widgets/SidewaysList'
 import { SidewaysScroll } from '../../Widgets/SidewaysScroll'
+import { useFirstDrawLater } from '../../Widgets/useFirstDrawLater'
 import { ScrollPhase } from './sectionPaging'
 
 export interface SectionStripProps<T> {
@@ -13,6 +14,8 @@ export interface SectionStripProps<T> {
   height: number
   /** The first load is pending: the placeholder list stands in for the records. */
   loading: boolean
+  /** Below the first screenful: the first records are drawn after those of the strips above. */
+  later?: boolean
   placeholders: () => ReactNode
   records: readonly T[]
   /** A further page is on its way: the spinner takes the last slot. */
@@ -43,6 +46,7 @@ function keyOf({ record, index }: Cell<unknown>): string {
  * the loading-more flag itself, so that they rebuild it on their own.
  */
 function SectionStripView<T>(props: SectionStripProps<T>) {
+  const showsPlaceholders = useFirstDrawLater(props.loading, props.later ?? false)
   const onScrollEnd = (metrics: StripMetrics) => props.onNotification('end', extentAfter(metrics))
   const { records, loadingMore, drawnState } = props
   const last = records.length - 1
@@ -53,7 +57,7 @@ function SectionStripView<T>(props: SectionStripProps<T>) {
   )
   return (
     <View style={[{ height: props.height }, styles.strip, props.style]} testID={`${props.testID}.strip`}>
-      {props.loading ? (
+      {showsPlaceholders ? (
         // Loading filler: nothing in it for assistive technology.
         <SidewaysScroll
           key="placeholders"

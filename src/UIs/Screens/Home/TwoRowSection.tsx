@@ -26,6 +26,7 @@ const SectionGrid = observer(function SectionGrid({
     <TwoRowGrid
       records={list.records}
       isFirstLoad={list.isFirstLoad}
+      later={!isNew}
       isLoadingMore={list.isLoadingMore}
       screen={screen}
       drawnState={(record) => String(record.isFavorite)}

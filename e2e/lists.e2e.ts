@@ -125,6 +125,58 @@ describe('the listing page', () => {
   })
 })
 
+describe('a list under a covering page', () => {
+  // The page below is hidden while another covers it: coming back, its list shows the same
+  // cards at the same place, asks for nothing more, and the opened card has the focus again.
+  it.each([
+    // The listing page pages on: it stays more than a paging distance from its end.
+    ['the listing page', 'home.new.viewAll', 'listing.list', 'listing.card', '.headline', 400, 'details'],
+    ['the agency list', 'home.agencies.viewAll', 'companies.list', 'companies.tile', '.name', 0, 'company'],
+  ])(
+    '%s keeps its scroll place through a visit to a page it opens',
+    async (_, link, list, item, label, room, next) => {
+      const { page, consoleErrors } = await openHome()
+      await top(page).getByTestId(link).click()
+      await top(page).getByTestId(`${item}.1`).waitFor()
+      const scroller = top(page).getByTestId(list)
+      await scroller.evaluate((node, room) => {
+        node.scrollTop = Math.min(900, node.scrollHeight - node.clientHeight - room)
+      }, room)
+      await page.waitForTimeout(500)
+      const before = await scroller.evaluate((node) => node.scrollTop)
+      expect(before).toBeGreaterThan(100)
+      const asked = (await server.journal()).length
+
+      // The first card whose name is wholly in the upper part of the view (clear of the bottom
+      // bar) is the one opened, with a tap on its name.
+      const box = (await scroller.boundingBox())!
+      let opened = -1
+      for (let index = 0; opened < 0 && index < 30; index++) {
+        const card = top(page).getByTestId(`${item}.${index}${label}`)
+        const at = (await card.count()) > 0 ? await card.boundingBox() : null
+        if (at && at.y >= box.y && at.y + at.height <= box.y + box.height * 0.6) opened = index
+      }
+      expect(opened).toBeGreaterThan(0)
+      const card = top(page).getByTestId(`${item}.${opened}`)
+      const cardY = (await card.boundingBox())!.y
+      const name = (await top(page).getByTestId(`${item}.${opened}${label}`).boundingBox())!
+      await page.mouse.click(name.x + name.width / 2, name.y + name.height / 2)
+      await top(page).getByTestId(`${next}.back`).click()
+      await top(page).getByTestId(list).waitFor()
+      await page.waitForTimeout(500)
+
+      expect(Math.abs((await scroller.evaluate((node) => node.scrollTop)) - before)).toBeLessThanOrEqual(2)
+      expect(Math.abs((await card.boundingBox())!.y - cardY)).toBeLessThanOrEqual(2)
+      await eventually(async () =>
+        expect(await card.evaluate((node) => node === document.activeElement)).toBe(true),
+      )
+      const since = (await server.journal()).slice(asked).map((entry) => entry.path)
+      expect(since.filter((path) => /GetAll(Properties|Companies)/.test(path))).toEqual([])
+      expect(consoleErrors).toEqual([])
+    },
+  )
+})
+
 describe('the saved listings', () => {
   it('removes one of three listings saved on home, and home shows its heart cleared on return', async () => {
     const { page, consoleErrors } = await openHome()

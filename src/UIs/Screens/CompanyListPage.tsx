@@ -17,6 +17,7 @@ import { useController } from '../Shell/useController'
 import { useScreen } from '../Shell/useScreen'
 import { AppText } from '../Widgets/AppText'
 import { ProgressSpinner } from '../Widgets/ProgressSpinner'
+import { WhileOnTop } from '../Widgets/WhileOnTop'
 import { CompanyTile } from './Company/CompanyTile'
 import { CompanyPage } from './CompanyPage'
 import { useListScroller } from '../Shell/useListScroller'
@@ -134,7 +135,12 @@ const CompanyListBody = observer(function CompanyListBody({ builder }: { builder
       </View>
     )
   }
-  return <CompanyList builder={builder} agencies={controller.filteredCompanies.slice()} />
+  // Kept as it is while a page covers this one: see `WhileOnTop`.
+  return (
+    <WhileOnTop>
+      <CompanyList builder={builder} agencies={controller.filteredCompanies.slice()} />
+    </WhileOnTop>
+  )
 })
 
 function CompanyList({ builder, agencies }: { builder: CompanyListPageBuilder; agencies: Agencies[] }) {

@@ -12,6 +12,7 @@ import { useWebPullToRefresh } from '../Shell/usePullToRefresh'
 import { AppText } from './AppText'
 import { ProgressSpinner } from './ProgressSpinner'
 import { PropertyCardView, PropertyCardViewProps } from './PropertyCardView'
+import { WhileOnTop } from './WhileOnTop'
 
 /** What one card of the list shows besides its record; the list gives index, record and sizer. */
 export type CardOptions = Omit<PropertyCardViewProps, 'index' | 'details' | 'screen' | 'testID'>
@@ -40,10 +41,17 @@ export interface ListingCardListProps {
 
 /**
  * A long vertical list of full-width listing cards, drawn on demand and recycled. With no
- * records it shows the empty text in its place, which does not scroll.
+ * records it shows the empty text in its place, which does not scroll. While its page is covered
+ * the list keeps its cells, its scroll place and its focused card (see `WhileOnTop`).
  */
 export function ListingCardList(props: ListingCardListProps) {
-  if (props.records.length > 0 || props.header) return <CardList {...props} />
+  if (props.records.length > 0 || props.header) {
+    return (
+      <WhileOnTop>
+        <CardList {...props} />
+      </WhileOnTop>
+    )
+  }
   return props.emptyView ?? <EmptyText {...props} />
 }
 

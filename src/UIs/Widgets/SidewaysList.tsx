@@ -1,13 +1,11 @@
 import { FlashList } from '@shopify/flash-list'
-import { observer } from 'mobx-react-lite'
-import React, { Activity, ReactElement, ReactNode, useCallback, useEffect, useRef, useState } from 'react'
+import React, { ReactElement, useCallback, useEffect, useRef, useState } from 'react'
 import { View } from 'react-native'
 
 import { ScrollHandle } from '../../Controllers/ScrollHandle'
-import { services } from '../../core/AppServices'
-import { useRoute } from '../Shell/PageContext'
 import { useListScroller } from '../Shell/useListScroller'
 import { StripMetrics, useScrollEnd } from '../Shell/useScrollEnd'
+import { WhileOnTop } from './WhileOnTop'
 
 export interface SidewaysListProps<C> {
   /** One cell per item. A cell is drawn again only when its object changes: see `useCells`. */
@@ -114,15 +112,3 @@ export function SidewaysList<C>({
     </WhileOnTop>
   )
 }
-
-/**
- * Lays its children out only while their page is on top. A page under another one is hidden
- * (no box at all on the web), and a list that measured its cells there would find them all of
- * no size: it would lose its scroll place and draw its first cards again when its page shows.
- * Hidden, the list keeps its cells and its place as they were.
- */
-const WhileOnTop = observer(function WhileOnTop({ children }: { children: ReactNode }) {
-  const route = useRoute()
-  const isOnTop = route === null || services().routes.top?.id === route.id
-  return <Activity mode={isOnTop ? 'visible' : 'hidden'}>{children}</Activity>
-})

@@ -14,11 +14,12 @@ function isShown(node: HTMLElement): boolean {
   return node.getClientRects().length > 0
 }
 
-function focus(node: HTMLElement | null): boolean {
+/** `stay`: the view does not scroll to the element (it is where the person left it). */
+function focus(node: HTMLElement | null, stay = false): boolean {
   if (!node || !isShown(node)) return false
   // A heading or a page box takes the focus from a script only, never from Tab.
   if (!node.matches(CONTROLS) && !node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1')
-  node.focus()
+  node.focus({ preventScroll: stay })
   return document.activeElement === node
 }
 
@@ -37,7 +38,9 @@ export const focusControl: FocusPort = {
     const control = active.matches(CONTROLS) ? null : active.parentElement?.closest<HTMLElement>(CONTROLS)
     return control ?? active
   },
-  moveTo: (target) => focus(element(target)),
+  // The control given the focus back is where it was when it opened a page or a dialog: bringing
+  // it wholly into view would move a list that was left partly scrolled past it.
+  moveTo: (target) => focus(element(target), true),
   moveInto(target) {
     const root = element(target)
     if (!root) return false

@@ -7,7 +7,10 @@ export type FocusTarget = unknown
 export interface FocusPort {
   /** The element that holds the focus now, to give it back later; null when none or not known. */
   current(): FocusTarget | null
-  /** Moves the focus to the element; false when it is gone or cannot take it. */
+  /**
+   * Gives the focus back to the element (the control that opened a page or a dialog), leaving the
+   * view where it is; false when the element is gone or cannot take it.
+   */
   moveTo(target: FocusTarget): boolean
   /** Moves the focus to the first control inside the element, else to the element itself. */
   moveInto(target: FocusTarget): boolean

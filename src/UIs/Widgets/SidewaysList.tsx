@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list'
 import React, { ReactElement, useCallback, useEffect, useRef, useState } from 'react'
-import { View } from 'react-native'
+import { Platform, View, ViewStyle } from 'react-native'
 
 import { ScrollHandle } from '../../Controllers/ScrollHandle'
 import { useListScroller } from '../Shell/useListScroller'
@@ -54,6 +54,13 @@ export function useCells<T>(records: readonly T[], stateOf: (record: T, index: n
 }
 
 /**
+ * A strip's box has a fixed height and the width of its page, so the browser may lay out what is
+ * inside it on its own: a list that measures itself after drawing its cells then costs a layout of
+ * its strip rather than of the whole page.
+ */
+const ownLayout = Platform.OS === 'web' ? ({ contain: 'size layout' } as ViewStyle) : undefined
+
+/**
  * A horizontal list of cards drawn on demand and recycled, for strips that page sideways: only the
  * cards in view and about a screen either side are in the tree, and a cell is drawn again only when
  * its own object changes, so an appended page costs the cells it brings into that window, not a
@@ -94,7 +101,7 @@ export function SidewaysList<C>({
 
   return (
     <WhileOnTop>
-      <View style={{ height }} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View style={[{ height }, ownLayout]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         <FlashList
           ref={list}
           horizontal

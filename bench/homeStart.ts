@@ -17,9 +17,9 @@ import os from 'node:os'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-import { BrowserContext, chromium } from 'playwright-core'
+import { BrowserContext } from 'playwright-core'
 
-import { findChromium } from '../e2e/chromium'
+import { launchChromium, phone } from '../e2e/chromium'
 import { serveStatic } from '../e2e/staticServer'
 import { startMarketplaceServer } from '../server/index'
 import { argument, buildExport, freePort } from './lib/webExport'
@@ -186,22 +186,10 @@ async function main(): Promise<void> {
 
   const api = await startMarketplaceServer({ port: apiPort, host: '127.0.0.1' })
   const app = await serveStatic(exportDir, 0, { cacheHashedFiles: true })
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  })
+  const browser = await launchChromium()
   const newProfile = async () => {
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
+      ...phone,
       locale: 'en-US',
       geolocation: position,
       permissions: ['geolocation'],

@@ -9,9 +9,9 @@
 import { existsSync } from 'node:fs'
 import path from 'node:path'
 
-import { Page, chromium } from 'playwright-core'
+import { Page } from 'playwright-core'
 
-import { findChromium } from '../e2e/chromium'
+import { launchChromium } from '../e2e/chromium'
 import { serveStatic } from '../e2e/staticServer'
 import { startMarketplaceServer } from '../server/index'
 import { argument, buildExport } from './lib/webExport'
@@ -123,16 +123,7 @@ async function main(): Promise<void> {
     extraListings: listings * 2 + 100,
   })
   const app = await serveStatic(exportDir)
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  })
+  const browser = await launchChromium()
   try {
     for (let run = 1; run <= runs; run++) {
       api.control.reset()

@@ -1,6 +1,8 @@
 import { accessSync, constants } from 'node:fs'
 import path from 'node:path'
 
+import { Browser, chromium } from 'playwright-core'
+
 const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']
 
 export const installHint =
@@ -31,4 +33,26 @@ export function findChromium(env: Record<string, string | undefined> = process.e
     }
   }
   throw new Error(installHint)
+}
+
+/** The phone the browser tests and benchmarks draw the app on. */
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+}
+
+/** A headless Chromium without the background work that would disturb tests and figures. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  })
 }

@@ -1,10 +1,10 @@
 import { mkdirSync } from 'node:fs'
 import path from 'node:path'
-import { Browser, BrowserContext, chromium, Page } from 'playwright-core'
+import { Browser, BrowserContext, Page } from 'playwright-core'
 
 import type { OutboxMessage } from '../server/api/types'
 import type { FaultSpec, JournalEntry } from '../server/control'
-import { findChromium } from './chromium'
+import { launchChromium, phone } from './chromium'
 import { apiOrigin, appOriginVariable, artifactsDir } from './config'
 
 /**
@@ -31,20 +31,6 @@ export interface OpenAppOptions {
   clearStorage?: boolean
 }
 
-export const phone = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-}
-
-const launchArgs = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-]
-
 let browser: Browser | undefined
 let contexts: BrowserContext[] = []
 
@@ -57,7 +43,7 @@ function appOrigin(): string {
 }
 
 async function launch(): Promise<Browser> {
-  browser ??= await chromium.launch({ executablePath: findChromium(), args: launchArgs, headless: true })
+  browser ??= await launchChromium()
   return browser
 }
 

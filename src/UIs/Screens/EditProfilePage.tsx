@@ -26,7 +26,7 @@ import { CTextFormField } from '../Widgets/CTextFormField'
 import { Form } from '../Widgets/Form'
 import { HiddenHeading } from '../Widgets/HiddenHeading'
 import { showImageSourceSheet } from '../Widgets/ImageSourceSheet'
-import { PasswordEye } from '../Widgets/PasswordEye'
+import { PasswordField } from '../Widgets/PasswordField'
 import { WideButton } from '../Widgets/WideButton'
 import { VerifyRecoveryCodePage } from './VerifyRecoveryCodePage'
 
@@ -129,30 +129,33 @@ export class EditProfilePageBuilder {
       validator: Validator | undefined,
       options: {
         keyboardType?: KeyboardTypeOptions
-        obscure?: boolean
-        eye?: React.ReactNode
+        /** A password field, with its eye. */
+        password?: { isShown: boolean; onToggle: () => void }
         quiet?: boolean
       } = {},
-    ) => (
-      <CTextFormField
-        controller={text}
-        label={label}
-        hint={label}
-        prefixIcon={icon}
-        prefixIconSize={px(20)}
-        fontSize={px(14)}
-        textColor={Colors.grey700}
-        keyboardType={options.keyboardType}
-        obscureText={options.obscure}
-        suffixIcon={options.eye}
-        validator={validator}
-        borderRadius={px(10)}
-        fillColor={options.quiet ? LIGHT_GREY : Colors.white}
-        borderColor={options.quiet ? 'transparent' : Colors.grey400}
-        focusedBorderWidth={options.quiet ? 1 : 2}
-        testID={`editprofile.${id}`}
-      />
-    )
+    ) => {
+      const props = {
+        controller: text,
+        label,
+        hint: label,
+        prefixIcon: icon,
+        prefixIconSize: px(20),
+        fontSize: px(14),
+        textColor: Colors.grey700,
+        keyboardType: options.keyboardType,
+        validator,
+        borderRadius: px(10),
+        fillColor: options.quiet ? LIGHT_GREY : Colors.white,
+        borderColor: options.quiet ? 'transparent' : Colors.grey400,
+        focusedBorderWidth: options.quiet ? 1 : 2,
+        testID: `editprofile.${id}`,
+      }
+      return options.password ? (
+        <PasswordField {...props} {...options.password} eyeSize={px(22)} />
+      ) : (
+        <CTextFormField {...props} />
+      )
+    }
     const gap = <View style={{ height: px(10) }} />
     return (
       <Form formKey={EditProfilePageBuilder.editProfileKey}>
@@ -187,15 +190,10 @@ export class EditProfilePageBuilder {
                     Glyphs.userName,
                     currentPasswordRule,
                     {
-                      obscure: !controller.showCurrentPassword,
-                      eye: (
-                        <PasswordEye
-                          isShown={controller.showCurrentPassword}
-                          onToggle={() => controller.toggleCurrentPassword()}
-                          size={px(22)}
-                          testID="editprofile.current.eye"
-                        />
-                      ),
+                      password: {
+                        isShown: controller.showCurrentPassword,
+                        onToggle: () => controller.toggleCurrentPassword(),
+                      },
                     },
                   )}
                   {gap}
@@ -210,16 +208,11 @@ export class EditProfilePageBuilder {
                         Glyphs.userName,
                         profileNewPasswordRule,
                         {
-                          obscure: !controller.showNewPassword,
+                          password: {
+                            isShown: controller.showNewPassword,
+                            onToggle: () => controller.toggleNewPassword(),
+                          },
                           quiet: true,
-                          eye: (
-                            <PasswordEye
-                              isShown={controller.showNewPassword}
-                              onToggle={() => controller.toggleNewPassword()}
-                              size={px(22)}
-                              testID="editprofile.new.eye"
-                            />
-                          ),
                         },
                       )}
                     </>

@@ -19,7 +19,7 @@ import { AppText } from '../Widgets/AppText'
 import { CTextFormField } from '../Widgets/CTextFormField'
 import { Form } from '../Widgets/Form'
 import { GoogleButton } from '../Widgets/GoogleButton'
-import { PasswordEye } from '../Widgets/PasswordEye'
+import { PasswordField } from '../Widgets/PasswordField'
 import { TextButton } from '../Widgets/TextButton'
 import { WideButton } from '../Widgets/WideButton'
 import { ForgotPasswordPage } from './ForgotPasswordPage'
@@ -88,22 +88,16 @@ export class UserLoginPageBuilder {
           <View style={{ height: px(15) }} />
           <Observer>
             {() => (
-              <CTextFormField
+              <PasswordField
                 controller={controller.passwordController}
                 label="Password"
-                obscureText={!controller.showPassword}
+                isShown={controller.showPassword}
+                onToggle={() => controller.togglePassword()}
+                eyeSize={px(20)}
                 prefixIcon={Glyphs.password}
                 prefixIconSize={px(20)}
                 fontSize={px(15)}
                 validator={loginPasswordRule}
-                suffixIcon={
-                  <PasswordEye
-                    isShown={controller.showPassword}
-                    onToggle={() => controller.togglePassword()}
-                    size={px(20)}
-                    testID="login.password.eye"
-                  />
-                }
                 testID="login.password"
               />
             )}

@@ -22,6 +22,7 @@ import { CompanyTile } from './Company/CompanyTile'
 import { CompanyPage } from './CompanyPage'
 import { useListScroller } from '../Shell/useListScroller'
 import { useWebPullToRefresh } from '../Shell/usePullToRefresh'
+import { BackButton } from '../Widgets/BackButton'
 
 /** Every agency that lists property, with a search over the list on the device. */
 export function CompanyListPage(_props: PageProps) {
@@ -63,15 +64,7 @@ const CompanyListAppBar = observer(function CompanyListAppBar({
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.barRow}>
-        <Pressable
-          testID="companies.back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => services().routes.pop()}
-          style={styles.icon}
-        >
-          <AppIcon code={Glyphs.back} size={24} color={Colors.black87} />
-        </Pressable>
+        <BackButton testID="companies.back" />
         {isOpen ? (
           <SearchBox controller={controller} screen={screen} />
         ) : (

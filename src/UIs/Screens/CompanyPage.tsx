@@ -1,11 +1,8 @@
-import { Glyphs } from '../../Utils/Glyphs'
-import { AppIcon } from '../Widgets/AppIcon'
 import { observer } from 'mobx-react-lite'
 import React, { useEffect } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { services } from '../../core/AppServices'
 import { CompanyPageController } from '../../Controllers/CompanyPageController'
 import { port } from '../../platform/ports'
 import { Screen } from '../../Utils/Screen'
@@ -17,6 +14,7 @@ import { AppText } from '../Widgets/AppText'
 import { ListingCardList } from '../Widgets/ListingCardList'
 import { ProgressSpinner } from '../Widgets/ProgressSpinner'
 import { CompanyHeader } from './Company/CompanyHeader'
+import { BackButton } from '../Widgets/BackButton'
 
 /** One agency and its listings; opened with [{Details: the agency}]. */
 export function CompanyPage({ args }: PageProps) {
@@ -47,15 +45,7 @@ function CompanyAppBar() {
   const { top } = useSafeAreaInsets()
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
-      <Pressable
-        testID="company.back"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => services().routes.pop()}
-        style={styles.back}
-      >
-        <AppIcon code={Glyphs.back} size={24} color={Colors.black87} />
-      </Pressable>
+      <BackButton testID="company.back" style={styles.back} />
     </View>
   )
 }
@@ -106,7 +96,7 @@ const CompanyBody = observer(function CompanyBody({ builder }: { builder: Compan
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   bar: { backgroundColor: Colors.white },
-  back: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  back: { height: 56, marginLeft: 4 },
   empty: { textAlign: 'center', fontFamily: Fonts.bold, fontWeight: 'bold', color: Colors.black87 },
   loading: { alignItems: 'center', justifyContent: 'center' },
 })

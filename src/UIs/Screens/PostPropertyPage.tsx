@@ -1,5 +1,3 @@
-import { Glyphs } from '../../Utils/Glyphs'
-import { AppIcon } from '../Widgets/AppIcon'
 import { Observer } from 'mobx-react-lite'
 import React, { useEffect } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
@@ -26,6 +24,7 @@ import { LocationSection } from './PostProperty/LocationSection'
 import { openSavingDialog, showPaymentDetails } from './PostProperty/saveDialogs'
 import { confirmStoredPhotoDelete } from './PostProperty/storedPhotoDelete'
 import { ContactSection, PriceSection } from './PostProperty/PriceContactSections'
+import { BackButton } from '../Widgets/BackButton'
 
 /** The posting form: a new listing, or [{ PropertyID, FromMyPropertyPage: true }] to edit one. */
 export function PostPropertyPage({ args }: PageProps) {
@@ -155,15 +154,7 @@ export class PostPropertyPageBuilder {
   private _appBar() {
     return (
       <View style={styles.bar} testID="post.bar">
-        <Pressable
-          testID="post.back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => services().routes.pop()}
-          style={styles.back}
-        >
-          <AppIcon code={Glyphs.back} size={24} color={Colors.black} />
-        </Pressable>
+        <BackButton testID="post.back" color={Colors.black} />
         <View style={styles.grow} />
         <Observer>
           {() =>
@@ -220,7 +211,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     paddingHorizontal: 4,
   },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   title: { color: Colors.teal, fontFamily: Fonts.regular },
   save: { position: 'absolute', right: 16, bottom: 16, elevation: 6 },

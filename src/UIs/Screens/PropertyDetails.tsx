@@ -1,15 +1,5 @@
-import { Glyphs } from '../../Utils/Glyphs'
-import { AppIcon } from '../Widgets/AppIcon'
 import React, { useEffect, useRef } from 'react'
-import {
-  Animated,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native'
+import { Animated, NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { services } from '../../core/AppServices'
@@ -32,6 +22,7 @@ import { DetailsHeader, HEADER_HEIGHT } from './PropertyDetails/DetailsHeader'
 import { DetailsMap } from './PropertyDetails/DetailsMap'
 import { DetailsRelated } from './PropertyDetails/DetailsRelated'
 import { VideoViewer } from './VideoViewer'
+import { BackButton } from '../Widgets/BackButton'
 
 const APP_BAR_HEIGHT = 56
 
@@ -101,15 +92,7 @@ export class PropertyDetailsBuilder {
           pointerEvents="box-none"
           testID="details.appbar"
         >
-          <Pressable
-            onPress={() => services().routes.pop()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.back}
-            testID="details.back"
-          >
-            <AppIcon code={Glyphs.back} size={24} color={Colors.white} />
-          </Pressable>
+          <BackButton testID="details.back" color={Colors.white} style={styles.back} />
         </Animated.View>
         <DetailsContactBar controller={controller} screen={screen} />
       </View>

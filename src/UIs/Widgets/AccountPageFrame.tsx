@@ -1,11 +1,9 @@
-import { Glyphs } from '../../Utils/Glyphs'
-import { AppIcon } from './AppIcon'
 import React, { ReactNode } from 'react'
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { services } from '../../core/AppServices'
 import { Colors } from '../../Utils/Theme'
+import { BackButton } from './BackButton'
 
 export interface AccountPageFrameProps {
   /** The root testID; the back button is `<testID>.back`. */
@@ -22,15 +20,7 @@ export function AccountPageFrame({ testID, scrolls, padding, children }: Account
   return (
     <View testID={testID} style={[styles.page, { paddingTop: top }]}>
       <View style={styles.bar}>
-        <Pressable
-          testID={`${testID}.back`}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => services().routes.pop()}
-          style={styles.back}
-        >
-          <AppIcon code={Glyphs.back} size={24} color={Colors.black87} />
-        </Pressable>
+        <BackButton testID={`${testID}.back`} />
       </View>
       {scrolls ? (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding }}>
@@ -46,6 +36,5 @@ export function AccountPageFrame({ testID, scrolls, padding, children }: Account
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
 })

@@ -1,12 +1,10 @@
-import { Glyphs } from '../../Utils/Glyphs'
-import { AppIcon } from './AppIcon'
 import React, { ReactNode } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { services } from '../../core/AppServices'
 import { Colors, Fonts } from '../../Utils/Theme'
 import { AppText } from './AppText'
+import { BackButton } from './BackButton'
 
 export interface TitledPageProps {
   title: string
@@ -28,15 +26,7 @@ export function TitledPage({ title, testID, children, actions, backgroundColor }
       style={[styles.page, { paddingTop: top }, backgroundColor ? { backgroundColor } : null]}
     >
       <View style={styles.bar} testID={`${testID}.bar`}>
-        <Pressable
-          testID={`${testID}.back`}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => services().routes.pop()}
-          style={styles.back}
-        >
-          <AppIcon code={Glyphs.back} size={24} color={Colors.black87} />
-        </Pressable>
+        <BackButton testID={`${testID}.back`} />
         <AppText style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
           {title}
         </AppText>
@@ -50,7 +40,6 @@ export function TitledPage({ title, testID, children, actions, backgroundColor }
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontFamily: Fonts.bold, fontSize: 18, color: Colors.black87 },
   body: { flex: 1 },
 })

@@ -1,5 +1,4 @@
 import { Glyphs } from '../../../Utils/Glyphs'
-import { AppIcon } from '../../Widgets/AppIcon'
 import { observer } from 'mobx-react-lite'
 import React from 'react'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
@@ -56,24 +55,7 @@ export const LoggedInBlock = observer(function LoggedInBlock(props: {
 }) {
   const { controller, actions } = props
   const px = (x: number) => props.screen.getSizePx(x)
-  const row = (
-    title: string,
-    icon: number | React.ReactNode,
-    size: number,
-    onTap: () => void,
-    id: string,
-    line = true,
-  ) => (
-    <MoreRow
-      title={title}
-      icon={icon}
-      iconSize={px(size)}
-      fontSize={px(16)}
-      hasLine={line}
-      onTap={onTap}
-      testID={`more.${id}`}
-    />
-  )
+  const { screen } = props
   return (
     <View testID="more.signedIn">
       <View style={[styles.ring, { width: px(100), height: px(100), borderRadius: px(50) }]}>
@@ -93,19 +75,56 @@ export const LoggedInBlock = observer(function LoggedInBlock(props: {
         {`Member since: ${controller.memberSince}`}
       </AppText>
       <View style={{ height: px(35) }} />
-      {row('Post Property', Glyphs.postPropertyMenu, 26, actions.post, 'post')}
-      {row('Favorites', Glyphs.favoritesMenu, 24, actions.favorites, 'favorites')}
-      {row('Recently viewed', Glyphs.views, 26, actions.recent, 'recent')}
-      {row('My Properties', Glyphs.myProperties, 22, actions.myProperties, 'myProperties')}
-      {row('Logout', Glyphs.logout, 22, actions.logout, 'logout', false)}
-      {row(
-        'Delete Account',
-        <AppIcon code={Glyphs.deleteAccount} size={px(24)} color={SLATE} />,
-        24,
-        actions.deleteAccount,
-        'deleteAccount',
-        false,
-      )}
+      <MoreRow
+        title="Post Property"
+        icon={Glyphs.postPropertyMenu}
+        iconSize={26}
+        onTap={actions.post}
+        id="post"
+        screen={screen}
+      />
+      <MoreRow
+        title="Favorites"
+        icon={Glyphs.favoritesMenu}
+        iconSize={24}
+        onTap={actions.favorites}
+        id="favorites"
+        screen={screen}
+      />
+      <MoreRow
+        title="Recently viewed"
+        icon={Glyphs.views}
+        iconSize={26}
+        onTap={actions.recent}
+        id="recent"
+        screen={screen}
+      />
+      <MoreRow
+        title="My Properties"
+        icon={Glyphs.myProperties}
+        iconSize={22}
+        onTap={actions.myProperties}
+        id="myProperties"
+        screen={screen}
+      />
+      <MoreRow
+        title="Logout"
+        icon={Glyphs.logout}
+        iconSize={22}
+        hasLine={false}
+        onTap={actions.logout}
+        id="logout"
+        screen={screen}
+      />
+      <MoreRow
+        title="Delete Account"
+        icon={Glyphs.deleteAccount}
+        iconSize={24}
+        hasLine={false}
+        onTap={actions.deleteAccount}
+        id="deleteAccount"
+        screen={screen}
+      />
     </View>
   )
 })

@@ -14,20 +14,19 @@ export interface MenuActions {
   contact: () => void
 }
 
+type InformationPage = Parameters<MenuActions['content']>[0]
+
+/** The information pages, in the menu's order. */
+const INFORMATION: { title: string; icon: number; page: InformationPage }[] = [
+  { title: 'About MaroVinta', icon: Glyphs.about, page: 'about' },
+  { title: 'Pricing', icon: Glyphs.pricing, page: 'pricing' },
+  { title: 'Privacy Policy', icon: Glyphs.privacy, page: 'privacy' },
+  { title: 'Terms & Conditions', icon: Glyphs.terms, page: 'terms' },
+]
+
 /** The information menu and the footer under it; the year is read at each build. */
 export function MeanwhileBlock({ screen, actions }: { screen: Screen; actions: MenuActions }) {
   const px = (x: number) => screen.getSizePx(x)
-  const row = (title: string, icon: number, onTap: () => void, id: string, size = 24, line = true) => (
-    <MoreRow
-      title={title}
-      icon={icon}
-      iconSize={px(size)}
-      fontSize={px(16)}
-      hasLine={line}
-      onTap={onTap}
-      testID={`more.${id}`}
-    />
-  )
   const year = new Date(services().clock.now()).getFullYear()
   return (
     <View testID="more.meanwhile">
@@ -38,11 +37,26 @@ export function MeanwhileBlock({ screen, actions }: { screen: Screen; actions: M
       >
         Meanwhile
       </AppText>
-      {row('About MaroVinta', Glyphs.about, () => actions.content('about'), 'about')}
-      {row('Pricing', Glyphs.pricing, () => actions.content('pricing'), 'pricing')}
-      {row('Privacy Policy', Glyphs.privacy, () => actions.content('privacy'), 'privacy')}
-      {row('Terms & Conditions', Glyphs.terms, () => actions.content('terms'), 'terms')}
-      {row('Contact our team', Glyphs.email, actions.contact, 'contact', 22, false)}
+      {INFORMATION.map(({ title, icon, page }) => (
+        <MoreRow
+          key={page}
+          title={title}
+          icon={icon}
+          iconSize={24}
+          onTap={() => actions.content(page)}
+          id={page}
+          screen={screen}
+        />
+      ))}
+      <MoreRow
+        title="Contact our team"
+        icon={Glyphs.email}
+        iconSize={22}
+        hasLine={false}
+        onTap={actions.contact}
+        id="contact"
+        screen={screen}
+      />
       <AppText
         testID="more.footer"
         style={[styles.footer, { fontSize: px(12), marginTop: px(10), marginBottom: px(15) }]}

@@ -1,6 +1,7 @@
-import React, { ReactNode } from 'react'
+import React from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
+import { Screen } from '../../../Utils/Screen'
 import { Colors } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
 import { AppText } from '../../Widgets/AppText'
@@ -10,30 +11,33 @@ export const SLATE = '#2F4F6F'
 
 export interface MoreRowProps {
   title: string
-  /** A glyph of the app's icon font, or an element of its own (hidden from assistive technology). */
-  icon: number | ReactNode
+  /** A glyph of the app's icon font (hidden from assistive technology). */
+  icon: number
+  /** The glyph's size in design pixels. */
   iconSize: number
-  fontSize: number
-  /** The thin line under the row. */
-  hasLine: boolean
+  /** The thin line under the row; drawn unless false. */
+  hasLine?: boolean
   onTap: () => void
-  testID: string
+  /** The row is `more.<id>`. */
+  id: string
+  screen: Screen
 }
 
 /** One row of the More page's menus: an icon and a title, the whole row one button. */
-export function MoreRow({ title, icon, iconSize, fontSize, hasLine, onTap, testID }: MoreRowProps) {
+export function MoreRow({ title, icon, iconSize, hasLine = true, onTap, id, screen }: MoreRowProps) {
+  const size = screen.getSizePx(iconSize)
   return (
     <Pressable
-      testID={testID}
+      testID={`more.${id}`}
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onTap}
       style={[styles.row, hasLine && styles.line]}
     >
-      <View style={[styles.icon, { width: iconSize + 16 }]} importantForAccessibility="no-hide-descendants">
-        {typeof icon === 'number' ? <AppIcon code={icon} size={iconSize} color={SLATE} /> : icon}
+      <View style={[styles.icon, { width: size + 16 }]} importantForAccessibility="no-hide-descendants">
+        <AppIcon code={icon} size={size} color={SLATE} />
       </View>
-      <AppText style={[styles.title, { fontSize }]}>{title}</AppText>
+      <AppText style={[styles.title, { fontSize: screen.getSizePx(16) }]}>{title}</AppText>
     </Pressable>
   )
 }

@@ -1,15 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import React from 'react'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { PropertyListingController } from '../../Controllers/PropertyListingController'
 import { SearchPropertiesController } from '../../Controllers/SearchPropertiesController'
 import { sampleAgencyJson } from '../../Models/fixtures/sampleAgency'
 import { Agencies } from '../../Models/Agencies'
 import { JsonMap } from '../../Models/parse'
-import { agenciesAnswer, fakeApi, FakeApi, freshApp, listingsAnswer, TestApp } from '../../testing'
-import { AppShell } from '../Shell/AppShell'
-import { OverlayLayer } from '../Widgets/OverlayLayer'
+import { agenciesAnswer, fakeApi, FakeApi, freshApp, listingsAnswer, TestApp, flush } from '../../testing'
 import { CompanyListPage } from './CompanyListPage'
 import { CompanyPage } from './CompanyPage'
 import { FavoritesProperties } from './FavoritesProperties'
@@ -19,6 +15,7 @@ import { PropertyListingPage } from './PropertyListingPage'
 import { SearchFiltersPage } from './SearchFiltersPage'
 import { SearchMapView } from './SearchMapView'
 import { SearchProperties } from './SearchProperties'
+import { renderShell } from '../../testing/shell'
 
 // The pages these screens open are other screens'; here only that they are pushed, and with what, matters.
 jest.mock('./PropertyDetails', () => require('../../testing/standInPage').standInModule('PropertyDetails'))
@@ -37,23 +34,11 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks())
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((done) => setImmediate(done))
-  })
+const settle = () => act(() => flush())
 
 async function show(page: object, args?: unknown): Promise<void> {
   void app.routes.push(page, args)
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        frame: { x: 0, y: 0, width: 400, height: 900 },
-      }}
-    >
-      <AppShell overlay={<OverlayLayer />} />
-    </SafeAreaProvider>,
-  )
+  renderShell({ width: 400, height: 900 })
   await settle()
 }
 

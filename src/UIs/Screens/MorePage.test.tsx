@@ -1,11 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import React from 'react'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { FakeGoogleSignIn } from '../../platform/googleSignIn/FakeGoogleSignIn'
 import { TestApp, freshApp } from '../../testing'
-import { AppShell } from '../Shell/AppShell'
-import { OverlayLayer } from '../Widgets/OverlayLayer'
 import { ContactUsPage } from './ContactUsPage'
 import { ContentPage } from './ContentPage'
 import { EditProfilePage } from './EditProfilePage'
@@ -19,6 +15,7 @@ import { RecentProperties } from './RecentProperties'
 import { UserLoginPage } from './UserLoginPage'
 import { UserSignupPage } from './UserSignupPage'
 import { VerifyAcccountPage } from './VerifyAcccountPage'
+import { renderShell } from '../../testing/shell'
 
 // The pages the More page opens belong to other screens; here only which one opens, and with what.
 jest.mock('./HomePage', () => require('../../testing/standInPage').standInModule('HomePage'))
@@ -55,16 +52,7 @@ function openMore(store: Record<string, unknown> = {}) {
   app.use({ googleSignIn: google })
   void app.routes.push(HomePage)
   void app.routes.push(MorePage)
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-      }}
-    >
-      <AppShell overlay={<OverlayLayer />} />
-    </SafeAreaProvider>,
-  )
+  renderShell({ width: 412, height: 915 })
 }
 
 const flush = () => act(() => new Promise<void>((done) => setImmediate(done)))

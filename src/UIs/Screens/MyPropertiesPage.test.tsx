@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import React from 'react'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { ModelProperties } from '../../Models/ModelProperties'
-import { deferred, fakeApi, FakeApi, freshApp, listingsAnswer, TestApp } from '../../testing'
-import { AppShell } from '../Shell/AppShell'
-import { OverlayLayer } from '../Widgets/OverlayLayer'
+import { deferred, fakeApi, FakeApi, freshApp, listingsAnswer, TestApp, flush } from '../../testing'
 import { MyPropertiesPage } from './MyPropertiesPage'
 import { PostPropertyPage } from './PostPropertyPage'
+import { renderShell } from '../../testing/shell'
 
 // The form is the posting screen's; here only that it is opened, and with what, matters.
 jest.mock('./PostPropertyPage', () => require('../../testing/standInPage').standInModule('PostPropertyPage'))
@@ -27,23 +24,11 @@ afterEach(async () => {
   await new Promise((done) => setTimeout(done, 50))
 })
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((done) => setImmediate(done))
-  })
+const settle = () => act(() => flush())
 
 async function show(): Promise<void> {
   void app.routes.push(MyPropertiesPage)
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        frame: { x: 0, y: 0, width: 400, height: 900 },
-      }}
-    >
-      <AppShell overlay={<OverlayLayer />} />
-    </SafeAreaProvider>,
-  )
+  renderShell({ width: 400, height: 900 })
   await settle()
 }
 

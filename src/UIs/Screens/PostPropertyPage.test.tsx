@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import React from 'react'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { PostPropertyController } from '../../Controllers/PostPropertyController'
 import { PostSection, postTextFields, PostTextKey } from '../../Controllers/PostPropertyFields'
@@ -8,10 +6,9 @@ import { ModelLocationAutoSuggest } from '../../Models/ModelLocationAutoSuggest'
 import { PropertyMedia } from '../../Models/PropertyMedia'
 import { FakeImagePicker, fakePickedImage } from '../../platform/imagePicker/FakeImagePicker'
 import { fakeApi, FakeApi, flush, freshApp, TestApp } from '../../testing'
-import { AppShell } from '../Shell/AppShell'
-import { OverlayLayer } from '../Widgets/OverlayLayer'
 import { fieldTestID } from './PostProperty/TableField'
 import { PostPropertyPage } from './PostPropertyPage'
+import { renderShell } from '../../testing/shell'
 
 // The field's timing has its own test; here suggestions are asked at once.
 jest.mock('../../platform/typeAhead/TypeAheadField', () => ({
@@ -33,16 +30,7 @@ beforeEach(() => {
 
 async function openForm(): Promise<PostPropertyController> {
   void app.routes.push(PostPropertyPage)
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        frame: { x: 0, y: 0, width: 361, height: 800 },
-      }}
-    >
-      <AppShell overlay={<OverlayLayer />} />
-    </SafeAreaProvider>,
-  )
+  renderShell({ width: 361, height: 800 })
   await flush()
   return app.registry.find(PostPropertyController)
 }

@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import React from 'react'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { PostPropertyController } from '../../Controllers/PostPropertyController'
 import { sampleEditablePropertyJson } from '../../Models/fixtures/sampleEditableProperty'
@@ -8,10 +6,9 @@ import { ModelUserProperty } from '../../Models/ModelUserProperty'
 import { FakeImagePicker } from '../../platform/imagePicker/FakeImagePicker'
 import { deferred, fakeApi, FakeApi, flush, freshApp, TestApp } from '../../testing'
 import { Settings } from '../../Utils/Settings'
-import { AppShell } from '../Shell/AppShell'
-import { OverlayLayer } from '../Widgets/OverlayLayer'
 import { MyPropertiesPage } from './MyPropertiesPage'
 import { PostPropertyPage } from './PostPropertyPage'
+import { renderShell } from '../../testing/shell'
 
 jest.mock('./MyPropertiesPage', () => require('../../testing/standInPage').standInModule('MyPropertiesPage'))
 
@@ -28,16 +25,7 @@ beforeEach(() => {
 
 async function openForm(args?: unknown) {
   const result = app.routes.push(PostPropertyPage, args)
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        frame: { x: 0, y: 0, width: 361, height: 800 },
-      }}
-    >
-      <AppShell overlay={<OverlayLayer />} />
-    </SafeAreaProvider>,
-  )
+  renderShell({ width: 361, height: 800 })
   await flush()
   const form = app.registry.find(PostPropertyController)
   await act(async () => {

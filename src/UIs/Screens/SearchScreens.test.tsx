@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import React from 'react'
-import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { SearchFilterController } from '../../Controllers/SearchFilterController'
 import { PRICE_MESSAGE } from '../../Controllers/SearchFilterRules'
@@ -8,13 +6,12 @@ import { SearchMapViewController } from '../../Controllers/SearchMapViewControll
 import { SearchPropertiesController } from '../../Controllers/SearchPropertiesController'
 import { fakeMaps } from '../../platform/map/FakeMapView'
 import { TestApp, fakeApi, freshApp, listing, listingsAnswer } from '../../testing'
-import { AppShell } from '../Shell/AppShell'
-import { OverlayLayer } from '../Widgets/OverlayLayer'
 import { defaultFilterMap } from './HomePage'
 import { SearchFiltersPage } from './SearchFiltersPage'
 import { SearchMapView } from './SearchMapView'
 import { MorePage } from './MorePage'
 import { SearchProperties } from './SearchProperties'
+import { renderShell } from '../../testing/shell'
 
 jest.mock('./PropertyDetails', () => require('../../testing/standInPage').standInModule('PropertyDetails'))
 
@@ -27,12 +24,7 @@ beforeEach(() => {
 })
 
 function drawShell() {
-  const insets = { top: 0, left: 0, right: 0, bottom: 0 }
-  render(
-    <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 412, height: 915 } }}>
-      <AppShell overlay={<OverlayLayer />} />
-    </SafeAreaProvider>,
-  )
+  renderShell({ width: 412, height: 915 })
 }
 
 const Blank = () => null

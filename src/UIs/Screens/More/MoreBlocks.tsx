@@ -8,7 +8,7 @@ import { NetworkImage } from '../../../platform/image/NetworkImage'
 import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppText } from '../../Widgets/AppText'
-import { MoreRow, SLATE } from './MoreRow'
+import { MoreRow, MoreRowProps, SLATE } from './MoreRow'
 
 /** The addresses that Sign in with Apple hands out instead of the user's own. */
 const APPLE_RELAY_DOMAIN = 'privaterelay.appleid.com'
@@ -21,6 +21,16 @@ export interface SignedInActions {
   logout: () => void
   deleteAccount: () => void
 }
+
+/** The account rows, in the menu's order; each row's id names its action. */
+const ACCOUNT_ROWS: (Omit<MoreRowProps, 'onTap' | 'screen'> & { id: keyof SignedInActions })[] = [
+  { title: 'Post Property', icon: Glyphs.postPropertyMenu, iconSize: 26, id: 'post' },
+  { title: 'Favorites', icon: Glyphs.favoritesMenu, iconSize: 24, id: 'favorites' },
+  { title: 'Recently viewed', icon: Glyphs.views, iconSize: 26, id: 'recent' },
+  { title: 'My Properties', icon: Glyphs.myProperties, iconSize: 22, id: 'myProperties' },
+  { title: 'Logout', icon: Glyphs.logout, iconSize: 22, id: 'logout', hasLine: false },
+  { title: 'Delete Account', icon: Glyphs.deleteAccount, iconSize: 24, id: 'deleteAccount', hasLine: false },
+]
 
 /** The user's picture filling its box; the placeholder while it loads and when it fails. */
 export function cacheImageLoad(url: string) {
@@ -75,56 +85,9 @@ export const LoggedInBlock = observer(function LoggedInBlock(props: {
         {`Member since: ${controller.memberSince}`}
       </AppText>
       <View style={{ height: px(35) }} />
-      <MoreRow
-        title="Post Property"
-        icon={Glyphs.postPropertyMenu}
-        iconSize={26}
-        onTap={actions.post}
-        id="post"
-        screen={screen}
-      />
-      <MoreRow
-        title="Favorites"
-        icon={Glyphs.favoritesMenu}
-        iconSize={24}
-        onTap={actions.favorites}
-        id="favorites"
-        screen={screen}
-      />
-      <MoreRow
-        title="Recently viewed"
-        icon={Glyphs.views}
-        iconSize={26}
-        onTap={actions.recent}
-        id="recent"
-        screen={screen}
-      />
-      <MoreRow
-        title="My Properties"
-        icon={Glyphs.myProperties}
-        iconSize={22}
-        onTap={actions.myProperties}
-        id="myProperties"
-        screen={screen}
-      />
-      <MoreRow
-        title="Logout"
-        icon={Glyphs.logout}
-        iconSize={22}
-        hasLine={false}
-        onTap={actions.logout}
-        id="logout"
-        screen={screen}
-      />
-      <MoreRow
-        title="Delete Account"
-        icon={Glyphs.deleteAccount}
-        iconSize={24}
-        hasLine={false}
-        onTap={actions.deleteAccount}
-        id="deleteAccount"
-        screen={screen}
-      />
+      {ACCOUNT_ROWS.map((row) => (
+        <MoreRow key={row.id} {...row} onTap={actions[row.id]} screen={screen} />
+      ))}
     </View>
   )
 })

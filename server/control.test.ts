@@ -79,6 +79,34 @@ describe('faults', () => {
     expect(parses((await top()).json)).toBe(true)
   })
 
+  it('"hang" never answers; a reset ends the held request', async () => {
+    server.control.fault({ endpoint: 'GetTopProperties', kind: 'hang' })
+    const held = top().then(
+      () => 'answered',
+      () => 'ended',
+    )
+    const first = await Promise.race([held, new Promise((resolve) => setTimeout(resolve, 300, 'open'))])
+    expect(first).toBe('open')
+    server.control.reset()
+    expect(await held).toBe('ended')
+    expect(parses((await top()).json)).toBe(true)
+  })
+
+  it.each([
+    ['garbled' as const, 'answers unreadably'],
+    ['droppedAfter' as const, 'closes the connection'],
+  ])('"%s" saves the listing, then %s', async (kind, _what) => {
+    const token = await signIn(server)
+    const mine = async () =>
+      ((await call(server, 'GetAllUserProperties', undefined, token)).json?.data as unknown[]).length
+    const before = await mine()
+    server.control.fault({ endpoint: 'SaveUserProperties', kind, times: 1 })
+    const saved = call(server, 'SaveUserProperties', saveBody(), token)
+    if (kind === 'garbled') expect((await saved).json).toBeUndefined()
+    else await expect(saved).rejects.toThrow()
+    expect(await mine()).toBe(before + 1)
+  })
+
   it.each([
     ['an unknown endpoint', { endpoint: 'GetTopPropertiez', kind: 'status' }],
     ['an unknown kind', { endpoint: 'GetTopProperties', kind: 'slow' }],

@@ -29,7 +29,8 @@ export interface JournalEntry {
   time: string
 }
 
-export type FaultKind = 'status' | 'text' | 'wrongType' | 'invalidJson' | 'delay' | 'drop'
+export type FaultKind =
+  'status' | 'text' | 'wrongType' | 'invalidJson' | 'delay' | 'drop' | 'hang' | 'garbled' | 'droppedAfter'
 
 export interface FaultSpec {
   endpoint: string
@@ -41,7 +42,17 @@ export interface FaultSpec {
   times?: number
 }
 
-const kinds: readonly FaultKind[] = ['status', 'text', 'wrongType', 'invalidJson', 'delay', 'drop']
+const kinds: readonly FaultKind[] = [
+  'status',
+  'text',
+  'wrongType',
+  'invalidJson',
+  'delay',
+  'drop',
+  'hang',
+  'garbled',
+  'droppedAfter',
+]
 const maxJournal = 2000
 const maxJournalBytes = 16 * 1024 * 1024
 

@@ -101,6 +101,12 @@ export async function startMarketplaceServer(
   const loginFailures = new Map<string, { count: number; until: number }>()
   const googleTokens = new Map<string, GoogleTestAccount>()
   const codeFailures = new Map<string, number>()
+  // Requests held by a "hang" fault: ended by a reset or the server's close, never answered.
+  const hanging = new Set<ServerResponse>()
+  const endHanging = () => {
+    for (const res of hanging) res.destroy()
+    hanging.clear()
+  }
   let origin = ''
 
   const control: MarketplaceControl = {
@@ -112,6 +118,7 @@ export async function startMarketplaceServer(
       loginFailures.clear()
       googleTokens.clear()
       codeFailures.clear()
+      endHanging()
     },
     fault: (spec) => {
       const checked = readFault(spec, endpointNames)
@@ -183,9 +190,26 @@ export async function startMarketplaceServer(
       case 'delay':
         await delay(fault.delayMs ?? 1000)
         break
+      case 'hang':
+        hanging.add(res)
+        res.once('close', () => hanging.delete(res))
+        return
     }
     const reply = answerApi(req, name, bodyText)
     if (res.destroyed) return
+    // The request takes effect; only its answer is lost or unreadable.
+    if (fault?.kind === 'droppedAfter') {
+      req.socket.destroy()
+      return
+    }
+    if (fault?.kind === 'garbled') {
+      return sendText(
+        res,
+        fault.status ?? 200,
+        'application/json; charset=utf-8',
+        fault.body ?? '{"status": "ok", "data": [',
+      )
+    }
     sendJson(res, reply.status, fault?.kind === 'wrongType' ? withWrongTypes(reply.body) : reply.body)
   }
 
@@ -274,6 +298,7 @@ export async function startMarketplaceServer(
     control,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        endHanging()
         server.close((error) => {
           db.close()
           if (error) reject(error)

@@ -4,12 +4,13 @@ import { services } from '../core/AppServices'
 import { Controller } from '../core/Controller'
 import { port } from '../platform/ports'
 import { StoreKeys } from '../platform/store/keys'
+import { StoreWriteError } from '../platform/store/StoreWriteError'
 import { KeyValueStore } from '../platform/store/types'
 import { debugLog } from '../core/log'
 import { Colors } from '../Utils/Theme'
 import { DialogUtils } from '../UIs/Widgets/DialogUtils'
 import { GoogleSignInController } from './GoogleSignInController'
-import { CacheClearer, clearResponseCache } from './signInRecord'
+import { AN_ERROR_OCCURRED, CacheClearer, clearResponseCache } from './signInRecord'
 
 export const LOGOUT_FAILED = 'You could not be signed out: the device storage could not save this change.'
 
@@ -75,7 +76,16 @@ export class MoreController implements Controller {
       const value = this.storage.hasData(key) ? this.storage.read(key) : ''
       return [key, typeof value === 'string' ? value : ''] as const
     })
-    this.attempt('erase the store', () => this.storage.erase())
+    try {
+      this.storage.erase()
+    } catch (error) {
+      debugLog('Logout could not erase the store:', (error as Error)?.message ?? String(error))
+      // The device kept the token, and with it everything else: the user is still signed in.
+      if (error instanceof StoreWriteError && error.key === StoreKeys.token) {
+        DialogUtils.showSnackBar(AN_ERROR_OCCURRED, { backgroundColor: Colors.red })
+        return
+      }
+    }
     for (const [key, value] of kept) {
       if (value !== '') this.attempt(`keep ${key}`, () => this.storage.write(key, value))
     }

@@ -94,12 +94,15 @@ describe('a sign-in', () => {
     expect(store.read('token')).toBe(' token-7 ')
   })
 
-  it('goes on when the cache cannot be emptied, and logs why', async () => {
+  it.each([
+    ['an error', new Error('database is locked'), 'database is locked'],
+    ['nothing', undefined, 'undefined'],
+  ])('goes on when the cache clear fails with %s, and logs why', async (_, reason, logText) => {
     const store = new FakeStore()
-    const failing = () => Promise.reject(new Error('database is locked'))
+    const failing = () => Promise.reject(reason)
     expect((await storeSignIn(answer({}), passwordUserInfo, store, failing)).status).toBe('ok')
     expect(store.read('token')).toBe('token-7')
-    expect(logged).toContain('The response cache could not be emptied: database is locked')
+    expect(logged).toContain(`The response cache could not be emptied: ${logText}`)
   })
 
   it.each([
@@ -137,5 +140,21 @@ describe('a sign-in', () => {
     expect(logged).toContain('The sign-in could not remove token: The sign-in could not be kept')
     expect(logged).toContain('The sign-in could not remove UserInfo: The device storage could not')
     expect(logged).not.toContain('token-7')
+  })
+
+  it('an undo that fails with no reason at all is logged as such', async () => {
+    class FailingStore extends FakeStore {
+      override write(key: string, value: unknown): void {
+        if (key === 'token') throw new StoreWriteError(key, 'disk full')
+        super.write(key, value)
+      }
+      override remove(): void {
+        throw undefined
+      }
+    }
+    expect((await storeSignIn(answer({}), passwordUserInfo, new FailingStore(), clearCache)).status).toBe(
+      'error',
+    )
+    expect(logged).toContain('The sign-in could not remove UserInfo: undefined')
   })
 })

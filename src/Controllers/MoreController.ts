@@ -98,7 +98,9 @@ export class MoreController implements Controller {
     this.isLoggedIn = false
     // A device that could not erase the record still counts the user as signed in: say so.
     if (this.storage.hasData(StoreKeys.userInfo)) {
-      this.attempt('remove the user record', () => this.storage.remove(StoreKeys.userInfo))
+      // The record goes only once the token is gone: no token outlives the user it was sent for.
+      if (this.attempt('remove the token', () => this.storage.remove(StoreKeys.token)))
+        this.attempt('remove the user record', () => this.storage.remove(StoreKeys.userInfo))
       if (this.storage.hasData(StoreKeys.userInfo)) {
         this.loadProfile()
         DialogUtils.showSnackBar(LOGOUT_FAILED, { backgroundColor: Colors.red })
@@ -106,11 +108,14 @@ export class MoreController implements Controller {
     }
   }
 
-  private attempt(step: string, action: () => void): void {
+  /** Runs one step of the logout; false, and a log line, when the device did not carry it out. */
+  private attempt(step: string, action: () => void): boolean {
     try {
       action()
+      return true
     } catch (error) {
       debugLog(`Logout could not ${step}:`, (error as Error)?.message ?? String(error))
+      return false
     }
   }
 

@@ -1,7 +1,7 @@
 import { FakeImagePicker, fakePickedImage, TINY_PNG_BASE64 } from '../platform/imagePicker/FakeImagePicker'
 import { fakeApi, FakeApi, freshApp, TestApp } from '../testing'
+import { Colors } from '../Utils/Theme'
 import {
-  AWAITS_VERIFICATION,
   currentPasswordRule,
   EditProfileController,
   PROFILE_UPDATED,
@@ -166,24 +166,34 @@ describe('UPDATE PROFILE', () => {
   })
 
   it.each([
-    ['an accepted code', CODE_ACCEPTED, PROFILE_UPDATED, 'Asha K. Rai'],
-    ['the page left without one', undefined, AWAITS_VERIFICATION, 'Asha Rai'],
+    ['an accepted code', CODE_ACCEPTED, PROFILE_UPDATED, ' 9811111111 '],
+    [
+      'the page left without one',
+      undefined,
+      'Your profile updated successfully. Your new mobile number or e-mail address is kept once its code is verified.',
+      '9812345678',
+    ],
   ])(
     'a change that needs a code, the code page closing on %s',
-    async (_, closedWith, message, storedName) => {
+    async (_, closedWith, message, storedMobile) => {
       api.updateUserProfile.mockResolvedValue({
         status: 'ok',
         message: 'A code is sent to your new number.',
         verification_required: true,
         sms_sent: true,
+        ProfileUrl: 'http://p/7-2.png',
       })
+      const more = app.registry.put(MoreController, () => new MoreController(app.store))
       const page = open()
       page.fullNameController.setText('Asha K. Rai')
+      page.addressController.setText('Lalitpur')
       page.mobileController.setText(' 9811111111 ')
       page.currentPasswordController.setText('old-secret')
       const opened: unknown[] = []
+      const storedWhileOpen: unknown[] = []
       await page.submit(async (args) => {
         opened.push(args)
+        storedWhileOpen.push(app.store.read('UserInfo'))
         return closedWith
       })
       expect(opened).toEqual([
@@ -198,8 +208,17 @@ describe('UPDATE PROFILE', () => {
           },
         ],
       ])
-      expect(snackbar()?.message).toBe(message)
-      expect((app.store.read('UserInfo') as typeof RECORD).full_name).toBe(storedName)
+      // The name, address and picture are kept and shown before the code is asked for.
+      const kept = { full_name: 'Asha K. Rai', address: 'Lalitpur', picture: 'http://p/7-2.png' }
+      expect(storedWhileOpen).toEqual([expect.objectContaining({ ...kept, mobile: RECORD.mobile })])
+      expect(app.store.read('UserInfo')).toEqual({
+        ...RECORD,
+        ...kept,
+        mobile: storedMobile,
+        social_login: false,
+      })
+      expect([more.fullName, more.pictureUrl]).toEqual(['Asha K. Rai', 'http://p/7-2.png'])
+      expect(snackbar()).toMatchObject({ message, backgroundColor: Colors.blue })
       expect(page.currentPasswordController.text).toBe('old-secret')
     },
   )

@@ -179,13 +179,18 @@ export class EditProfileController implements Controller {
     }
   }
 
-  /** Rewrites "UserInfo" from the form and shows the change on the More page. */
-  async setUserInfo(profileUrl: string): Promise<void> {
+  /**
+   * Rewrites "UserInfo" from the form and shows the change on the More page. Without
+   * `withContacts` the stored mobile number and e-mail address stay as they are: a new one is
+   * kept only once its code is verified.
+   */
+  async setUserInfo(profileUrl: string, withContacts = true): Promise<void> {
     const kept = this.userInfo ?? {}
+    const email = withContacts ? this.emailController.text : kept.email
     const record: Record<string, unknown> = {
-      email: this.emailController.text,
+      email,
       full_name: this.fullNameController.text,
-      mobile: this.mobileController.text,
+      mobile: withContacts ? this.mobileController.text : kept.mobile,
       address: this.addressController.text,
       social_login: this.isSocialLogin,
       user_id: kept.user_id,
@@ -204,7 +209,7 @@ export class EditProfileController implements Controller {
     if (more) {
       runInAction(() => {
         more.fullName = this.fullNameController.text
-        more.email = this.emailController.text
+        more.email = textOf(email)
         if (hasPicture) more.pictureUrl = profileUrl
       })
     }
@@ -213,8 +218,9 @@ export class EditProfileController implements Controller {
   }
 
   /**
-   * UPDATE PROFILE, once the form is valid. A change that needs a code goes through the code
-   * page, and the profile counts as updated only when that page closed on an accepted code.
+   * UPDATE PROFILE, once the form is valid. When a new mobile number or e-mail address needs a
+   * code, the rest of the change is kept at once and the new contact once the code page closed
+   * on an accepted code.
    */
   async submit(openCodePage: (args: unknown[]) => Promise<unknown>): Promise<void> {
     DialogUtils.showDialog(UPDATING)
@@ -226,6 +232,7 @@ export class EditProfileController implements Controller {
     }
     let message = result.message
     if (result.verification_required) {
+      if (!(await this.keepUserInfo(result.ProfileUrl, false))) return
       const closedWith = await openCodePage([
         {
           FromEditProfile: true,
@@ -237,25 +244,33 @@ export class EditProfileController implements Controller {
         },
       ])
       if (closedWith !== CODE_ACCEPTED) {
-        DialogUtils.showSnackBar(AWAITS_VERIFICATION, { backgroundColor: Colors.blue })
+        DialogUtils.showSnackBar(`${PROFILE_UPDATED} ${AWAITS_VERIFICATION}`, {
+          backgroundColor: Colors.blue,
+        })
         return
       }
       message = PROFILE_UPDATED
     }
-    try {
-      await this.setUserInfo(result.ProfileUrl)
-    } catch (error) {
-      const reason = error instanceof StoreWriteError ? error.reason : String(error)
-      DialogUtils.showSnackBar(`Your profile is updated, but this device could not keep it: ${reason}`, {
-        backgroundColor: Colors.red,
-      })
-      return
-    }
+    if (!(await this.keepUserInfo(result.ProfileUrl, true))) return
     if (!result.verification_required) {
       this.currentPasswordController.clear()
       this.newPasswordController.clear()
     }
     DialogUtils.showSnackBar(message, { backgroundColor: Colors.blue })
+  }
+
+  /** `setUserInfo`, saying in red when the device cannot keep the record; false then. */
+  private async keepUserInfo(profileUrl: string, withContacts: boolean): Promise<boolean> {
+    try {
+      await this.setUserInfo(profileUrl, withContacts)
+      return true
+    } catch (error) {
+      const reason = error instanceof StoreWriteError ? error.reason : String(error)
+      DialogUtils.showSnackBar(`Your profile is updated, but this device could not keep it: ${reason}`, {
+        backgroundColor: Colors.red,
+      })
+      return false
+    }
   }
 
   onClose(): void {

@@ -106,6 +106,21 @@ it.each([
   expect(bed.store.hasData('UserInfo')).toBe(false)
 })
 
+it('an "ok" answer with a blank token is a failed sign-in that stores nothing', async () => {
+  bed.fault({
+    endpoint: 'GoogleLogin',
+    kind: 'status',
+    status: 200,
+    body: JSON.stringify({ status: 'ok', message: 'Welcome', data: { user_id: '9' }, token: ' ' }),
+  })
+  const { google } = openSignup()
+  pickAccount('Maya Gurung')
+  await google.signInWithButton(UserSignupController)
+  expect(shownSnackbar()).toEqual({ message: 'An error occurred.', backgroundColor: Colors.red })
+  expect(bed.store.hasData('UserInfo')).toBe(false)
+  expect(bed.store.hasData('token')).toBe(false)
+})
+
 it('does not let a Google account into an account that signs in with a password', async () => {
   const { google } = openSignup()
   pickAccount('Test', testAccount.email)

@@ -117,22 +117,27 @@ describe('logout', () => {
     expect(services().registry.isRegistered(GoogleSignInController)).toBe(true)
   })
 
-  it('stays signed in and says so when the device cannot erase the record', async () => {
+  it.each([
+    ['no key at all', ['token', 'UserInfo']],
+    ['the token', ['token']],
+  ])('stays signed in and says so when the device cannot erase and removes %s', async (_, kept) => {
     class LockedStore extends FakeStore {
       override erase(): void {
         throw new StoreWriteError(null, 'disk full')
       }
       override remove(key: string): void {
-        throw new StoreWriteError(key, 'disk full')
+        if (kept.includes(key)) throw new StoreWriteError(key, 'disk full')
+        super.remove(key)
       }
     }
-    const store = new LockedStore({ UserInfo: user })
+    const store = new LockedStore({ UserInfo: user, token: 'bearer-token' })
     const controller = services().registry.put(
       MoreController,
       () => new MoreController(store, async () => {}),
     )
     await controller.logOutUser()
     expect(controller).toMatchObject({ isLoggedIn: true, fullName: 'Test User' })
+    expect(store.texts.has('UserInfo')).toBe(true)
     const snackbar = services().overlays.snackbar?.payload as { message: string } | undefined
     expect(snackbar?.message).toBe(LOGOUT_FAILED)
   })

@@ -4,12 +4,13 @@ import { services } from '../core/AppServices'
 import { Controller } from '../core/Controller'
 import { port } from '../platform/ports'
 import { StoreKeys } from '../platform/store/keys'
+import { StoreWriteError } from '../platform/store/StoreWriteError'
 import { KeyValueStore } from '../platform/store/types'
 import { debugLog } from '../core/log'
 import { Colors } from '../Utils/Theme'
 import { DialogUtils } from '../UIs/Widgets/DialogUtils'
 import { GoogleSignInController } from './GoogleSignInController'
-import { CacheClearer, clearResponseCache } from './signInRecord'
+import { AN_ERROR_OCCURRED, CacheClearer, clearResponseCache } from './signInRecord'
 
 export const LOGOUT_FAILED = 'You could not be signed out: the device storage could not save this change.'
 
@@ -75,7 +76,16 @@ export class MoreController implements Controller {
       const value = this.storage.hasData(key) ? this.storage.read(key) : ''
       return [key, typeof value === 'string' ? value : ''] as const
     })
-    this.attempt('erase the store', () => this.storage.erase())
+    try {
+      this.storage.erase()
+    } catch (error) {
+      debugLog('Logout could not erase the store:', (error as Error)?.message ?? String(error))
+      // The device kept the token, and with it everything else: the user is still signed in.
+      if (error instanceof StoreWriteError && error.key === StoreKeys.token) {
+        DialogUtils.showSnackBar(AN_ERROR_OCCURRED, { backgroundColor: Colors.red })
+        return
+      }
+    }
     for (const [key, value] of kept) {
       if (value !== '') this.attempt(`keep ${key}`, () => this.storage.write(key, value))
     }
@@ -88,7 +98,9 @@ export class MoreController implements Controller {
     this.isLoggedIn = false
     // A device that could not erase the record still counts the user as signed in: say so.
     if (this.storage.hasData(StoreKeys.userInfo)) {
-      this.attempt('remove the user record', () => this.storage.remove(StoreKeys.userInfo))
+      // The record goes only once the token is gone: no token outlives the user it was sent for.
+      if (this.attempt('remove the token', () => this.storage.remove(StoreKeys.token)))
+        this.attempt('remove the user record', () => this.storage.remove(StoreKeys.userInfo))
       if (this.storage.hasData(StoreKeys.userInfo)) {
         this.loadProfile()
         DialogUtils.showSnackBar(LOGOUT_FAILED, { backgroundColor: Colors.red })
@@ -96,11 +108,14 @@ export class MoreController implements Controller {
     }
   }
 
-  private attempt(step: string, action: () => void): void {
+  /** Runs one step of the logout; false, and a log line, when the device did not carry it out. */
+  private attempt(step: string, action: () => void): boolean {
     try {
       action()
+      return true
     } catch (error) {
       debugLog(`Logout could not ${step}:`, (error as Error)?.message ?? String(error))
+      return false
     }
   }
 

@@ -101,6 +101,14 @@ describe('a password sign-in', () => {
   })
 })
 
+/** A sign-in answer that reads as "ok" with a user and the given token keys. */
+const okAnswer = (token: Record<string, unknown>) =>
+  ({
+    kind: 'status',
+    status: 200,
+    body: JSON.stringify({ status: 'ok', message: 'Welcome', data: { user_id: '1' }, ...token }),
+  }) as const
+
 describe('a failed sign-in', () => {
   it.each([
     ['a wrong password', null, 'The mobile number/e-mail or the password is not correct.'],
@@ -111,6 +119,9 @@ describe('a failed sign-in', () => {
       { kind: 'status', status: 200, body: '{"status":"ok","message":"Welcome","token":"t"}' } as const,
       'An error occurred.',
     ],
+    ['an "ok" answer without a token', okAnswer({}), 'An error occurred.'],
+    ['an "ok" answer with a null token', okAnswer({ token: null }), 'An error occurred.'],
+    ['an "ok" answer with a blank token', okAnswer({ token: '  ' }), 'An error occurred.'],
   ])('after %s shows the red snackbar, stores nothing and keeps the fields', async (_, fault, message) => {
     if (fault) bed.fault({ endpoint: 'login', ...fault })
     const { login } = openLogin()

@@ -59,7 +59,8 @@ function forget(store: KeyValueStore, key: string): void {
 }
 
 /**
- * Turns a sign-in answer into the result the screen shows. On "ok" the response cache is emptied
+ * Turns a sign-in answer into the result the screen shows. On "ok" with a user and a token that is
+ * not blank, the response cache is emptied
  * first, then the user record and the token are stored. When the device cannot keep them, the
  * sign-in fails with the store's own words and both are undone, so the app never counts as
  * signed in without its token, nor sends a token for a user it does not show.
@@ -72,7 +73,8 @@ export async function storeSignIn(
 ): Promise<AccountResult> {
   if (answer === null) return { status: 'error', message: AN_ERROR_OCCURRED }
   if (answer.status !== 'ok') return { status: 'error', message: answer.message }
-  if (answer.data === null) return { status: 'error', message: AN_ERROR_OCCURRED }
+  // Without a token every later signed-in call would fail: such an answer is no sign-in.
+  if (answer.data === null || !answer.token?.trim()) return { status: 'error', message: AN_ERROR_OCCURRED }
   try {
     await clearCache()
   } catch (error) {

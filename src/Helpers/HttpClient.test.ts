@@ -57,7 +57,7 @@ describe('the token hook', () => {
     ])
   })
 
-  it('with a failing secure storage, a sign-in sends the new token and a logout sends none', () => {
+  it('with a failing secure storage, a sign-in sends the new token, and an erase it refuses keeps it', () => {
     const previous = setLogSink(() => undefined)
     const locked = () => {
       throw new Error('keystore locked')
@@ -80,7 +80,10 @@ describe('the token hook', () => {
       expect(sent()).toBe('Bearer user-A-token')
       expect(() => store.write('token', 'user-B-token')).toThrow()
       expect(sent()).toBe('Bearer user-B-token')
+      // The erase keeps everything, so the user it was sent for is still the one signed in.
       expect(() => store.erase()).toThrow()
+      expect(sent()).toBe('Bearer user-B-token')
+      expect(() => store.remove('token')).toThrow()
       expect(sent()).toBeUndefined()
     } finally {
       setLogSink(previous)

@@ -13,6 +13,8 @@ export interface DialogEntry {
   readonly barrierDismissible: boolean
   /** Its name for assistive technology, when the dialog draws no title of its own. */
   readonly label?: string
+  /** Whether the back step closes it; a progress dialog stays until its request ends. */
+  readonly closesOnBack: boolean
 }
 
 export interface SnackbarEntry {
@@ -25,6 +27,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean
   /** Its name for assistive technology ("Advert"). */
   label?: string
+  /** False keeps it up through the back step (true unless given). */
+  closesOnBack?: boolean
   /** Runs once when the dialog leaves, however it was closed. */
   onClosed?: () => void
 }
@@ -66,6 +70,7 @@ export class OverlayHost {
       presentation: options.presentation ?? 'dialog',
       barrierDismissible: options.barrierDismissible ?? false,
       label: options.label,
+      closesOnBack: options.closesOnBack ?? true,
     })
     if (options.onClosed) this.closedHooks.set(id, options.onClosed)
     return id

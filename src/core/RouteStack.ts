@@ -132,10 +132,14 @@ export class RouteStack {
     while (this.entries.length > 1 && !accepts(this.top!)) this.pop()
   }
 
-  /** The back step: closes the top dialog when one is open, otherwise pops. */
+  /**
+   * The back step: closes the top dialog when one is open, otherwise pops. A dialog that stays
+   * through it (a running request's progress) takes the step and closes nothing.
+   */
   back(result?: unknown): boolean {
-    if (this.overlays.isDialogOpen) {
-      this.overlays.closeDialog()
+    const dialog = this.overlays.topDialog
+    if (dialog) {
+      if (dialog.closesOnBack) this.overlays.closeDialog(dialog.id)
       return true
     }
     return this.pop(result)

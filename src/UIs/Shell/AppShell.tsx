@@ -6,6 +6,7 @@ import { services } from '../../core/AppServices'
 import { RouteId } from '../../core/ControllerRegistry'
 import { Route } from '../../core/RouteStack'
 import { focusControl } from '../../platform/focus'
+import { PageBoundary } from '../Widgets/PageBoundary'
 import { isLeftByEscape } from './escapeBack'
 import { PageContext } from './PageContext'
 import { trackPageFocus } from './pageFocus'
@@ -59,7 +60,9 @@ function RouteView({
       testID={isTop ? 'route.top' : undefined}
     >
       <PageContext.Provider value={route}>
-        <Page args={route.args} />
+        <PageBoundary>
+          <Page args={route.args} />
+        </PageBoundary>
       </PageContext.Provider>
     </View>
   )

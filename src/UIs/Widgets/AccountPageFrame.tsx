@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { Colors } from '../../Utils/Theme'
 import { BackButton } from './BackButton'
+import { PageBodyBoundary } from './PageFailure'
 
 export interface AccountPageFrameProps {
   /** The root testID; the back button is `<testID>.back`. */
@@ -24,10 +25,12 @@ export function AccountPageFrame({ testID, scrolls, padding, children }: Account
       </View>
       {scrolls ? (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding }}>
-          {children}
+          <PageBodyBoundary>{children}</PageBodyBoundary>
         </ScrollView>
       ) : (
-        <View style={[styles.body, { padding }]}>{children}</View>
+        <View style={[styles.body, { padding }]}>
+          <PageBodyBoundary>{children}</PageBodyBoundary>
+        </View>
       )}
     </View>
   )

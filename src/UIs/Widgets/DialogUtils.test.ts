@@ -39,6 +39,27 @@ describe('close', () => {
   })
 })
 
+describe('the back step', () => {
+  it.each([
+    ['a progress dialog', () => DialogUtils.showDialog('Signing in... Please wait!'), 1],
+    ['an information dialog', () => DialogUtils.showInfoDialog('Saved', () => undefined), 0],
+    ['a confirmation', () => DialogUtils.showCustomDialog(() => undefined, 'Are you sure?'), 0],
+  ])('over %s, closes it unless its request runs, and never leaves the page', (_, open, left) => {
+    open()
+    expect(app.routes.back()).toBe(true)
+    expect(app.overlays.dialogs).toHaveLength(left)
+    expect(app.routes.length).toBe(2)
+  })
+
+  it('leaves the progress dialog to close, after which it pops again', () => {
+    DialogUtils.showDialog('Signing in... Please wait!')
+    app.routes.back()
+    DialogUtils.close()
+    app.routes.back()
+    expect(app.routes.top?.page).toBe(Home)
+  })
+})
+
 describe('dialog payloads', () => {
   it('opens a progress dialog that a tap outside does not close', () => {
     DialogUtils.showDialog('Creating your account...')

@@ -37,9 +37,11 @@ export const SNACKBAR_DURATION_MS = 10_000
 
 /** The one place where screens and controllers report to the user. Every call returns at once. */
 export class DialogUtils {
-  /** A modal progress dialog; it stays until `close` removes it. */
+  /** A modal progress dialog; it stays until `close` removes it, whatever the back step does. */
   static showDialog(message: string): void {
-    services().overlays.openDialog({ kind: 'progress', message } satisfies DialogPayload)
+    services().overlays.openDialog({ kind: 'progress', message } satisfies DialogPayload, {
+      closesOnBack: false,
+    })
   }
 
   /**

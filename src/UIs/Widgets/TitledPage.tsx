@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Colors, Fonts } from '../../Utils/Theme'
 import { AppText } from './AppText'
 import { BackButton } from './BackButton'
+import { PageBodyBoundary } from './PageFailure'
 
 export interface TitledPageProps {
   title: string
@@ -17,7 +18,10 @@ export interface TitledPageProps {
   backgroundColor?: string
 }
 
-/** A page frame: a top bar below the status bar with a back button and the title, the content below. */
+/**
+ * A page frame: a top bar below the status bar with a back button and the title, the content
+ * below. A content that fails to draw leaves the bar in place.
+ */
 export function TitledPage({ title, testID, children, actions, backgroundColor }: TitledPageProps) {
   const { top } = useSafeAreaInsets()
   return (
@@ -32,7 +36,9 @@ export function TitledPage({ title, testID, children, actions, backgroundColor }
         </AppText>
         {actions}
       </View>
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body}>
+        <PageBodyBoundary>{children}</PageBodyBoundary>
+      </View>
     </View>
   )
 }

@@ -3,15 +3,16 @@ import { View } from 'react-native'
 import RenderHtml, { MixedStyleRecord } from 'react-native-render-html'
 
 import { htmlStyles } from './htmlStyles'
+import { safeHtml } from './safeHtml'
 import { HtmlViewProps } from './types'
 
 // Markup that would run, embed or restyle something is dropped, not shown.
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button']
 
-/** The same renderer on the device and on the web: the HTML becomes native elements. */
+/** The same renderer on the device and on the web: the HTML, made safe, becomes native elements. */
 export function HtmlRenderer({ html, styles, scale, contentWidth, testID }: HtmlViewProps) {
   const { tagsStyles, classesStyles } = useMemo(() => htmlStyles(styles, scale), [styles, scale])
-  const source = useMemo(() => ({ html }), [html])
+  const source = useMemo(() => ({ html: safeHtml(html) }), [html])
   return (
     <View testID={testID}>
       <RenderHtml

@@ -116,12 +116,35 @@ describe('JsonStore with the token in a secret slot', () => {
       store.write(StoreKeys.userInfo, { user_id: '1' })
       expect(() => store.erase()).toThrow(StoreWriteError)
       expect(store.read(StoreKeys.token)).toBeUndefined()
-      expect(store.read(StoreKeys.userInfo)).toBeUndefined()
+      // An erase that the secure storage refuses removes nothing else.
+      expect(store.read(StoreKeys.userInfo)).toEqual({ user_id: '1' })
     } finally {
       setLogSink(previous)
     }
     expect(JSON.stringify(logged)).toContain('keystore locked')
     expect(JSON.stringify(logged)).not.toContain('user-')
+  })
+
+  it('an erase that the secure storage refuses keeps the token in use and every other key', () => {
+    const previous = setLogSink(() => undefined)
+    const texts = new Texts()
+    const slot = new Slot()
+    const store = new JsonStore(texts, {
+      ...slot,
+      clear: () => {
+        throw new Error('keystore locked')
+      },
+    })
+    try {
+      store.write(StoreKeys.token, 'user-A-token')
+      store.write(StoreKeys.userInfo, { user_id: '1' })
+      expect(() => store.erase()).toThrow('The sign-in could not be kept on this device')
+    } finally {
+      setLogSink(previous)
+    }
+    expect(store.read(StoreKeys.token)).toBe('user-A-token')
+    expect(slot.text).toBe('"user-A-token"')
+    expect([...texts.map.keys()]).toEqual(['UserInfo'])
   })
 
   it('an unreadable secure storage reads as no token', () => {

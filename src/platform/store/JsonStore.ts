@@ -54,17 +54,14 @@ export class JsonStore implements KeyValueStore {
     this.persist(key, () => (this.isSecret(key) ? this.secret!.clear() : this.backend.remove(key)))
   }
 
-  /** Removes every key; when a part of it fails, the rest is still done before the failure is thrown. */
+  /**
+   * Removes every key. The secret slot goes first: when the device keeps the token, nothing else
+   * is removed and the failure is thrown, so the token never outlives the record it belongs to.
+   */
   erase(): void {
-    this.token = { text: undefined }
-    let failure: StoreWriteError | null = null
-    try {
-      this.persist(null, () => this.backend.clearAll())
-    } catch (error) {
-      failure = error as StoreWriteError
-    }
     if (this.secret) this.persist(StoreKeys.token, () => this.secret!.clear())
-    if (failure) throw failure
+    this.token = { text: undefined }
+    this.persist(null, () => this.backend.clearAll())
   }
 
   private textOf(key: string): string | undefined {

@@ -19,9 +19,10 @@ const secureToken: SecretSlot = {
     known = { text }
     SecureStore.setItem(StoreKeys.token, text)
   },
+  // The store forgets the token in memory itself; here memory follows only a clear that was kept.
   clear: () => {
-    known = { text: undefined }
     SecureStore.setItem(StoreKeys.token, '')
+    known = { text: undefined }
   },
 }
 

@@ -37,7 +37,11 @@ async function editForm(answer: ModelUserProperty | null, args: unknown = editAr
 const areaParts = (form: PostPropertyController, prefix: 'land' | 'house') =>
   (['Ropani', 'Aana', 'Paisa', 'Daam'] as const).map((part) => form.texts[`${prefix}${part}Controller`].text)
 
-const ui: SaveUi = { openSavingDialog: () => () => undefined, navigate: () => undefined }
+const ui: SaveUi = {
+  openSavingDialog: () => () => undefined,
+  navigate: () => undefined,
+  confirmSaveAgain: async () => true,
+}
 
 describe('loading a listing to edit', () => {
   it('fills every field, choice, photo and tick from the stored listing', async () => {

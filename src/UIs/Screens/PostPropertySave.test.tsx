@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { PostPropertyController } from '../../Controllers/PostPropertyController'
+import { SAVE_AGAIN_QUESTION, SAVE_UNCONFIRMED } from '../../Controllers/PostPropertySave'
 import { sampleEditablePropertyJson } from '../../Models/fixtures/sampleEditableProperty'
+import { sampleListingJson } from '../../Models/fixtures/sampleListing'
+import { ModelProperties } from '../../Models/ModelProperties'
 import { ModelUserProperty } from '../../Models/ModelUserProperty'
 import { FakeImagePicker } from '../../platform/imagePicker/FakeImagePicker'
+import { UNCONFIRMED } from '../../Providers/CommonApiProvider'
 import { deferred, fakeApi, FakeApi, flush, freshApp, TestApp } from '../../testing'
 import { Settings } from '../../Utils/Settings'
 import { MyPropertiesPage } from './MyPropertiesPage'
@@ -100,5 +104,72 @@ describe('the Save press on the page', () => {
     expect(await result).toBe(true)
     expect(pages()).toEqual([below])
     expect(screen.queryByText('Payment Info')).toBeNull()
+  })
+})
+
+describe('a save that ends after the form was left', () => {
+  const editAnswer = ModelUserProperty.fromJson({
+    status: 'ok',
+    message: '',
+    data: sampleEditablePropertyJson({ listing_type: '1' }),
+  })
+
+  it.each<[string, number, unknown]>([
+    ['a free listing', 1, undefined],
+    ['a paid listing', 3, undefined],
+    ['an edit', 1, [{ PropertyID: '5531', FromMyPropertyPage: true }]],
+  ])('%s leaves the page below in place and still tells the user', async (_, listingType, args) => {
+    api.getUserPropertyForEdit.mockResolvedValue(editAnswer)
+    const answer = deferred<Record<string, string> | null>()
+    api.saveUserProperties.mockReturnValue(answer.promise)
+    const [home, below] = [() => null, () => null]
+    void app.routes.push(home)
+    void app.routes.push(below)
+    const { form } = await openForm(args)
+    act(() => form.choose('listingType', listingType))
+    fireEvent.press(screen.getByTestId('post.save'))
+    await flush()
+    act(() => void app.routes.back()) // the saving dialog
+    act(() => void app.routes.back()) // the form
+    expect(pages()).toEqual([home, below])
+    await act(async () => answer.resolve({ status: 'ok', message: 'Saved.', code: 'MV-80' }))
+    await flush()
+    expect(pages()).toEqual([home, below])
+    expect(screen.getByTestId('snackbar.message')).toHaveTextContent('Saved.')
+    if (listingType === 3) {
+      expect(screen.getByTestId('post.payment.text')).toHaveTextContent(/Property Code: MV-80/)
+      fireEvent.press(screen.getByTestId('dialog.info.ok'))
+      await flush()
+      expect(pages()).toEqual([home, below])
+    }
+  })
+})
+
+describe('the Save press after a save of unknown outcome', () => {
+  it.each<[string, string, number]>([
+    ['"Cancel" sends nothing', 'post.saveAgain.cancel', 1],
+    ['"Save" sends the listing again', 'post.saveAgain.save', 2],
+  ])('asks when My Properties holds a like listing; %s', async (_, button, saves) => {
+    api.saveUserProperties.mockResolvedValueOnce(UNCONFIRMED).mockResolvedValue(null)
+    api.fetchUserProperties.mockResolvedValue(
+      ModelProperties.fromJson({
+        status: 'ok',
+        message: '',
+        data: [sampleListingJson({ long_description: 'A house', location: 'Sanepa, Lalitpur' })],
+      }),
+    )
+    const { form } = await openForm()
+    act(() => form.location.submitTypedLocation('Sanepa'))
+    fireEvent.press(screen.getByTestId('post.save'))
+    await flush()
+    expect(screen.getByTestId('snackbar.message')).toHaveTextContent(SAVE_UNCONFIRMED)
+    fireEvent.press(screen.getByTestId('post.save'))
+    await flush()
+    expect(screen.getByTestId('post.saveAgain.text')).toHaveTextContent(SAVE_AGAIN_QUESTION)
+    fireEvent.press(screen.getByTestId(button))
+    await flush()
+    expect(screen.queryByTestId('post.saveAgain')).toBeNull()
+    expect(api.saveUserProperties).toHaveBeenCalledTimes(saves)
+    expect(pages()).toEqual([PostPropertyPage])
   })
 })

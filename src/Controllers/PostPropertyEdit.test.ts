@@ -99,6 +99,20 @@ describe('loading a listing to edit', () => {
       (f) => areaParts(f, 'house'),
       ['1', '2', '3', '4'],
     ],
+    ...(
+      [
+        ['5', ['5', '0', '0', '0']],
+        ['5-3', ['5', '3', '0', '0']],
+        ['5-3-2', ['5', '3', '2', '0']],
+        ['-3', ['0', '3', '0', '0']],
+        [' 7 ', ['7', '0', '0', '0']],
+      ] as const
+    ).map(([stored, parts]): [string, JsonMap, (form: PostPropertyController) => unknown, unknown] => [
+      `a ropani area "${stored}" of fewer than four parts`,
+      { house_area_in: 'ropani', house_area: stored },
+      (f) => [f.isEditLoadFailed, f.houseArea.isRopani, ...areaParts(f, 'house')],
+      [false, true, ...parts],
+    ]),
     [
       'square feet',
       { land_area_in: 'sqft', land_area: '1200' },
@@ -155,11 +169,6 @@ describe('loading a listing to edit', () => {
 describe('a failed load', () => {
   it.each<[string, ModelUserProperty | null, unknown]>([
     ['no answer', null, editArgs],
-    [
-      'a ropani area of fewer than four parts',
-      answerWith({ land_area_in: 'ropani', land_area: '5' }),
-      editArgs,
-    ],
     ['arguments without the listing', answerWith(), [{}]],
   ])('%s tells the user and never saves the form as a new listing', async (_, answer, args) => {
     const form = await editForm(answer, args)
@@ -175,10 +184,13 @@ describe('a failed load', () => {
     expect(api.saveUserProperties).not.toHaveBeenCalled()
   })
 
-  it('keeps the values filled before the load stopped', async () => {
+  it('is never caused by a short ropani area: the whole listing loads and can be saved', async () => {
     const form = await editForm(answerWith({ land_area_in: 'ropani', land_area: '5', house_area: '950' }))
-    expect(form.texts.descriptionController.text).toBe('Two bedroom flat on the third floor, with a lift.')
-    expect(form.propertyMedias).toHaveLength(0)
+    expect(areaParts(form, 'land')).toEqual(['5', '0', '0', '0'])
+    expect(form.texts.houseAreaController.text).toBe('950')
+    expect(form.propertyMedias).toHaveLength(1)
+    expect([form.propertyId, form.isEditLoadFailed, form.isSaveActive]).toEqual(['5531', false, true])
+    expect(shownSnackbar()).toBeNull()
   })
 })
 

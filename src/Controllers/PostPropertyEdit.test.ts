@@ -10,6 +10,7 @@ import {
   PostPropertyController,
   SaveUi,
 } from './PostPropertyController'
+import { EditLoadError, readEditArguments } from './PostPropertyEdit'
 import { shownSnackbar } from './testing/accountTestBed'
 import { user } from './testing/postForm'
 
@@ -125,6 +126,19 @@ describe('loading a listing to edit', () => {
       (f) => [f.landArea.isRopani, f.texts.landAreaController.text, ...areaParts(f, 'land')],
       [true, ' ', '', '', '', ''],
     ],
+    [
+      'a house area in square feet',
+      { house_area_in: 'sqft', house_area: '950' },
+      (f) => [f.houseArea.format, f.houseArea.isRopani, f.texts.houseAreaController.text],
+      ['sqft', false, '950'],
+    ],
+    [
+      'a blank house area in ropani',
+      { house_area_in: 'ropani', house_area: '' },
+      (f) => [f.houseArea.isRopani, ...areaParts(f, 'house')],
+      [true, '', '', '', ''],
+    ],
+    ['a price that is not negotiable', { price_negotiable: '0' }, (f) => f.isPriceNegotiable, false],
     ['a blank unit', { unit: ' ' }, (f) => f.pricePerUnitType, 'unit'],
     [
       'a blank location',
@@ -163,6 +177,38 @@ describe('loading a listing to edit', () => {
     answer.resolve(answerWith())
     await init
     expect(form.isLoadingEdit).toBe(false)
+  })
+})
+
+describe('the edit arguments', () => {
+  it.each<[string, unknown, { propertyId: string; fromMyProperties: boolean }]>([
+    ['from My Properties', editArgs, { propertyId: '5531', fromMyProperties: true }],
+    [
+      'a numeric id',
+      [{ PropertyID: 5531, FromMyPropertyPage: true }],
+      { propertyId: '5531', fromMyProperties: true },
+    ],
+    ['from elsewhere', [{ PropertyID: '7' }], { propertyId: '7', fromMyProperties: false }],
+    [
+      'a flag that is a text',
+      [{ PropertyID: '7', FromMyPropertyPage: 'true' }],
+      { propertyId: '7', fromMyProperties: false },
+    ],
+  ])('%s', (_, args, read) => {
+    expect(readEditArguments(args)).toEqual(read)
+  })
+
+  it.each<[string, unknown, string]>([
+    ['no list', { PropertyID: '7' }, 'The form has no listing to edit.'],
+    ['an empty list', [], 'The form has no listing to edit.'],
+    ['a null element', [null], 'The form has no listing to edit.'],
+    ['a text element', ['7'], 'The form has no listing to edit.'],
+    ['no id', [{ FromMyPropertyPage: true }], 'The listing has no id.'],
+    ['an id that is neither text nor number', [{ PropertyID: true }], 'The listing has no id.'],
+  ])('%s cannot be read', (_, args, message) => {
+    const read = () => readEditArguments(args)
+    expect(read).toThrow(EditLoadError)
+    expect(read).toThrow(message)
   })
 })
 

@@ -255,7 +255,8 @@ export class PostPropertyController implements Controller {
 
   /**
    * Sends the form as one request with the new photos inside it. Never fails: no answer, or a
-   * failure on the way (a photo that cannot be read), gives a result with "status" "error".
+   * failure on the way (a photo that cannot be read), gives a result with "status" "error"; so
+   * does an answer that was lost or unreadable, which also marks the save unconfirmed.
    */
   async saveUserProperties(): Promise<SaveResult> {
     this.saveRun += 1
@@ -293,8 +294,9 @@ export class PostPropertyController implements Controller {
 
   /**
    * The Save press after the page's checks: refused while a save is on its way, while the listing
-   * to edit is loading, or when it never loaded; then the saving dialog, the save, the way off the form, and the answer's
-   * message (red for an error, blue otherwise).
+   * to edit is loading, or when it never loaded. After a save of unknown outcome, a new listing
+   * is sent again only once the user agrees, when My Properties holds one like it. Then the saving
+   * dialog, the save, the way off the form, and the answer's message (red for a failure).
    */
   async savePressed(validateForm: () => boolean, ui: SaveUi): Promise<SaveOutcome> {
     if (this.isSaveRunning) {

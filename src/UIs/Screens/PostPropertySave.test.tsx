@@ -30,7 +30,7 @@ beforeEach(() => {
 async function openForm(args?: unknown) {
   const result = app.routes.push(PostPropertyPage, args)
   renderShell({ width: 361, height: 800 })
-  await flush()
+  await act(() => flush())
   const form = app.registry.find(PostPropertyController)
   await act(async () => {
     form.texts.descriptionController.setText('A house')
@@ -41,6 +41,13 @@ async function openForm(args?: unknown) {
 }
 
 const pages = () => app.routes.routes.map((route) => route.page)
+
+/** Runs a step and lets what follows from it settle, inside one act. */
+const settled = (step: () => unknown) =>
+  act(async () => {
+    step()
+    await flush()
+  })
 
 describe('the Save press on the page', () => {
   it('follows the upload in its dialog and puts My Properties in place of a free listing', async () => {
@@ -127,19 +134,16 @@ describe('a save that ends after the form was left', () => {
     void app.routes.push(below)
     const { form } = await openForm(args)
     act(() => form.choose('listingType', listingType))
-    fireEvent.press(screen.getByTestId('post.save'))
-    await flush()
+    await settled(() => fireEvent.press(screen.getByTestId('post.save')))
     act(() => void app.routes.back()) // the saving dialog
     act(() => void app.routes.back()) // the form
     expect(pages()).toEqual([home, below])
-    await act(async () => answer.resolve({ status: 'ok', message: 'Saved.', code: 'MV-80' }))
-    await flush()
+    await settled(() => answer.resolve({ status: 'ok', message: 'Saved.', code: 'MV-80' }))
     expect(pages()).toEqual([home, below])
     expect(screen.getByTestId('snackbar.message')).toHaveTextContent('Saved.')
     if (listingType === 3) {
       expect(screen.getByTestId('post.payment.text')).toHaveTextContent(/Property Code: MV-80/)
-      fireEvent.press(screen.getByTestId('dialog.info.ok'))
-      await flush()
+      await settled(() => fireEvent.press(screen.getByTestId('dialog.info.ok')))
       expect(pages()).toEqual([home, below])
     }
   })
@@ -160,14 +164,11 @@ describe('the Save press after a save of unknown outcome', () => {
     )
     const { form } = await openForm()
     act(() => form.location.submitTypedLocation('Sanepa'))
-    fireEvent.press(screen.getByTestId('post.save'))
-    await flush()
+    await settled(() => fireEvent.press(screen.getByTestId('post.save')))
     expect(screen.getByTestId('snackbar.message')).toHaveTextContent(SAVE_UNCONFIRMED)
-    fireEvent.press(screen.getByTestId('post.save'))
-    await flush()
+    await settled(() => fireEvent.press(screen.getByTestId('post.save')))
     expect(screen.getByTestId('post.saveAgain.text')).toHaveTextContent(SAVE_AGAIN_QUESTION)
-    fireEvent.press(screen.getByTestId(button))
-    await flush()
+    await settled(() => fireEvent.press(screen.getByTestId(button)))
     expect(screen.queryByTestId('post.saveAgain')).toBeNull()
     expect(api.saveUserProperties).toHaveBeenCalledTimes(saves)
     expect(pages()).toEqual([PostPropertyPage])

@@ -96,9 +96,10 @@ describe('a save of unknown outcome', () => {
       await byId(page, 'post.images.picked.0').waitFor()
       await byId(page, 'post.location.search').fill('Baneshwor')
       await byId(page, 'post.location.add').click()
-      // Chromium sends a post again by itself when a reused connection closes before any answer:
-      // the copy is dropped as well, so the app sees one lost save (which the server stored twice).
-      await server.fault({ endpoint: 'SaveUserProperties', kind, times: kind === 'droppedAfter' ? 2 : 1 })
+      // Chromium sends a post again by itself, on each idle connection it holds, while a reused
+      // connection closes before any answer: every copy is dropped too, so the app sees one lost
+      // save (which the server may have stored more than once).
+      await server.fault({ endpoint: 'SaveUserProperties', kind, times: kind === 'droppedAfter' ? 10 : 1 })
       await byId(page, 'post.save').click()
       await eventually(async () =>
         expect(await snackbar(page)).toEqual({

@@ -109,6 +109,8 @@ describe('a save of unknown outcome', () => {
         }),
       )
       await server.clearFaults()
+      // The snackbar lies over the floating Save button until its "Ok" closes it.
+      await page.getByTestId('snackbar.ok').click()
       const sent = (await requests('SaveUserProperties')).length
       expect(sent).toBeGreaterThanOrEqual(1)
 

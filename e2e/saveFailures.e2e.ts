@@ -58,8 +58,8 @@ async function editNewest(page: Page) {
   await byId(page, 'post.loadingEdit').waitFor({ state: 'detached' })
 }
 
-function photo(name: string) {
-  const buffer = encodePng(60, 40, (x, y) => [(x * 5) % 256, (y * 9) % 256, 90])
+function photo(name: string, width = 60) {
+  const buffer = encodePng(width, 40, (x, y) => [(x * 5) % 256, (y * 9) % 256, 90])
   return { name, mimeType: 'image/png', buffer }
 }
 
@@ -162,13 +162,24 @@ describe('the posting form', () => {
   it('keeps the photos of a gallery pick that can be read and says how many were left out', async () => {
     const { page, consoleErrors } = await openForm()
     const notAPicture = { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') }
-    await pickFromGallery(page, [photo('front.png'), notAPicture, photo('back.png')])
+    await pickFromGallery(page, [photo('front.png', 60), notAPicture, photo('back.png', 30)])
     await byId(page, 'post.images.picked.1').waitFor()
     expect(await byId(page, 'post.images.picked.2').count()).toBe(0)
     expect(await snackbar(page)).toEqual({
       message: '1 photo could not be read and was left out.',
       colour: RED,
     })
+    await page.getByTestId('snackbar.ok').click()
+
+    // The two pictures travel in the order they were chosen.
+    await byId(page, 'post.field.description').fill('A flat with two photos')
+    await byId(page, 'post.location.search').fill('Baneshwor')
+    await byId(page, 'post.location.add').click()
+    await byId(page, 'post.save').click()
+    await byId(page, 'myproperties.page').waitFor()
+    const [sent] = (await requests('SaveUserProperties')).map((entry) => JSON.parse(entry.body))
+    const pngWidth = (uri: string) => Buffer.from(uri.split(',')[1], 'base64').readUInt32BE(16)
+    expect((sent.propertyImages as string[]).map(pngWidth)).toEqual([60, 30])
     expect(unexpected(consoleErrors)).toEqual([])
   })
 

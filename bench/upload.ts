@@ -115,7 +115,8 @@ async function main(): Promise<void> {
         start = process.hrtime.bigint()
         const answer = await CommonApiProvider.saveUserProperties(request, () => progressCalls++)
         const send = ms(start)
-        if (answer?.status !== 'ok') throw new Error(`The save failed: ${JSON.stringify(answer)}`)
+        if (typeof answer !== 'object' || answer?.status !== 'ok')
+          throw new Error(`The save failed: ${JSON.stringify(answer)}`)
         return { build, json, send }
       })
       rows.push({

@@ -7,7 +7,7 @@ import { Facilities } from '../Models/Facilities'
 import { Locations } from '../Models/Locations'
 import { ImagePickerPort } from '../platform/imagePicker/types'
 import { port } from '../platform/ports'
-import { CommonApiProvider } from '../Providers/CommonApiProvider'
+import { CommonApiProvider, UNCONFIRMED } from '../Providers/CommonApiProvider'
 import { StoreKeys } from '../platform/store/keys'
 import { KeyValueStore } from '../platform/store/types'
 import { DialogUtils } from '../UIs/Widgets/DialogUtils'
@@ -20,7 +20,14 @@ import { fieldOf, PostTextKey, postTextFields, PostValidFlag } from './PostPrope
 import { PostPropertyLocation } from './PostPropertyLocation'
 import * as options from './PostPropertyOptions'
 import { PostPropertyPhotos } from './PostPropertyPhotos'
-import { buildSaveRequest, encodePhotos, SAVE_NO_ANSWER } from './PostPropertySave'
+import {
+  buildSaveRequest,
+  encodePhotos,
+  isFailedResult,
+  isLikeForm,
+  SAVE_NO_ANSWER,
+  SAVE_UNCONFIRMED,
+} from './PostPropertySave'
 
 type UserInfo = Record<string, unknown>
 type PostTexts = Record<PostTextKey, TextController>
@@ -44,13 +51,16 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 export type SaveResult = Record<string, string>
 
 /** Where a Save press leads once the answer is in. */
-export type SaveOutcome = 'invalid' | 'refused' | 'stay' | 'popSaved' | 'myProperties' | 'paymentDetails'
+export type SaveOutcome =
+  'invalid' | 'refused' | 'cancelled' | 'stay' | 'popSaved' | 'myProperties' | 'paymentDetails'
 
 /** What the page does for a Save press: the saving dialog, and the way off the form after a save. */
 export interface SaveUi {
   /** Opens the saving dialog; the returned call closes it if it is still open. */
   openSavingDialog(): () => void
   navigate(outcome: 'popSaved' | 'myProperties' | 'paymentDetails'): void
+  /** Asks whether to save a listing that My Properties seems to hold already; true for "Save". */
+  confirmSaveAgain(): Promise<boolean>
 }
 
 /** The upload dialog switches to its saving text this long after the upload reached 100 %. */
@@ -88,6 +98,11 @@ export class PostPropertyController implements Controller {
    * never overwrites the stored listing or posts it a second time as a new one.
    */
   isEditLoadFailed = false
+  /**
+   * A save of this form went out and no readable answer came back, so the listing may be stored:
+   * the next Save of a new listing first looks for it in My Properties.
+   */
+  isSaveUnconfirmed = false
   /** Counts the saves, so that a late upload timer switches only the dialog of its own save. */
   private saveRun = 0
   private isSaveRunning = false
@@ -240,7 +255,8 @@ export class PostPropertyController implements Controller {
 
   /**
    * Sends the form as one request with the new photos inside it. Never fails: no answer, or a
-   * failure on the way (a photo that cannot be read), gives a result with "status" "error".
+   * failure on the way (a photo that cannot be read), gives a result with "status" "error"; so
+   * does an answer that was lost or unreadable, which also marks the save unconfirmed.
    */
   async saveUserProperties(): Promise<SaveResult> {
     this.saveRun += 1
@@ -253,9 +269,16 @@ export class PostPropertyController implements Controller {
       const answer = await CommonApiProvider.saveUserProperties(request, (sent, total) => {
         void this.onSendProgress(sent, total)
       })
+      if (answer === UNCONFIRMED) {
+        runInAction(() => (this.isSaveUnconfirmed = true))
+        return { status: 'error', message: SAVE_UNCONFIRMED }
+      }
       if (!answer) return { status: 'error', message: SAVE_NO_ANSWER }
       // The status alone says whether the listing was saved; the code is kept when there is one.
-      runInAction(() => (this.propertyCode = answer.code ?? ''))
+      runInAction(() => {
+        this.propertyCode = answer.code ?? ''
+        if (answer.status === 'ok') this.isSaveUnconfirmed = false
+      })
       return answer
     } catch (error) {
       debugLog('Saving the listing failed:', error)
@@ -271,8 +294,9 @@ export class PostPropertyController implements Controller {
 
   /**
    * The Save press after the page's checks: refused while a save is on its way, while the listing
-   * to edit is loading, or when it never loaded; then the saving dialog, the save, the way off the form, and the answer's
-   * message (red for an error, blue otherwise).
+   * to edit is loading, or when it never loaded. After a save of unknown outcome, a new listing
+   * is sent again only once the user agrees, when My Properties holds one like it. Then the saving
+   * dialog, the save, the way off the form, and the answer's message (red for a failure).
    */
   async savePressed(validateForm: () => boolean, ui: SaveUi): Promise<SaveOutcome> {
     if (this.isSaveRunning) {
@@ -289,6 +313,11 @@ export class PostPropertyController implements Controller {
       return 'refused'
     }
     if (!this.checkSavePress(validateForm)) return 'invalid'
+    if (this.isSaveUnconfirmed && this.propertyId === '0') {
+      this.isSaveRunning = true
+      const isLike = await this.hasLikeListing().finally(() => (this.isSaveRunning = false))
+      if (isLike && !(await ui.confirmSaveAgain())) return 'cancelled'
+    }
     const closeDialog = ui.openSavingDialog()
     const result = await this.saveUserProperties()
     closeDialog()
@@ -302,9 +331,16 @@ export class PostPropertyController implements Controller {
     }
     const message = result.message ?? (status === 'ok' ? 'Your property is saved.' : SAVE_NO_ANSWER)
     DialogUtils.showSnackBar(message, {
-      backgroundColor: status === 'error' ? Colors.red : Colors.blue,
+      backgroundColor: isFailedResult(result) ? Colors.red : Colors.blue,
     })
     return outcome
+  }
+
+  /** Whether My Properties holds a listing with the form's description and location name. */
+  private async hasLikeListing(): Promise<boolean> {
+    const answer = await CommonApiProvider.fetchUserProperties()
+    const description = this.texts.descriptionController.text
+    return (answer?.data ?? []).some((listing) => isLikeForm(listing, description, this.locationName))
   }
 
   /** Enabled while a description, a photo, the three contact texts and a location are all present. */

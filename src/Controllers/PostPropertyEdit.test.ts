@@ -10,6 +10,7 @@ import {
   PostPropertyController,
   SaveUi,
 } from './PostPropertyController'
+import { EditLoadError, readEditArguments } from './PostPropertyEdit'
 import { shownSnackbar } from './testing/accountTestBed'
 import { user } from './testing/postForm'
 
@@ -37,7 +38,11 @@ async function editForm(answer: ModelUserProperty | null, args: unknown = editAr
 const areaParts = (form: PostPropertyController, prefix: 'land' | 'house') =>
   (['Ropani', 'Aana', 'Paisa', 'Daam'] as const).map((part) => form.texts[`${prefix}${part}Controller`].text)
 
-const ui: SaveUi = { openSavingDialog: () => () => undefined, navigate: () => undefined }
+const ui: SaveUi = {
+  openSavingDialog: () => () => undefined,
+  navigate: () => undefined,
+  confirmSaveAgain: async () => true,
+}
 
 describe('loading a listing to edit', () => {
   it('fills every field, choice, photo and tick from the stored listing', async () => {
@@ -95,6 +100,20 @@ describe('loading a listing to edit', () => {
       (f) => areaParts(f, 'house'),
       ['1', '2', '3', '4'],
     ],
+    ...(
+      [
+        ['5', ['5', '0', '0', '0']],
+        ['5-3', ['5', '3', '0', '0']],
+        ['5-3-2', ['5', '3', '2', '0']],
+        ['-3', ['0', '3', '0', '0']],
+        [' 7 ', ['7', '0', '0', '0']],
+      ] as const
+    ).map(([stored, parts]): [string, JsonMap, (form: PostPropertyController) => unknown, unknown] => [
+      `a ropani area "${stored}" of fewer than four parts`,
+      { house_area_in: 'ropani', house_area: stored },
+      (f) => [f.isEditLoadFailed, f.houseArea.isRopani, ...areaParts(f, 'house')],
+      [false, true, ...parts],
+    ]),
     [
       'square feet',
       { land_area_in: 'sqft', land_area: '1200' },
@@ -107,6 +126,19 @@ describe('loading a listing to edit', () => {
       (f) => [f.landArea.isRopani, f.texts.landAreaController.text, ...areaParts(f, 'land')],
       [true, ' ', '', '', '', ''],
     ],
+    [
+      'a house area in square feet',
+      { house_area_in: 'sqft', house_area: '950' },
+      (f) => [f.houseArea.format, f.houseArea.isRopani, f.texts.houseAreaController.text],
+      ['sqft', false, '950'],
+    ],
+    [
+      'a blank house area in ropani',
+      { house_area_in: 'ropani', house_area: '' },
+      (f) => [f.houseArea.isRopani, ...areaParts(f, 'house')],
+      [true, '', '', '', ''],
+    ],
+    ['a price that is not negotiable', { price_negotiable: '0' }, (f) => f.isPriceNegotiable, false],
     ['a blank unit', { unit: ' ' }, (f) => f.pricePerUnitType, 'unit'],
     [
       'a blank location',
@@ -148,14 +180,41 @@ describe('loading a listing to edit', () => {
   })
 })
 
+describe('the edit arguments', () => {
+  it.each<[string, unknown, { propertyId: string; fromMyProperties: boolean }]>([
+    ['from My Properties', editArgs, { propertyId: '5531', fromMyProperties: true }],
+    [
+      'a numeric id',
+      [{ PropertyID: 5531, FromMyPropertyPage: true }],
+      { propertyId: '5531', fromMyProperties: true },
+    ],
+    ['from elsewhere', [{ PropertyID: '7' }], { propertyId: '7', fromMyProperties: false }],
+    [
+      'a flag that is a text',
+      [{ PropertyID: '7', FromMyPropertyPage: 'true' }],
+      { propertyId: '7', fromMyProperties: false },
+    ],
+  ])('%s', (_, args, read) => {
+    expect(readEditArguments(args)).toEqual(read)
+  })
+
+  it.each<[string, unknown, string]>([
+    ['no list', { PropertyID: '7' }, 'The form has no listing to edit.'],
+    ['an empty list', [], 'The form has no listing to edit.'],
+    ['a null element', [null], 'The form has no listing to edit.'],
+    ['a text element', ['7'], 'The form has no listing to edit.'],
+    ['no id', [{ FromMyPropertyPage: true }], 'The listing has no id.'],
+    ['an id that is neither text nor number', [{ PropertyID: true }], 'The listing has no id.'],
+  ])('%s cannot be read', (_, args, message) => {
+    const read = () => readEditArguments(args)
+    expect(read).toThrow(EditLoadError)
+    expect(read).toThrow(message)
+  })
+})
+
 describe('a failed load', () => {
   it.each<[string, ModelUserProperty | null, unknown]>([
     ['no answer', null, editArgs],
-    [
-      'a ropani area of fewer than four parts',
-      answerWith({ land_area_in: 'ropani', land_area: '5' }),
-      editArgs,
-    ],
     ['arguments without the listing', answerWith(), [{}]],
   ])('%s tells the user and never saves the form as a new listing', async (_, answer, args) => {
     const form = await editForm(answer, args)
@@ -171,10 +230,13 @@ describe('a failed load', () => {
     expect(api.saveUserProperties).not.toHaveBeenCalled()
   })
 
-  it('keeps the values filled before the load stopped', async () => {
+  it('is never caused by a short ropani area: the whole listing loads and can be saved', async () => {
     const form = await editForm(answerWith({ land_area_in: 'ropani', land_area: '5', house_area: '950' }))
-    expect(form.texts.descriptionController.text).toBe('Two bedroom flat on the third floor, with a lift.')
-    expect(form.propertyMedias).toHaveLength(0)
+    expect(areaParts(form, 'land')).toEqual(['5', '0', '0', '0'])
+    expect(form.texts.houseAreaController.text).toBe('950')
+    expect(form.propertyMedias).toHaveLength(1)
+    expect([form.propertyId, form.isEditLoadFailed, form.isSaveActive]).toEqual(['5531', false, true])
+    expect(shownSnackbar()).toBeNull()
   })
 })
 

@@ -30,17 +30,16 @@ const isBlank = (text: string) => text.trim() === ''
 
 /**
  * A stored area back into its fields: "R-A-P-D" into the four ropani parts when the unit is
- * ropani and the text is not blank (a part that is not a whole number gives 0; pieces past the
- * fourth are ignored), else the text unchanged into the single field. Fewer than four pieces
- * cannot be split and fail the load.
+ * ropani and the text is not blank, else the text unchanged into the single field. A part that
+ * is not a whole number gives 0, pieces past the fourth are ignored, and a shorter text fills
+ * the parts it has ("5" is 5 ropani) and leaves 0 in the rest.
  */
 export function splitStoredArea(area: PostPropertyArea, stored: string): void {
   const { texts } = area
   if (area.format === ROPANI && !isBlank(stored)) {
     area.setStored(area.format, true)
     const pieces = stored.split('-')
-    if (pieces.length < 4) throw new EditLoadError(`The stored area "${stored}" has fewer than four parts.`)
-    const [r, a, p, d] = pieces.slice(0, 4).map((piece) => String(wholeOr(piece, 0)))
+    const [r, a, p, d] = [0, 1, 2, 3].map((index) => String(wholeOr(pieces[index] ?? '', 0)))
     texts.ropani.setText(r)
     texts.aana.setText(a)
     texts.paisa.setText(p)

@@ -1,6 +1,8 @@
 import { FakeImagePicker, fakePickedImage } from '../platform/imagePicker/FakeImagePicker'
 import { fakeApi, FakeApi } from '../testing'
+import { Colors } from '../Utils/Theme'
 import { DELETE_NO_ANSWER } from './PostPropertyPhotos'
+import { shownSnackbar } from './testing/accountTestBed'
 import { makeForm, media, type } from './testing/postForm'
 
 let api: FakeApi
@@ -31,6 +33,25 @@ describe('photos', () => {
       ),
     ).toBe(true)
   })
+
+  it.each<[string, number, string[], string | undefined]>([
+    ['one photo', 1, ['/fake/a.png', '/fake/c.jpg'], '1 photo could not be read and was left out.'],
+    ['two photos', 2, ['/fake/a.png', '/fake/c.jpg'], '2 photos could not be read and were left out.'],
+    ['every photo', 3, [], '3 photos could not be read and were left out.'],
+    ['no photo', 0, ['/fake/a.png', '/fake/c.jpg'], undefined],
+  ])(
+    'a gallery pick of which %s could not be read keeps the rest and says so in red',
+    async (_, unreadable, kept, note) => {
+      const photos = unreadable === 3 ? [] : [fakePickedImage('a.png'), fakePickedImage('c.jpg')]
+      const picker = new FakeImagePicker().queue({ photos, unreadableCount: unreadable })
+      const { form } = await makeForm({ picker })
+      await form.openGallery()
+      expect(form.pickedImages.map((photo) => photo.path)).toEqual(kept)
+      expect(shownSnackbar()).toEqual(
+        note === undefined ? null : { message: note, backgroundColor: Colors.red },
+      )
+    },
+  )
 
   it('removes a picked photo by its position', async () => {
     const picker = new FakeImagePicker().queue([
@@ -75,6 +96,10 @@ describe('deleting a stored photo', () => {
 
   it.each([
     ['refused', { status: 'error', message: 'Not yours' }, 'Not yours'],
+    ['refused without a reason', { status: 'error' }, DELETE_NO_ANSWER],
+    ['refused with an empty reason', { status: 'error', message: '' }, DELETE_NO_ANSWER],
+    ['answered without a status', { message: '' }, DELETE_NO_ANSWER],
+    ['answered "OK"', { status: 'OK', message: 'Deleted.' }, 'Deleted.'],
     ['unanswered', null, DELETE_NO_ANSWER],
   ])('keeps the photo when the server %s', async (_, answer, result) => {
     const form = await editForm(['1'])

@@ -3,10 +3,24 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import { debugLog } from '../core/log'
 import { PropertyMedia } from '../Models/PropertyMedia'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
-import { ImagePickerPort, PickedImage, STANDARD_PICK_LIMITS } from '../platform/imagePicker/types'
+import {
+  GalleryPick,
+  ImagePickerPort,
+  PickedImage,
+  STANDARD_PICK_LIMITS,
+} from '../platform/imagePicker/types'
+import { DialogUtils } from '../UIs/Widgets/DialogUtils'
+import { Colors } from '../Utils/Theme'
 
-/** What the delete of a stored photo answers when the server gave no answer. */
+/** What the delete of a stored photo answers when the server gave no answer, or no reason. */
 export const DELETE_NO_ANSWER = 'ErrorOccurred'
+
+/** The red note of a gallery pick whose photos could not all be read. */
+export function unreadablePhotosText(count: number): string {
+  return count === 1
+    ? '1 photo could not be read and was left out.'
+    : `${count} photos could not be read and were left out.`
+}
 
 /**
  * The photos of the posting form: those picked since it opened, and those already stored with
@@ -48,17 +62,23 @@ export class PostPropertyPhotos {
     this.onPicked()
   }
 
-  /** Any number of photos from the gallery, appended in the order the gallery gave them. */
+  /**
+   * Any number of photos from the gallery, appended in the order the gallery gave them; the user
+   * is told how many could not be read and were left out.
+   */
   async openGallery(): Promise<void> {
-    let photos: PickedImage[]
+    let pick: GalleryPick
     try {
-      photos = await this.picker().pickManyFromGallery(STANDARD_PICK_LIMITS)
+      pick = await this.picker().pickManyFromGallery(STANDARD_PICK_LIMITS)
     } catch (error) {
       debugLog('Gallery pick failed:', error)
       return
     }
-    if (photos.length === 0) return
-    for (const photo of photos) runInAction(() => this.pickedImages.push(photo))
+    if (pick.unreadableCount > 0) {
+      DialogUtils.showSnackBar(unreadablePhotosText(pick.unreadableCount), { backgroundColor: Colors.red })
+    }
+    if (pick.photos.length === 0) return
+    for (const photo of pick.photos) runInAction(() => this.pickedImages.push(photo))
     this.onPicked()
   }
 
@@ -100,7 +120,8 @@ export class PostPropertyPhotos {
       })
       if (!answer) return DELETE_NO_ANSWER
       if (answer.status === 'ok') return ''
-      return typeof answer.message === 'string' ? answer.message : ''
+      // Only "ok" deletes: a refusal without a reason must not read as a success.
+      return typeof answer.message === 'string' && answer.message !== '' ? answer.message : DELETE_NO_ANSWER
     } catch (error) {
       debugLog('Deleting a stored photo failed:', error)
       throw error

@@ -1,8 +1,17 @@
+import { sampleListingJson } from '../Models/fixtures/sampleListing'
+import { ModelProperties } from '../Models/ModelProperties'
+import { SaveAnswer, UNCONFIRMED } from '../Providers/CommonApiProvider'
 import { Colors } from '../Utils/Theme'
 import { fakePickedImage, TINY_PNG_BASE64 } from '../platform/imagePicker/FakeImagePicker'
 import { deferred, fakeApi, FakeApi, flush } from '../testing'
 import { SAVE_BUSY, SaveUi, UPLOAD_DONE_DELAY_MS } from './PostPropertyController'
-import { buildSaveRequest, encodePhotos, ropaniText, SAVE_NO_ANSWER } from './PostPropertySave'
+import {
+  buildSaveRequest,
+  encodePhotos,
+  ropaniText,
+  SAVE_NO_ANSWER,
+  SAVE_UNCONFIRMED,
+} from './PostPropertySave'
 import { shownSnackbar } from './testing/accountTestBed'
 import { makeForm, readyForm, type } from './testing/postForm'
 
@@ -13,7 +22,7 @@ beforeEach(() => {
 })
 
 /** A page stand-in that records the dialog and the way off the form. */
-function recordingUi() {
+function recordingUi(answerToSaveAgain = false) {
   const seen: string[] = []
   const ui: SaveUi = {
     openSavingDialog: () => {
@@ -21,6 +30,10 @@ function recordingUi() {
       return () => seen.push('dialog closed')
     },
     navigate: (outcome) => seen.push(outcome),
+    confirmSaveAgain: async () => {
+      seen.push('asked to save again')
+      return answerToSaveAgain
+    },
   }
   return { ui, seen }
 }
@@ -121,7 +134,7 @@ describe('the save request', () => {
 })
 
 describe('the Save press', () => {
-  it.each<[string, Record<string, string> | null, number, boolean, string[], string, string]>([
+  it.each<[string, SaveAnswer, number, boolean, string[], string, string]>([
     [
       'a free listing',
       { status: 'ok', message: 'Saved.', code: 'MV1' },
@@ -185,7 +198,9 @@ describe('the Save press', () => {
       'Waiting.',
       Colors.blue,
     ],
-    ['no answer', null, 1, false, [], SAVE_NO_ANSWER, Colors.red],
+    ['an answer without status or message', { code: 'MV4' }, 1, false, [], SAVE_NO_ANSWER, Colors.red],
+    ['a refusal', null, 1, false, [], SAVE_NO_ANSWER, Colors.red],
+    ['an answer that could not be read', UNCONFIRMED, 1, false, [], SAVE_UNCONFIRMED, Colors.red],
   ])('%s', async (_, answer, listingType, fromMyProperties, navigation, message, colour) => {
     const { form } = await readyForm()
     form.choose('listingType', listingType)
@@ -197,7 +212,7 @@ describe('the Save press', () => {
     expect(shownSnackbar()).toEqual({ message, backgroundColor: colour })
     expect(form.isSaving).toBe(false)
     expect(form.isUploadDone).toBe(false)
-    if (answer?.code) expect(form.propertyCode).toBe(answer.code)
+    if (typeof answer === 'object' && answer?.code) expect(form.propertyCode).toBe(answer.code)
   })
 
   it('keeps everything typed after a failed save, which can then be sent again', async () => {
@@ -247,6 +262,87 @@ describe('the Save press', () => {
     answer.resolve({ status: 'ok', message: 'Saved.', code: 'MV1' })
     expect(await first).toBe('myProperties')
     expect(api.saveUserProperties).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the Save press after a save of unknown outcome', () => {
+  const saved = { status: 'ok', message: 'Saved.', code: 'MV7' }
+
+  /** A new listing whose first save went out and got no readable answer. */
+  async function unconfirmedForm() {
+    const made = await makeForm()
+    const { form } = made
+    type(form, 'descriptionController', 'Two storey house')
+    await form.openCamera()
+    form.location.submitTypedLocation('Sanepa')
+    api.saveUserProperties.mockResolvedValueOnce(UNCONFIRMED)
+    await form.savePressed(valid, recordingUi().ui)
+    api.saveUserProperties.mockResolvedValue(saved)
+    return made
+  }
+
+  /** My Properties holding one listing per description and place. */
+  const myProperties = (...listings: [string, string | null][]) =>
+    ModelProperties.fromJson({
+      status: 'ok',
+      message: '',
+      totalRecords: String(listings.length),
+      data: listings.map(([description, location]) =>
+        sampleListingJson({ long_description: description, location }),
+      ),
+    })
+
+  it.each<[string, ModelProperties | null, boolean]>([
+    ['an empty My Properties', myProperties(), false],
+    ['a like listing', myProperties(['x', 'y'], ['two storey house ', 'Sanepa, Lalitpur']), true],
+    ['a like listing without a district', myProperties(['Two storey house', 'sanepa']), true],
+    ['another place', myProperties(['Two storey house', 'Sanepa Heights, Lalitpur']), false],
+    ['a place without a name', myProperties(['Two storey house', null]), false],
+    ['another description', myProperties(['Two storey house.', 'Sanepa']), false],
+    ['My Properties that cannot be loaded', null, false],
+  ])('%s: asked first only when My Properties holds a like listing', async (_, answer, isAsked) => {
+    const { form } = await unconfirmedForm()
+    api.fetchUserProperties.mockResolvedValue(answer)
+    const { ui, seen } = recordingUi(false)
+    const outcome = await form.savePressed(valid, ui)
+    expect(api.fetchUserProperties).toHaveBeenCalledTimes(1)
+    expect(outcome).toBe(isAsked ? 'cancelled' : 'myProperties')
+    expect(seen[0]).toBe(isAsked ? 'asked to save again' : 'dialog opened')
+    expect(api.saveUserProperties).toHaveBeenCalledTimes(isAsked ? 1 : 2)
+  })
+
+  it('asks at every press until "Save" sends the listing once more', async () => {
+    const { form } = await unconfirmedForm()
+    api.fetchUserProperties.mockResolvedValue(myProperties(['Two storey house', 'Sanepa']))
+    expect(await form.savePressed(valid, recordingUi(false).ui)).toBe('cancelled')
+    const { ui, seen } = recordingUi(true)
+    expect(await form.savePressed(valid, ui)).toBe('myProperties')
+    expect(seen).toEqual(['asked to save again', 'dialog opened', 'dialog closed', 'myProperties'])
+    expect(api.saveUserProperties).toHaveBeenCalledTimes(2)
+    expect(form.isSaveUnconfirmed).toBe(false)
+  })
+
+  it('refuses a second press while My Properties loads', async () => {
+    const { form } = await unconfirmedForm()
+    const answer = deferred<ModelProperties | null>()
+    api.fetchUserProperties.mockReturnValue(answer.promise)
+    const first = form.savePressed(valid, recordingUi(true).ui)
+    expect(await form.savePressed(valid, recordingUi(true).ui)).toBe('refused')
+    answer.resolve(myProperties())
+    expect(await first).toBe('myProperties')
+    expect(api.saveUserProperties).toHaveBeenCalledTimes(2)
+  })
+
+  it.each<[string, SaveAnswer, string]>([
+    ['a refused save of a new listing', null, '0'],
+    ['an unconfirmed save of an edit', UNCONFIRMED, '5531'],
+  ])('%s leaves the next press as it was', async (_, answer, propertyId) => {
+    const { form } = await readyForm()
+    form.propertyId = propertyId
+    api.saveUserProperties.mockResolvedValueOnce(answer).mockResolvedValue(saved)
+    await form.savePressed(valid, recordingUi().ui)
+    expect(await form.savePressed(valid, recordingUi().ui)).toBe('myProperties')
+    expect(api.fetchUserProperties).not.toHaveBeenCalled()
   })
 })
 

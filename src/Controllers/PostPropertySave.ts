@@ -1,4 +1,5 @@
 import { JsonMap } from '../Models/parse'
+import { Properties } from '../Models/Properties'
 import { PickedImage } from '../platform/imagePicker/types'
 import { toImageDataUri } from '../Utils/imageDataUri'
 import { parseInteger } from '../Utils/TextRules'
@@ -7,6 +8,28 @@ import type { EditableForm } from './PostPropertyEdit'
 
 /** What the save reports when the server gave no answer. */
 export const SAVE_NO_ANSWER = 'Could not save property, please try again later.'
+/** What the save reports when the request went out and no readable answer came back. */
+export const SAVE_UNCONFIRMED =
+  'We could not confirm that your property was saved. Please check My Properties before you save it again.'
+export const SAVE_AGAIN_QUESTION = 'A listing like this one is already in My Properties. Save it again?'
+
+const folded = (text: string | null) => (text ?? '').trim().toLowerCase()
+
+/**
+ * Whether a listing of My Properties looks like the form: the same description, and a place
+ * that is the form's location name, alone or followed by a comma and its district.
+ */
+export function isLikeForm(listing: Properties, description: string, locationName: string): boolean {
+  const place = folded(listing.location)
+  const name = folded(locationName)
+  const isSamePlace = place === name || place.startsWith(`${name},`)
+  return name !== '' && isSamePlace && folded(listing.longDescription) === folded(description)
+}
+
+/** A save result is shown in red when it says "error", or says nothing at all. */
+export function isFailedResult(result: Readonly<Record<string, string>>): boolean {
+  return result.status === 'error' || (result.status === undefined && result.message === undefined)
+}
 
 /** A part of a ropani area: blanks around it ignored; empty or not a whole number counts as 0. */
 function part(text: string): number {

@@ -1,5 +1,7 @@
+import { isAxiosError } from 'axios'
+
 import { debugLog } from '../core/log'
-import { HttpClient } from '../Helpers/HttpClient'
+import { HttpAnswer, HttpClient } from '../Helpers/HttpClient'
 import { HttpClientHelper } from '../Helpers/HttpClientHelper'
 import { CacheOptions } from '../Helpers/ResponseCache'
 import { ModelAgencies } from '../Models/ModelAgencies'
@@ -36,6 +38,12 @@ interface Call<T> {
   /** The advert request alone writes its failures to the debug log. */
   logFailure?: boolean
 }
+
+/** A save that went out without a readable answer: it may or may not have been stored. */
+export const UNCONFIRMED = 'unconfirmed'
+export type SaveAnswer = Record<string, string> | typeof UNCONFIRMED | null
+
+const isSuccess = (status: number) => status >= 200 && status < 300
 
 const record =
   <T>(fromJson: (json: unknown) => T) =>
@@ -170,14 +178,37 @@ export class CommonApiProvider {
     return CommonApiProvider.send({ endpoint: 'DeletePropertyImage', body: map, read: toMap }, null)
   }
 
-  static saveUserProperties(
+  /**
+   * The save's answer map; null when the server refused the request with an HTTP error status
+   * or it never went out; `UNCONFIRMED` when it went out and no readable answer came back, so
+   * the listing may have been stored (the save cannot be made idempotent).
+   */
+  static async saveUserProperties(
     map: JsonMap,
     onUploadProgress?: (sent: number, total: number) => void,
-  ): Promise<Record<string, string> | null> {
-    return CommonApiProvider.send(
-      { endpoint: 'SaveUserProperties', body: map, onUploadProgress, read: toTextMap },
-      null,
-    )
+  ): Promise<SaveAnswer> {
+    const client = CommonApiProvider._client
+    let body: string
+    try {
+      body = JSON.stringify(map)
+    } catch {
+      return null
+    }
+    if (!client) return null
+    let answer: HttpAnswer
+    try {
+      answer = await client.post(`${HttpClientHelper.apiBaseUrl}SaveUserProperties/`, body, {
+        onUploadProgress,
+      })
+    } catch (error) {
+      return isAxiosError(error) && error.response && !isSuccess(error.response.status) ? null : UNCONFIRMED
+    }
+    if (answer.status !== 200) return UNCONFIRMED
+    try {
+      return toTextMap(answer.data)
+    } catch {
+      return UNCONFIRMED
+    }
   }
 
   static fetchRelatedProperties(

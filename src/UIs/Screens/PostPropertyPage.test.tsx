@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { Image } from 'react-native'
 
 import { PostPropertyController } from '../../Controllers/PostPropertyController'
 import { PostSection, postTextFields, PostTextKey } from '../../Controllers/PostPropertyFields'
@@ -117,6 +118,23 @@ describe('photos', () => {
     expect(api.deletePropertyImage).toHaveBeenCalledWith({ property_id: '50', image_id: '2' })
     expect(controller.propertyMedias.map((photo) => photo.mediaId)).toEqual(['1'])
     expect(screen.getByTestId('snackbar')).toHaveTextContent(/Property image deleted successfully\./)
+  })
+
+  it('shows its own picture for a stored photo that cannot be loaded', async () => {
+    await withStoredPhotos(['1'])
+    act(() => {
+      const carousel = screen.getByTestId('post.images.stored')
+      fireEvent(carousel, 'layout', { nativeEvent: { layout: { width: 330, height: 235 } } })
+    })
+    act(() =>
+      screen
+        .getByTestId('post.images.stored.photo.0.image')
+        .props.onError({ nativeEvent: { error: 'Not found' } }),
+    )
+    const failed = screen.getByTestId('post.images.stored.photo.0.failed')
+    expect(failed.findByType(Image).props.source).toBe(
+      require('../../../assets/images/placeholder-image.jpg'),
+    )
   })
 
   it('keeps a stored photo the server would not delete, and says nothing', async () => {

@@ -21,7 +21,7 @@ import { ImagesSection, showImagePickerOptions } from './PostProperty/ImagesSect
 import { ListingDetailsSection } from './PostProperty/ListingDetailsSection'
 import { DescriptionSection, ListingTypeSection } from './PostProperty/ListingTypeSection'
 import { LocationSection } from './PostProperty/LocationSection'
-import { openSavingDialog, showPaymentDetails } from './PostProperty/saveDialogs'
+import { confirmSaveAgain, openSavingDialog, showPaymentDetails } from './PostProperty/saveDialogs'
 import { confirmStoredPhotoDelete } from './PostProperty/storedPhotoDelete'
 import { ContactSection, PriceSection } from './PostProperty/PriceContactSections'
 import { BackButton } from '../Widgets/BackButton'
@@ -133,21 +133,25 @@ export class PostPropertyPageBuilder {
    * with its dialog, and the way off the form that the answer decides.
    */
   savePress(): Promise<SaveOutcome> {
+    // A save may end after the form was left: only the form's own page is popped or replaced.
+    const formRoute = services().registry.ownerOf(PostPropertyController)
+    const isFormOnTop = () => formRoute !== undefined && services().routes.top?.id === formRoute
     return this.controller.savePressed(() => PostPropertyPageBuilder.formKey.validate(), {
       openSavingDialog: () => openSavingDialog(this.controller, this.screen),
+      confirmSaveAgain: () => confirmSaveAgain(this.screen),
       navigate: (outcome) => {
-        const { routes } = services()
-        if (outcome === 'popSaved') routes.pop(true)
-        else if (outcome === 'myProperties') void openNamed('MyPropertiesPage', undefined, 'replace')
-        else this.showPaymentDetailsPopup()
+        if (outcome === 'paymentDetails') this.showPaymentDetailsPopup(isFormOnTop)
+        else if (!isFormOnTop()) return
+        else if (outcome === 'popSaved') services().routes.pop(true)
+        else void openNamed('MyPropertiesPage', undefined, 'replace')
       },
     })
   }
 
-  /** A new paid listing's payment details; "OK" leads to My Properties. */
-  showPaymentDetailsPopup(): void {
+  /** A new paid listing's payment details; "OK" leads to My Properties while the form is shown. */
+  showPaymentDetailsPopup(isFormOnTop: () => boolean = () => true): void {
     showPaymentDetails(this.controller, this.screen, () => {
-      void openNamed('MyPropertiesPage', undefined, 'replace')
+      if (isFormOnTop()) void openNamed('MyPropertiesPage', undefined, 'replace')
     })
   }
 

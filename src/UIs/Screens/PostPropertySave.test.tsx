@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { PostPropertyController } from '../../Controllers/PostPropertyController'
+import { SAVE_AGAIN_QUESTION, SAVE_UNCONFIRMED } from '../../Controllers/PostPropertySave'
 import { sampleEditablePropertyJson } from '../../Models/fixtures/sampleEditableProperty'
+import { sampleListingJson } from '../../Models/fixtures/sampleListing'
+import { ModelProperties } from '../../Models/ModelProperties'
 import { ModelUserProperty } from '../../Models/ModelUserProperty'
 import { FakeImagePicker } from '../../platform/imagePicker/FakeImagePicker'
+import { UNCONFIRMED } from '../../Providers/CommonApiProvider'
 import { deferred, fakeApi, FakeApi, flush, freshApp, TestApp } from '../../testing'
 import { Settings } from '../../Utils/Settings'
 import { MyPropertiesPage } from './MyPropertiesPage'
@@ -26,7 +30,7 @@ beforeEach(() => {
 async function openForm(args?: unknown) {
   const result = app.routes.push(PostPropertyPage, args)
   renderShell({ width: 361, height: 800 })
-  await flush()
+  await act(() => flush())
   const form = app.registry.find(PostPropertyController)
   await act(async () => {
     form.texts.descriptionController.setText('A house')
@@ -37,6 +41,13 @@ async function openForm(args?: unknown) {
 }
 
 const pages = () => app.routes.routes.map((route) => route.page)
+
+/** Runs a step and lets what follows from it settle, inside one act. */
+const settled = (step: () => unknown) =>
+  act(async () => {
+    step()
+    await flush()
+  })
 
 describe('the Save press on the page', () => {
   it('follows the upload in its dialog and puts My Properties in place of a free listing', async () => {
@@ -100,5 +111,66 @@ describe('the Save press on the page', () => {
     expect(await result).toBe(true)
     expect(pages()).toEqual([below])
     expect(screen.queryByText('Payment Info')).toBeNull()
+  })
+})
+
+describe('a save that ends after the form was left', () => {
+  const editAnswer = ModelUserProperty.fromJson({
+    status: 'ok',
+    message: '',
+    data: sampleEditablePropertyJson({ listing_type: '1' }),
+  })
+
+  it.each<[string, number, unknown]>([
+    ['a free listing', 1, undefined],
+    ['a paid listing', 3, undefined],
+    ['an edit', 1, [{ PropertyID: '5531', FromMyPropertyPage: true }]],
+  ])('%s leaves the page below in place and still tells the user', async (_, listingType, args) => {
+    api.getUserPropertyForEdit.mockResolvedValue(editAnswer)
+    const answer = deferred<Record<string, string> | null>()
+    api.saveUserProperties.mockReturnValue(answer.promise)
+    const [home, below] = [() => null, () => null]
+    void app.routes.push(home)
+    void app.routes.push(below)
+    const { form } = await openForm(args)
+    act(() => form.choose('listingType', listingType))
+    await settled(() => fireEvent.press(screen.getByTestId('post.save')))
+    act(() => void app.routes.back()) // the saving dialog
+    act(() => void app.routes.back()) // the form
+    expect(pages()).toEqual([home, below])
+    await settled(() => answer.resolve({ status: 'ok', message: 'Saved.', code: 'MV-80' }))
+    expect(pages()).toEqual([home, below])
+    expect(screen.getByTestId('snackbar.message')).toHaveTextContent('Saved.')
+    if (listingType === 3) {
+      expect(screen.getByTestId('post.payment.text')).toHaveTextContent(/Property Code: MV-80/)
+      await settled(() => fireEvent.press(screen.getByTestId('dialog.info.ok')))
+      expect(pages()).toEqual([home, below])
+    }
+  })
+})
+
+describe('the Save press after a save of unknown outcome', () => {
+  it.each<[string, string, number]>([
+    ['"Cancel" sends nothing', 'post.saveAgain.cancel', 1],
+    ['"Save" sends the listing again', 'post.saveAgain.save', 2],
+  ])('asks when My Properties holds a like listing; %s', async (_, button, saves) => {
+    api.saveUserProperties.mockResolvedValueOnce(UNCONFIRMED).mockResolvedValue(null)
+    api.fetchUserProperties.mockResolvedValue(
+      ModelProperties.fromJson({
+        status: 'ok',
+        message: '',
+        data: [sampleListingJson({ long_description: 'A house', location: 'Sanepa, Lalitpur' })],
+      }),
+    )
+    const { form } = await openForm()
+    act(() => form.location.submitTypedLocation('Sanepa'))
+    await settled(() => fireEvent.press(screen.getByTestId('post.save')))
+    expect(screen.getByTestId('snackbar.message')).toHaveTextContent(SAVE_UNCONFIRMED)
+    await settled(() => fireEvent.press(screen.getByTestId('post.save')))
+    expect(screen.getByTestId('post.saveAgain.text')).toHaveTextContent(SAVE_AGAIN_QUESTION)
+    await settled(() => fireEvent.press(screen.getByTestId(button)))
+    expect(screen.queryByTestId('post.saveAgain')).toBeNull()
+    expect(api.saveUserProperties).toHaveBeenCalledTimes(saves)
+    expect(pages()).toEqual([PostPropertyPage])
   })
 })

@@ -1,4 +1,4 @@
-import { ImagePickerPort, ImagePickLimits, PickedImage } from './types'
+import { GalleryPick, ImagePickerPort, ImagePickLimits, PickedImage } from './types'
 
 /** A 1 by 1 transparent PNG. */
 export const TINY_PNG_BASE64 =
@@ -15,8 +15,11 @@ export function fakePickedImage(name = 'photo.png', base64 = TINY_PNG_BASE64): P
   }
 }
 
-/** One scripted answer: photos, a cancel (`null` or `[]`), or an Error for a failed pick. */
-export type FakePickAnswer = PickedImage | PickedImage[] | null | Error
+/**
+ * One scripted answer: photos, a gallery pick with photos left out, a cancel (`null` or `[]`),
+ * or an Error for a failed pick.
+ */
+export type FakePickAnswer = PickedImage | PickedImage[] | GalleryPick | null | Error
 
 /** A scripted picker: each pick takes the next queued answer, a single fake photo when none is queued. */
 export class FakeImagePicker implements ImagePickerPort {
@@ -28,24 +31,25 @@ export class FakeImagePicker implements ImagePickerPort {
     return this
   }
 
-  private next(): PickedImage[] {
+  private next(): GalleryPick {
     const answer = this.answers.length > 0 ? this.answers.shift() : fakePickedImage()
     if (answer instanceof Error) throw answer
-    if (answer === null || answer === undefined) return []
-    return Array.isArray(answer) ? answer : [answer]
+    if (answer === null || answer === undefined) return { photos: [], unreadableCount: 0 }
+    if ('photos' in answer) return answer
+    return { photos: Array.isArray(answer) ? answer : [answer], unreadableCount: 0 }
   }
 
   async pickFromCamera(limits: ImagePickLimits): Promise<PickedImage | null> {
     this.calls.push({ source: 'camera', limits })
-    return this.next()[0] ?? null
+    return this.next().photos[0] ?? null
   }
 
   async pickFromGallery(limits: ImagePickLimits): Promise<PickedImage | null> {
     this.calls.push({ source: 'gallery', limits })
-    return this.next()[0] ?? null
+    return this.next().photos[0] ?? null
   }
 
-  async pickManyFromGallery(limits: ImagePickLimits): Promise<PickedImage[]> {
+  async pickManyFromGallery(limits: ImagePickLimits): Promise<GalleryPick> {
     this.calls.push({ source: 'galleryMany', limits })
     return this.next()
   }

@@ -2,7 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator'
 import * as ImagePicker from 'expo-image-picker'
 
 import { fitWithin, isPng } from './fitWithin'
-import { ImagePickerPort, ImagePickLimits, PickedImage } from './types'
+import { GalleryPick, ImagePickerPort, ImagePickLimits, PickedImage } from './types'
 
 async function scaled(asset: ImagePicker.ImagePickerAsset, limits: ImagePickLimits): Promise<PickedImage> {
   const png = isPng(asset.mimeType) || isPng(asset.fileName) || isPng(asset.uri)
@@ -29,7 +29,7 @@ async function ensure(granted: Promise<ImagePicker.PermissionResponse>, what: st
   if (!(await granted).granted) throw new Error(`Permission to use the ${what} was refused`)
 }
 
-async function fromGallery(limits: ImagePickLimits, many: boolean): Promise<PickedImage[]> {
+async function chooseFromGallery(many: boolean): Promise<ImagePicker.ImagePickerAsset[]> {
   await ensure(ImagePicker.requestMediaLibraryPermissionsAsync(), 'photo gallery')
   const answer = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
@@ -38,10 +38,20 @@ async function fromGallery(limits: ImagePickLimits, many: boolean): Promise<Pick
     selectionLimit: many ? 0 : 1,
     quality: 1,
   })
-  if (answer.canceled) return []
-  const picked: PickedImage[] = []
-  for (const asset of answer.assets) picked.push(await scaled(asset, limits))
-  return picked
+  return answer.canceled ? [] : answer.assets
+}
+
+/** Every chosen photo read on its own: one that cannot be decoded is counted and left out. */
+async function pickMany(limits: ImagePickLimits): Promise<GalleryPick> {
+  const pick: GalleryPick = { photos: [], unreadableCount: 0 }
+  for (const asset of await chooseFromGallery(true)) {
+    try {
+      pick.photos.push(await scaled(asset, limits))
+    } catch {
+      pick.unreadableCount += 1
+    }
+  }
+  return pick
 }
 
 /** The camera and gallery through expo-image-picker, scaled and compressed by expo-image-manipulator. */
@@ -57,7 +67,8 @@ export const deviceImagePicker: ImagePickerPort = {
     return scaled(answer.assets[0], limits)
   },
   async pickFromGallery(limits) {
-    return (await fromGallery(limits, false))[0] ?? null
+    const [asset] = await chooseFromGallery(false)
+    return asset ? scaled(asset, limits) : null
   },
-  pickManyFromGallery: (limits) => fromGallery(limits, true),
+  pickManyFromGallery: pickMany,
 }

@@ -1,5 +1,5 @@
 import { fitWithin, isPng, withFormatExtension } from './fitWithin'
-import { ImagePickerPort, ImagePickLimits, PickedImage } from './types'
+import { GalleryPick, ImagePickerPort, ImagePickLimits, PickedImage } from './types'
 
 /** Opens the browser's file chooser; resolves with the chosen files, empty when it was dismissed. */
 function chooseFiles(options: { multiple: boolean; camera: boolean }): Promise<File[]> {
@@ -60,16 +60,28 @@ async function scaled(file: File, limits: ImagePickLimits): Promise<PickedImage>
   }
 }
 
-async function pick(limits: ImagePickLimits, options: { multiple: boolean; camera: boolean }) {
-  const files = await chooseFiles(options)
-  const picked: PickedImage[] = []
-  for (const file of files) picked.push(await scaled(file, limits))
-  return picked
+/** One chosen file; a file the browser cannot read as a picture rejects. */
+async function pickOne(limits: ImagePickLimits, camera: boolean): Promise<PickedImage | null> {
+  const [file] = await chooseFiles({ multiple: false, camera })
+  return file ? scaled(file, limits) : null
+}
+
+/** Every chosen file read on its own: one that is no picture is counted and left out. */
+async function pickMany(limits: ImagePickLimits): Promise<GalleryPick> {
+  const pick: GalleryPick = { photos: [], unreadableCount: 0 }
+  for (const file of await chooseFiles({ multiple: true, camera: false })) {
+    try {
+      pick.photos.push(await scaled(file, limits))
+    } catch {
+      pick.unreadableCount += 1
+    }
+  }
+  return pick
 }
 
 /** The browser's file chooser, scaled and compressed on a canvas. */
 export const deviceImagePicker: ImagePickerPort = {
-  pickFromCamera: async (limits) => (await pick(limits, { multiple: false, camera: true }))[0] ?? null,
-  pickFromGallery: async (limits) => (await pick(limits, { multiple: false, camera: false }))[0] ?? null,
-  pickManyFromGallery: (limits) => pick(limits, { multiple: true, camera: false }),
+  pickFromCamera: (limits) => pickOne(limits, true),
+  pickFromGallery: (limits) => pickOne(limits, false),
+  pickManyFromGallery: pickMany,
 }

@@ -21,6 +21,12 @@ export interface PickedImage {
   readBase64(): Promise<string>
 }
 
+/** A pick of several photos: those that could be read, in the order chosen, and how many could not. */
+export interface GalleryPick {
+  photos: PickedImage[]
+  unreadableCount: number
+}
+
 /**
  * The camera and the photo gallery. A cancelled pick resolves to `null` (or an empty list);
  * a pick that cannot run (permission refused, no camera) rejects with an Error.
@@ -30,6 +36,9 @@ export interface ImagePickerPort {
   pickFromCamera(limits: ImagePickLimits): Promise<PickedImage | null>
   /** One photo from the gallery. */
   pickFromGallery(limits: ImagePickLimits): Promise<PickedImage | null>
-  /** Any number of photos from the gallery, in the order the user chose them. */
-  pickManyFromGallery(limits: ImagePickLimits): Promise<PickedImage[]>
+  /**
+   * Any number of photos from the gallery, in the order the user chose them; each is read on its
+   * own, so one that cannot be read leaves the others in.
+   */
+  pickManyFromGallery(limits: ImagePickLimits): Promise<GalleryPick>
 }

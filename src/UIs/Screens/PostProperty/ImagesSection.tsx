@@ -15,6 +15,7 @@ import { showImageSourceSheet } from '../../Widgets/ImageSourceSheet'
 import { SectionFrame } from './SectionFrame'
 
 const placeholder = require('../../../../assets/images/placeholder-image.png')
+const failedPicture = require('../../../../assets/images/placeholder-image.jpg')
 
 interface Props {
   controller: PostPropertyController
@@ -109,7 +110,9 @@ const StoredCarousel = observer(function StoredCarousel({ controller, screen, on
   const { propertyMedias, currentImage } = controller.photos
   if (propertyMedias.length === 0) return null
   const height = px(235)
-  const fallback = <Image source={placeholder} style={[styles.fill, { backgroundColor: Colors.grey300 }]} />
+  const fill = [styles.fill, { backgroundColor: Colors.grey300 }]
+  const loading = <Image source={placeholder} style={fill} />
+  const failed = <Image source={failedPicture} style={fill} />
   return (
     <View
       testID="post.images.stored"
@@ -126,10 +129,11 @@ const StoredCarousel = observer(function StoredCarousel({ controller, screen, on
             onPageChanged={(index) => controller.setCurrentImage(index)}
             renderPage={(index) => (
               <NetworkImage
+                testID={`post.images.stored.photo.${index}`}
                 uri={propertyMedias[index].mediaUrlThumb}
                 style={{ width, height }}
-                placeholder={fallback}
-                error={fallback}
+                placeholder={loading}
+                error={failed}
               />
             )}
           />

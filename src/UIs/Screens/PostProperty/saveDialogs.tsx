@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native'
 
 import { services } from '../../../core/AppServices'
 import { PostPropertyController } from '../../../Controllers/PostPropertyController'
+import { SAVE_AGAIN_QUESTION } from '../../../Controllers/PostPropertySave'
 import { Screen } from '../../../Utils/Screen'
 import { Settings } from '../../../Utils/Settings'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppText } from '../../Widgets/AppText'
+import { CustomButton } from '../../Widgets/CustomButton'
 import { DialogUtils } from '../../Widgets/DialogUtils'
 
 /** The upload's text while the body is on its way, then the saving text once it is all sent. */
@@ -86,7 +88,50 @@ export function showPaymentDetails(controller: PostPropertyController, screen: S
   )
 }
 
+/**
+ * Asks whether to save a listing that My Properties seems to hold already. Resolves true on
+ * "Save"; "Cancel", a tap outside and the back key resolve false.
+ */
+export function confirmSaveAgain(screen: Screen): Promise<boolean> {
+  const px = (size: number) => screen.getSizePx(size)
+  const { overlays } = services()
+  return new Promise((resolve) => {
+    let answer = false
+    const choose = (isSave: boolean) => {
+      answer = isSave
+      overlays.closeDialog(id)
+    }
+    const id = DialogUtils.showCustom(
+      () => (
+        <View testID="post.saveAgain" style={[styles.card, { borderRadius: px(6), padding: px(20) }]}>
+          <AppText testID="post.saveAgain.text" style={{ fontSize: px(14) }}>
+            {SAVE_AGAIN_QUESTION}
+          </AppText>
+          <View style={[styles.buttons, { marginTop: px(16), gap: px(12) }]}>
+            <CustomButton
+              testID="post.saveAgain.cancel"
+              label="Cancel"
+              color={Colors.white}
+              textColor={Colors.teal}
+              onPressed={() => choose(false)}
+            />
+            <CustomButton
+              testID="post.saveAgain.save"
+              label="Save"
+              color={Colors.teal}
+              textColor={Colors.white}
+              onPressed={() => choose(true)}
+            />
+          </View>
+        </View>
+      ),
+      { barrierDismissible: true, label: 'Save again', onClosed: () => resolve(answer) },
+    )
+  })
+}
+
 const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   card: { backgroundColor: Colors.white, minWidth: 260 },
   title: { fontFamily: Fonts.bold, color: Colors.black },
   bank: { backgroundColor: Colors.grey100, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey },

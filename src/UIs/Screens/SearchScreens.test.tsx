@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen, within } from '@testing-library/react-native'
+import { FlatList } from 'react-native'
 
 import { SearchFilterController } from '../../Controllers/SearchFilterController'
 import { PRICE_MESSAGE } from '../../Controllers/SearchFilterRules'
@@ -148,5 +149,66 @@ describe('the results map', () => {
     fireEvent.press(screen.getByTestId('searchmap.close'))
     await flush()
     expect(app.routes.length).toBe(1)
+  })
+})
+
+describe('a results map card', () => {
+  it.each([
+    ['its price, not the price note', { price: '4500000', price_text: 'negotiable' }, ['4500000']],
+    ['no price line for an empty price', { price: '', price_text: 'Rs. 45 Lakh' }, []],
+    ['no price line for a missing price', { price: null, price_text: 'Rs. 45 Lakh' }, []],
+  ])('shows %s', (_, prices, priceLines) => {
+    void app.routes.push(Blank)
+    void app.routes.push(SearchMapView, [
+      { PropertyList: [listing({ ...prices, updated_ago: '2 hours ago', headline: 'Flat in Sanepa' })] },
+    ])
+    drawShell()
+    const texts = within(screen.getByTestId('searchmap.card.0'))
+      .queryAllByText(/./)
+      .map((node) => node.props.children)
+    expect(texts).toEqual(['2 hours ago', 'Flat in Sanepa', ...priceLines])
+  })
+
+  it('leaves out an empty updated-ago text', () => {
+    void app.routes.push(Blank)
+    void app.routes.push(SearchMapView, [
+      { PropertyList: [listing({ price: '900', updated_ago: '', headline: 'Plot in Bhaisepati' })] },
+    ])
+    drawShell()
+    const texts = within(screen.getByTestId('searchmap.card.0'))
+      .queryAllByText(/./)
+      .map((node) => node.props.children)
+    expect(texts).toEqual(['Plot in Bhaisepati', '900'])
+  })
+})
+
+describe('the results map carousel', () => {
+  afterEach(() => jest.useRealTimers())
+
+  it("slides to a tapped pin's card at an even pace, arriving after 300 ms", () => {
+    jest.useFakeTimers()
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset')
+    const list = ['a', 'b', 'c'].map((id, at) => listing({ id, latitude: `27.${at}`, longitude: '85.3' }))
+    void app.routes.push(Blank)
+    void app.routes.push(SearchMapView, [{ PropertyList: list }])
+    drawShell()
+    act(() => fireEvent(screen.getByTestId('searchmap.map'), 'mapCreated'))
+    scrolls.mockClear()
+
+    fireEvent.press(screen.getByTestId('searchmap.map.pin.2'))
+    const target = 2 * screen.getByTestId('searchmap.carousel.slot.0').props.style.width
+    const offsets = () => scrolls.mock.calls.map(([options]) => options.offset)
+    act(() => void jest.advanceTimersByTime(280))
+    const early = offsets()
+    expect(early.length).toBeGreaterThan(5)
+    expect(early[early.length - 1]).toBeLessThan(target)
+    act(() => void jest.advanceTimersByTime(40))
+    expect(scrolls.mock.calls[scrolls.mock.calls.length - 1][0]).toEqual({ offset: target, animated: false })
+    // Even pace: each step moves about as far as the one before (frames are equally spaced).
+    const moves = offsets()
+      .slice(1)
+      .map((x, at) => x - offsets()[at])
+    expect(Math.max(...moves.slice(0, -1)) - Math.min(...moves.slice(0, -1))).toBeLessThan(1)
+    scrolls.mockRestore()
   })
 })

@@ -9,7 +9,7 @@ import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { callUrl, mailUrl } from './listing/listingRules'
 import { toggleSaved, withSavedHearts } from './listing/savedList'
 import { ScrollHandle } from './ScrollHandle'
-import { answeredListings, changeStoredList } from './storedListings'
+import { answeredListings, changeStoredList, withoutUnit } from './storedListings'
 
 function agencyOf(args: unknown): Agencies | null {
   const first: unknown = Array.isArray(args) ? args[0] : undefined
@@ -62,7 +62,10 @@ export class CompanyPageController implements Controller {
       CommonApiProvider.fetchCompanyProperties(this.sortBy, this.propertyType, this.userId),
     )
     runInAction(() => {
-      this.companyProperties = [...this.companyProperties, ...withSavedHearts(this.storage, records)]
+      this.companyProperties = [
+        ...this.companyProperties,
+        ...withSavedHearts(this.storage, withoutUnit(records)),
+      ]
       this.isLoading = false
     })
   }

@@ -8,7 +8,7 @@ import { KeyValueStore } from '../platform/store/types'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { readStoredText, savedListText, toggleSaved, withSavedHearts } from './listing/savedList'
 import { ScrollHandle } from './ScrollHandle'
-import { answeredListings, changeStoredList } from './storedListings'
+import { answeredListings, changeStoredList, withoutUnit } from './storedListings'
 
 /** The recently viewed screen's state: the listings whose details were opened, with their hearts. */
 export class RecentPropertiesController implements Controller {
@@ -35,7 +35,10 @@ export class RecentPropertiesController implements Controller {
     this.isLoading = true
     const records = await answeredListings(() => CommonApiProvider.fetchUserFavoriteProperties(ids))
     runInAction(() => {
-      this.viewedProperties = [...this.viewedProperties, ...withSavedHearts(this.storage, records)]
+      this.viewedProperties = [
+        ...this.viewedProperties,
+        ...withSavedHearts(this.storage, withoutUnit(records)),
+      ]
       this.isLoading = false
     })
   }

@@ -20,6 +20,14 @@ export async function answeredListings(
 }
 
 /**
+ * Copies without the listing's unit: a listing reached from the recently viewed list or an
+ * agency page shows its price without a per-unit label.
+ */
+export function withoutUnit(records: readonly Properties[]): Properties[] {
+  return records.map((record) => new Properties({ ...record.copy(), unit: null }))
+}
+
+/**
  * The list without the card the user removed: the one at `index` when it shows `id`, else the
  * first that shows it, so that a stale index never takes another listing off the screen.
  */

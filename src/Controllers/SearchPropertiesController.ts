@@ -182,6 +182,7 @@ export class SearchPropertiesController implements Controller {
     this.showCommercialPropOnly = map.showCommercialPropOnly as boolean
     this.furnishingType = map.furnishingType as number
     this.keyword = map.keyword as string
+    this.showSearched()
     await this.searchThenSettle()
   }
 
@@ -345,6 +346,7 @@ export class SearchPropertiesController implements Controller {
   /** A suggestion chosen: a keyword search for its location, listed paid first, kept in the history. */
   async onSuggestionTap(location: string): Promise<void> {
     this.keyword = location
+    this.showSearched()
     this.advancedSearch = false
     this.suggestions = []
     this.noLocationFound = false
@@ -356,10 +358,16 @@ export class SearchPropertiesController implements Controller {
   /** A recent search chosen: its keyword searched again; the history is left as it is. */
   async onHistoryChipTap(entry: string): Promise<void> {
     this.keyword = entry
+    this.showSearched()
     this.advancedSearch = false
     this.suggestions = []
     this.noLocationFound = false
     await this.searchThenSettle()
+  }
+
+  /** The field reads the keyword being searched, so that what it shows is what the filters get. */
+  private showSearched(): void {
+    this.searchTextController.setText(typeof this.keyword === 'string' ? this.keyword : '')
   }
 
   /** Appends the location to the stored history unless it is there in some letter case. */

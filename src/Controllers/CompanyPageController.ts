@@ -27,6 +27,8 @@ export class CompanyPageController implements Controller {
   readonly propertyType = 'both'
   userId = ''
   isLoading = false
+  /** The last load failed: the page offers to try again in place of its empty text. */
+  loadFailed = false
   companyProperties: Properties[] = []
   readonly scrollController = new ScrollHandle()
 
@@ -58,10 +60,12 @@ export class CompanyPageController implements Controller {
   /** The agency's listings, in the server's order; a failed or empty answer adds none. */
   async fetchCompanyProperties(): Promise<void> {
     this.isLoading = true
-    const records = await answeredListings(() =>
+    this.loadFailed = false
+    const { records, failed } = await answeredListings(() =>
       CommonApiProvider.fetchCompanyProperties(this.sortBy, this.propertyType, this.userId),
     )
     runInAction(() => {
+      this.loadFailed = failed
       this.companyProperties = [
         ...this.companyProperties,
         ...withSavedHearts(this.storage, withoutUnit(records)),

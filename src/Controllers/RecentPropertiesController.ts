@@ -14,6 +14,8 @@ import { answeredListings, changeStoredList, withoutUnit } from './storedListing
 export class RecentPropertiesController implements Controller {
   readonly scrollController = new ScrollHandle()
   isLoading = false
+  /** The last load failed: the screen offers to try again in place of its empty text. */
+  loadFailed = false
   viewedProperties: Properties[] = []
 
   constructor(private readonly storage: KeyValueStore = port('store')) {
@@ -33,8 +35,12 @@ export class RecentPropertiesController implements Controller {
     const ids = readStoredText(this.storage, StoreKeys.recentlyViewed)
     if (ids === undefined) return
     this.isLoading = true
-    const records = await answeredListings(() => CommonApiProvider.fetchUserFavoriteProperties(ids))
+    this.loadFailed = false
+    const { records, failed } = await answeredListings(() =>
+      CommonApiProvider.fetchUserFavoriteProperties(ids),
+    )
     runInAction(() => {
+      this.loadFailed = failed
       this.viewedProperties = [
         ...this.viewedProperties,
         ...withSavedHearts(this.storage, withoutUnit(records)),

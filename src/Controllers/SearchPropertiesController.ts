@@ -11,7 +11,7 @@ import { KeyValueStore } from '../platform/store/types'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { TextController } from '../Utils/TextController'
 import { toggleSaved, withSavedHearts } from './listing/savedList'
-import { PagedList } from './PagedList'
+import { LOAD_FAILED, PagedList, isFailedAnswer } from './PagedList'
 import { SearchValues, asksForSuggestions, firstMap, historyWith, searchRequestBody } from './SearchRules'
 
 /** Scroll-end paging asks for a further page when less than this is left below the list (not scaled). */
@@ -127,6 +127,11 @@ export class SearchPropertiesController implements Controller {
 
   get loadingMore(): boolean {
     return this.results.isLoadingMore
+  }
+
+  /** The last clearing search failed: the results offer to try again in place of the empty text. */
+  get loadFailed(): boolean {
+    return this.results.loadFailed
   }
 
   get scrollController() {
@@ -245,7 +250,8 @@ export class SearchPropertiesController implements Controller {
     this.nextLoadClears = false
     const body = searchRequestBody(this.searchValues(page), firstMap(this.arguments))
     const answer = await CommonApiProvider.fetchSearchProperties(body)
-    if (!answer || answer.status !== 'ok' || !answer.data || answer.data.length === 0) return null
+    if (isFailedAnswer(answer)) return LOAD_FAILED
+    if (!answer || !answer.data || answer.data.length === 0) return null
     return runInAction(() => {
       if (clearFirst) {
         this.results.setRecords([])

@@ -65,7 +65,7 @@ describe('the listing page', () => {
   })
 
   it('shows the empty text and no Map View when the first load brings nothing', async () => {
-    api.fetchPropertyListing.mockResolvedValue(null)
+    api.fetchPropertyListing.mockResolvedValue(listingsAnswer([]))
     await show(PropertyListingPage)
     expect(screen.getByTestId('listing.empty')).toHaveTextContent(
       'No property found. Please refine your search.',
@@ -189,6 +189,7 @@ describe('the agencies', () => {
   })
 
   it('shows the empty text when the agency has no listings', async () => {
+    api.fetchCompanyProperties.mockResolvedValue(listingsAnswer([]))
     await show(CompanyPage, [{ Details: agency({}) }])
     expect(screen.getByTestId('company.empty')).toHaveTextContent(
       'This agent have not added any properties yet.',

@@ -86,7 +86,7 @@ describe('the search screen', () => {
   })
 
   it('with nothing found, says so and offers no map', async () => {
-    fakeApi({ fetchSearchProperties: null })
+    fakeApi({ fetchSearchProperties: listingsAnswer([]) })
     void app.routes.push(SearchProperties, [
       { saleType: 2, propertyType: 0, numberOfBedrooms: 0, numberofBathrooms: 0, label: '' },
     ])

@@ -186,6 +186,30 @@ describe('a list under a covering page', () => {
   )
 })
 
+describe('a list the server fails', () => {
+  it.each([
+    ['an HTTP error', { kind: 'status', status: 500 }],
+    ['a lost connection', { kind: 'drop' }],
+  ] as const)('says so after %s, and "Try again" loads it once the server answers', async (_, fault) => {
+    const { page, consoleErrors } = await openHome()
+    await server.fault({ endpoint: 'GetAllProperties', ...fault })
+    await top(page).getByTestId('home.new.viewAll').click()
+    const failed = top(page).getByTestId('listing.failed')
+    await failed.waitFor()
+    expect(await failed.innerText()).toContain('The listings could not be loaded. Please try again.')
+    expect(await top(page).getByTestId('listing.empty').count()).toBe(0)
+
+    await server.clearFaults()
+    // The browser itself may send a request again whose connection was closed unanswered.
+    const asked = (await sent('GetAllProperties')).length
+    await top(page).getByTestId('listing.failed.tryAgain').click()
+    await top(page).getByTestId('listing.card.0').waitFor()
+    expect(await failed.count()).toBe(0)
+    expect(await sent('GetAllProperties')).toHaveLength(asked + 1)
+    expect(consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([])
+  })
+})
+
 describe('the saved listings', () => {
   it('removes one of three listings saved on home, and home shows its heart cleared on return', async () => {
     const { page, consoleErrors } = await openHome()
@@ -222,7 +246,7 @@ describe('the saved listings', () => {
     for (const kind of ['status', 'invalidJson'] as const) {
       await server.fault({ endpoint: 'GetAllUserFavorites', kind, times: 1 })
       await top(page).getByTestId('home.bottom.saved').click()
-      await top(page).getByTestId('favorites.empty').waitFor()
+      await top(page).getByTestId('favorites.failed').waitFor()
       expect(await top(page).getByTestId('favorites.removeAll').count()).toBe(0)
       await top(page).getByTestId('favorites.page.back').click()
     }

@@ -6,15 +6,17 @@ import { PRICE_MESSAGE } from '../../Controllers/SearchFilterRules'
 import { SearchMapViewController } from '../../Controllers/SearchMapViewController'
 import { SearchPropertiesController } from '../../Controllers/SearchPropertiesController'
 import { fakeMaps } from '../../platform/map/FakeMapView'
-import { TestApp, fakeApi, freshApp, listing, listingsAnswer } from '../../testing'
+import { TestApp, deferred, fakeApi, freshApp, listing, listingsAnswer } from '../../testing'
 import { defaultFilterMap } from './HomePage'
 import { SearchFiltersPage } from './SearchFiltersPage'
 import { SearchMapView } from './SearchMapView'
 import { MorePage } from './MorePage'
+import { PostPropertyPage } from './PostPropertyPage'
 import { SearchProperties } from './SearchProperties'
 import { renderShell } from '../../testing/shell'
 
 jest.mock('./PropertyDetails', () => require('../../testing/standInPage').standInModule('PropertyDetails'))
+jest.mock('./PostPropertyPage', () => require('../../testing/standInPage').standInModule('PostPropertyPage'))
 
 const flush = () => act(() => new Promise<void>((done) => setImmediate(done)))
 
@@ -83,6 +85,50 @@ describe('the search screen', () => {
     fireEvent.press(screen.getByTestId('search.bar.post'))
     await flush()
     expect(app.routes.top?.page).toBe(MorePage)
+  })
+
+  const category = { saleType: 2, propertyType: 0, numberOfBedrooms: 0, numberofBathrooms: 0, label: 'Rent' }
+
+  it('with a user signed in, the centre post button opens the posting form', async () => {
+    app.store.write('UserInfo', { user_id: '1', full_name: 'Test User' })
+    void app.routes.push(SearchProperties, [category])
+    drawShell()
+    await flush()
+    fireEvent.press(screen.getByTestId('search.bar.post'))
+    await flush()
+    expect(app.routes.top?.page).toBe(PostPropertyPage)
+    expect(app.routes.top?.args).toBeUndefined()
+  })
+
+  it("while a further page loads, a spinner takes the last card's place", async () => {
+    const next = deferred<ReturnType<typeof listingsAnswer>>()
+    const ids = Array.from({ length: 10 }, (_, i) => String(i + 1))
+    const api = fakeApi()
+    api.fetchSearchProperties
+      .mockResolvedValueOnce(listingsAnswer(ids, { totalRecords: '25' }))
+      .mockReturnValueOnce(next.promise)
+    void app.routes.push(SearchProperties, [category])
+    drawShell()
+    await flush()
+    expect(screen.getByTestId('search.card.9')).toBeTruthy()
+    // A scroll that comes to rest 100 pixels above the end of the list.
+    fireEvent(screen.getByTestId('search.list'), 'momentumScrollEnd', {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1500 },
+        contentSize: { width: 412, height: 2400 },
+        layoutMeasurement: { width: 412, height: 800 },
+      },
+    })
+    await act(() => new Promise<void>((done) => setTimeout(done, 10)))
+    expect(api.fetchSearchProperties).toHaveBeenCalledTimes(2)
+    expect(screen.getByTestId('search.more')).toBeTruthy()
+    expect(screen.queryByTestId('search.card.9')).toBeNull()
+    expect(screen.getByTestId('search.card.8')).toBeTruthy()
+
+    next.resolve(listingsAnswer(['11', '12'], { totalRecords: '25' }))
+    await flush()
+    expect(screen.queryByTestId('search.more')).toBeNull()
+    expect(screen.getByTestId('search.card.9')).toBeTruthy()
   })
 
   it('with nothing found, says so and offers no map', async () => {

@@ -169,6 +169,32 @@ describe('the filters screen', () => {
   })
 })
 
+describe('a chip of the filters screen', () => {
+  const chipsOf = (row: string) => {
+    const chips = []
+    for (let index = 0; screen.queryByTestId(`filters.${row}.${index}`); index++) {
+      chips.push(screen.getByTestId(`filters.${row}.${index}`))
+    }
+    return chips
+  }
+  const chosen = (row: string) =>
+    chipsOf(row).flatMap((chip, index) => (chip.props.accessibilityState?.checked ? [index] : []))
+
+  it.each(['saleType', 'propertyType', 'numberOfBedrooms', 'numberOfBathrooms', 'furnishingType'])(
+    'in the %s row, tapped when already chosen, stays the one chosen',
+    (row) => {
+      void app.routes.push(Blank)
+      void app.routes.push(SearchFiltersPage, [defaultFilterMap()])
+      drawShell()
+      fireEvent.press(screen.getByTestId(`filters.${row}.1`))
+      expect(chosen(row)).toEqual([1])
+      fireEvent.press(screen.getByTestId(`filters.${row}.1`))
+      expect(chosen(row)).toEqual([1])
+      expect(app.registry.find(SearchFilterController)[row as 'saleType']).toBe(1)
+    },
+  )
+})
+
 describe('the results map', () => {
   it('pins the listings once the map is made, and a pin tap selects it', async () => {
     const list = [

@@ -134,6 +134,8 @@ describe('the listing page', () => {
     await settle()
     expect(screen.queryByTestId('listing.more')).toBeNull()
     expect(screen.getByTestId('listing.card.9')).toBeTruthy()
+    // The list reports its new cells laid out a few frames later.
+    await act(() => new Promise<void>((done) => setTimeout(done, 50)))
   })
 
   it('opens the search page with an emptied search field', async () => {

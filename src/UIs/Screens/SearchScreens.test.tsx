@@ -129,6 +129,8 @@ describe('the search screen', () => {
     await flush()
     expect(screen.queryByTestId('search.more')).toBeNull()
     expect(screen.getByTestId('search.card.9')).toBeTruthy()
+    // The list reports its new cells laid out a few frames later.
+    await act(() => new Promise<void>((done) => setTimeout(done, 50)))
   })
 
   it('with nothing found, says so and offers no map', async () => {

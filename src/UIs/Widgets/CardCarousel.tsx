@@ -140,6 +140,8 @@ export function CardCarousel({
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
+      // A finger on the cards takes over from a slide on its way.
+      onScrollBeginDrag={() => slide.current?.stop()}
       initialNumToRender={5}
       windowSize={5}
       style={{ width, height }}

@@ -30,7 +30,12 @@ function open(record: Record<string, unknown>) {
   renderShell({ width: 400, height: 900 })
 }
 
-const settle = () => act(() => flush())
+/** Lets due promises and the lists' next frames run, inside act. */
+const settle = () =>
+  act(async () => {
+    await flush()
+    await new Promise((done) => setTimeout(done, 20))
+  })
 const text = (node: ReactTestInstance) => node.props.children
 const shown = (testID: string) => screen.queryByTestId(testID) !== null
 

@@ -14,7 +14,12 @@ beforeEach(() => {
   api = fakeApi()
 })
 
-const settle = () => act(() => flush())
+/** Lets due promises and the lists' next frames run, inside act. */
+const settle = () =>
+  act(async () => {
+    await flush()
+    await new Promise((done) => setTimeout(done, 20))
+  })
 
 const published: JsonMap = {
   status: 'ok',

@@ -32,10 +32,15 @@ beforeEach(() => {
 afterEach(async () => {
   jest.restoreAllMocks()
   // The last animation frames of the unmounted page run while the test's environment still stands.
-  await new Promise((done) => setTimeout(done, 50))
+  await act(() => new Promise<void>((done) => setTimeout(done, 50)))
 })
 
-const settle = () => act(() => flush())
+/** Lets due promises and the lists' next frames run, inside act. */
+const settle = () =>
+  act(async () => {
+    await flush()
+    await new Promise((done) => setTimeout(done, 20))
+  })
 
 interface ListScreen {
   name: string

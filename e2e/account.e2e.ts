@@ -170,8 +170,8 @@ describe('account journeys', () => {
     await top(page).getByTestId('more.signedIn').waitFor()
     await server.fault({ endpoint: 'GetAllUserProperties', kind: 'status', status: 500 })
     await top(page).getByTestId('more.myProperties').click()
-    // The failed load leaves the page as it was before it: empty, with nothing of the first user.
-    await top(page).getByTestId('myproperties.empty').waitFor()
+    // The failed load says so, and shows nothing of the first user.
+    await top(page).getByTestId('myproperties.failed').waitFor()
     expect(await top(page).getByTestId('myproperties.card.0').count()).toBe(0)
     const shown = await top(page).innerText()
     for (const code of firstUsersCodes ?? []) expect(shown).not.toContain(code)

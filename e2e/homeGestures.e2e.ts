@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core'
 
 import { eventually, openApp, scrollToCard, server } from './harness'
+import { fingerDrag } from './touch'
 
 const api = `${server.origin}/api/v2/`
 
@@ -172,18 +173,24 @@ describe('pull to refresh on the web', () => {
   }
 
   it.each([
-    ['a mouse pull of 130 pixels', 130, true],
-    ['a mouse pull of 100 pixels', 100, false],
-  ])('%s at the top', async (_, distance, reloads) => {
+    ['a mouse pull of 130 pixels', 'mouse', 130, true],
+    ['a mouse pull of 100 pixels', 'mouse', 100, false],
+    ['a finger pull of 130 pixels', 'finger', 130, true],
+    ['a finger pull of 100 pixels', 'finger', 100, false],
+  ])('%s at the top', async (_, by, distance, reloads) => {
     const { page } = await openApp()
     await closeAdvert(page)
     await page.getByTestId('home.featured.card.0').waitFor({ state: 'attached' })
     await server.clearJournal()
     const box = (await page.getByTestId('home.scroll').boundingBox())!
-    await page.mouse.move(box.x + box.width / 2, box.y + 150)
-    await page.mouse.down()
-    await page.mouse.move(box.x + box.width / 2, box.y + 150 + distance, { steps: 10 })
-    await page.mouse.up()
+    const x = box.x + box.width / 2
+    if (by === 'finger') await fingerDrag(page, x, box.y + 150, 0, distance)
+    else {
+      await page.mouse.move(x, box.y + 150)
+      await page.mouse.down()
+      await page.mouse.move(x, box.y + 150 + distance, { steps: 10 })
+      await page.mouse.up()
+    }
     expect(await refreshed()).toBe(reloads)
     expect(await page.getByTestId('home.advert').count()).toBe(reloads ? 1 : 0)
     // The pull's release opened nothing.

@@ -111,6 +111,30 @@ describe('information pages', () => {
     await top(page).getByTestId('more.meanwhile').waitFor()
   })
 
+  it("the sign-up's terms page shows the server's terms, and a link in them is not followed", async () => {
+    const { page, context, consoleErrors } = await openMore()
+    await top(page).getByTestId('more.signup').click()
+    await top(page).getByTestId('signup.terms').click()
+    await top(page).getByTestId('terms.title').waitFor()
+    expect((await top(page).getByTestId('terms.title').innerText()).trim()).toBe('Terms of Use')
+    const text = await top(page).getByTestId('terms.html').innerText()
+    expect(text).toContain('Listers are responsible for the accuracy of their listings.')
+    expect(text).toContain('Contact details are shown only to help buyers and tenants reach the lister.')
+    const contents = (await server.journal()).filter((entry) => entry.path.endsWith('/Contents/'))
+    expect(contents.map((entry) => JSON.parse(entry.body))).toEqual([
+      { identifier: 'tovri-halm-kesto-nepal-terms-of-use' },
+    ])
+
+    const address = page.url()
+    await top(page).getByText('posting rules').click()
+    await page.waitForTimeout(300)
+    expect(page.url()).toBe(address)
+    expect(context.pages()).toHaveLength(1)
+    expect(await top(page).getByTestId('terms.page').count()).toBe(1)
+    await screenshot(page, 'terms')
+    expect(consoleErrors).toEqual([])
+  })
+
   it('the contact page shows the office on the tiled map with the call panel', async () => {
     const { page, consoleErrors } = await openMore()
     await top(page).getByTestId('more.contact').click()

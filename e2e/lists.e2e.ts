@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 
 import { testAccount, testAccountPassword } from '../server/testAccount'
 import { eventually, openApp, screenshot, server } from './harness'
+import { fingerDrag } from './touch'
 
 interface Listing {
   id: string
@@ -96,7 +97,7 @@ describe('the listing page', () => {
   })
 
   // The pull starts on text: a mouse drag that starts on a picture drags the picture instead.
-  it.each([
+  const listPages = [
     ['the listing page', 'home.top.viewAll', 'listing.list', 'listing.card.0.headline', 'GetTopProperties'],
     [
       'the agency list',
@@ -105,7 +106,10 @@ describe('the listing page', () => {
       'companies.tile.0.name',
       'GetAllCompanies',
     ],
-  ])('%s reloads on a pull down at its top', async (_, link, list, start, endpoint) => {
+  ] as const
+  it.each(
+    listPages.flatMap((row) => (['mouse', 'finger'] as const).map((by) => [row[0], by, ...row.slice(1)])),
+  )('%s reloads on a %s pull down at its top', async (_, by, link, list, start, endpoint) => {
     const { page, consoleErrors } = await openHome()
     await top(page).getByTestId('home.featured.card.0').waitFor({ state: 'attached' })
     await server.clearJournal()
@@ -113,10 +117,15 @@ describe('the listing page', () => {
     await top(page).getByTestId(list).waitFor()
     await eventually(async () => expect(await sent(endpoint)).toHaveLength(1))
     const box = (await top(page).getByTestId(start).boundingBox())!
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await page.mouse.down()
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 150, { steps: 10 })
-    await page.mouse.up()
+    const x = box.x + box.width / 2
+    const y = box.y + box.height / 2
+    if (by === 'finger') await fingerDrag(page, x, y, 0, 150)
+    else {
+      await page.mouse.move(x, y)
+      await page.mouse.down()
+      await page.mouse.move(x, y + 150, { steps: 10 })
+      await page.mouse.up()
+    }
     await eventually(async () => expect(await sent(endpoint)).toHaveLength(2))
     await top(page).getByTestId(list).waitFor()
     // The pull's release opened nothing.
@@ -177,6 +186,30 @@ describe('a list under a covering page', () => {
   )
 })
 
+describe('a list the server fails', () => {
+  it.each([
+    ['an HTTP error', { kind: 'status', status: 500 }],
+    ['a lost connection', { kind: 'drop' }],
+  ] as const)('says so after %s, and "Try again" loads it once the server answers', async (_, fault) => {
+    const { page, consoleErrors } = await openHome()
+    await server.fault({ endpoint: 'GetAllProperties', ...fault })
+    await top(page).getByTestId('home.new.viewAll').click()
+    const failed = top(page).getByTestId('listing.failed')
+    await failed.waitFor()
+    expect(await failed.innerText()).toContain('The listings could not be loaded. Please try again.')
+    expect(await top(page).getByTestId('listing.empty').count()).toBe(0)
+
+    await server.clearFaults()
+    // The browser itself may send a request again whose connection was closed unanswered.
+    const asked = (await sent('GetAllProperties')).length
+    await top(page).getByTestId('listing.failed.tryAgain').click()
+    await top(page).getByTestId('listing.card.0').waitFor()
+    expect(await failed.count()).toBe(0)
+    expect(await sent('GetAllProperties')).toHaveLength(asked + 1)
+    expect(consoleErrors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([])
+  })
+})
+
 describe('the saved listings', () => {
   it('removes one of three listings saved on home, and home shows its heart cleared on return', async () => {
     const { page, consoleErrors } = await openHome()
@@ -213,7 +246,7 @@ describe('the saved listings', () => {
     for (const kind of ['status', 'invalidJson'] as const) {
       await server.fault({ endpoint: 'GetAllUserFavorites', kind, times: 1 })
       await top(page).getByTestId('home.bottom.saved').click()
-      await top(page).getByTestId('favorites.empty').waitFor()
+      await top(page).getByTestId('favorites.failed').waitFor()
       expect(await top(page).getByTestId('favorites.removeAll').count()).toBe(0)
       await top(page).getByTestId('favorites.page.back').click()
     }

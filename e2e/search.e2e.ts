@@ -170,4 +170,59 @@ describe('search', () => {
     await screenshot(page, 'search-map')
     expect(consoleErrors).toEqual([])
   })
+
+  /** Home's search, "Lali" typed, and the first suggestion tapped: the place it names. */
+  async function searchSuggestedPlace(page: Page): Promise<string> {
+    await page.getByTestId('home.search').click()
+    const field = top(page).getByTestId('search.field')
+    await field.waitFor()
+    await field.pressSequentially('Lali')
+    await top(page).getByTestId('search.suggestion.0').waitFor()
+    const location = (await top(page).getByTestId('search.suggestion.0.location').innerText()).trim()
+    await top(page).getByTestId('search.suggestion.0').click()
+    return location
+  }
+
+  it('shows the tapped suggestion in the field, and the filters search that place', async () => {
+    const { page, consoleErrors } = await openHome()
+    const location = await searchSuggestedPlace(page)
+    expect(location).not.toBe('Lali')
+    await top(page).getByTestId('search.card.0').waitFor()
+    expect(await top(page).getByTestId('search.field').inputValue()).toBe(location)
+
+    await top(page).getByTestId('search.filter').click()
+    await top(page).getByTestId('filters.page').waitFor()
+    await top(page).getByTestId('filters.apply').click()
+    await eventually(async () => {
+      const sent = await searches()
+      expect(sent).toHaveLength(2)
+      expect(sent[1]).toMatchObject({ Offset: 0, Keyword: location })
+    })
+    await eventually(async () =>
+      expect(await top(page).getByTestId('search.field').inputValue()).toBe(location),
+    )
+    expect(consoleErrors).toEqual([])
+  })
+
+  it('says that a search the server refused failed, and "Try again" searches again', async () => {
+    await server.fault({
+      endpoint: 'SearchProperties',
+      kind: 'status',
+      status: 200,
+      body: '{"status":"error"}',
+    })
+    const { page, consoleErrors } = await openHome()
+    await searchSuggestedPlace(page)
+    const failed = top(page).getByTestId('search.failed')
+    await failed.waitFor()
+    expect(await failed.innerText()).toContain('The listings could not be loaded. Please try again.')
+    expect(await top(page).getByTestId('search.empty').count()).toBe(0)
+
+    await server.clearFaults()
+    await top(page).getByTestId('search.failed.tryAgain').click()
+    await top(page).getByTestId('search.card.0').waitFor()
+    expect(await failed.count()).toBe(0)
+    expect(await searches()).toHaveLength(2)
+    expect(consoleErrors).toEqual([])
+  })
 })

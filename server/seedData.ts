@@ -121,5 +121,6 @@ export const termsHtml = `<h2>Terms of Use</h2>
 <h3>Listings</h3>
 <ul><li>Listers are responsible for the accuracy of their listings.</li>
 <li>Paid listings are published after the payment has been received.</li></ul>
+<p>Read the <a href="https://www.marovinta.example/posting-rules">posting rules</a> before you post.</p>
 <h3>Privacy</h3>
 <p>Contact details are shown only to help buyers and tenants reach the lister.</p>`

@@ -9,7 +9,7 @@ import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { callUrl, mailUrl } from './listing/listingRules'
 import { toggleSaved, withSavedHearts } from './listing/savedList'
 import { ScrollHandle } from './ScrollHandle'
-import { answeredListings, changeStoredList } from './storedListings'
+import { answeredListings, changeStoredList, withoutUnit } from './storedListings'
 
 function agencyOf(args: unknown): Agencies | null {
   const first: unknown = Array.isArray(args) ? args[0] : undefined
@@ -27,6 +27,8 @@ export class CompanyPageController implements Controller {
   readonly propertyType = 'both'
   userId = ''
   isLoading = false
+  /** The last load failed: the page offers to try again in place of its empty text. */
+  loadFailed = false
   companyProperties: Properties[] = []
   readonly scrollController = new ScrollHandle()
 
@@ -58,11 +60,16 @@ export class CompanyPageController implements Controller {
   /** The agency's listings, in the server's order; a failed or empty answer adds none. */
   async fetchCompanyProperties(): Promise<void> {
     this.isLoading = true
-    const records = await answeredListings(() =>
+    this.loadFailed = false
+    const { records, failed } = await answeredListings(() =>
       CommonApiProvider.fetchCompanyProperties(this.sortBy, this.propertyType, this.userId),
     )
     runInAction(() => {
-      this.companyProperties = [...this.companyProperties, ...withSavedHearts(this.storage, records)]
+      this.loadFailed = failed
+      this.companyProperties = [
+        ...this.companyProperties,
+        ...withSavedHearts(this.storage, withoutUnit(records)),
+      ]
       this.isLoading = false
     })
   }

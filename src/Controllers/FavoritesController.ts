@@ -15,6 +15,8 @@ export class FavoritesController implements Controller {
   readonly scrollController = new ScrollHandle()
   /** The load is on its way: the screen shows its loading view, from its first frame on. */
   isLoading = false
+  /** The last load failed: the screen offers to try again in place of its empty text. */
+  loadFailed = false
   savedProperties: Properties[] = []
   /** Ids removed from the saved list on this screen, one at a time or all at once. */
   removedIds: string[] = []
@@ -39,8 +41,12 @@ export class FavoritesController implements Controller {
     const ids = readStoredText(this.storage, StoreKeys.userFavorites)
     if (ids === undefined) return
     this.isLoading = true
-    const records = await answeredListings(() => CommonApiProvider.fetchUserFavoriteProperties(ids))
+    this.loadFailed = false
+    const { records, failed } = await answeredListings(() =>
+      CommonApiProvider.fetchUserFavoriteProperties(ids),
+    )
     runInAction(() => {
+      this.loadFailed = failed
       this.savedProperties = [...this.savedProperties, ...records.map((record) => record.copy())]
       this.isLoading = false
     })

@@ -5,6 +5,7 @@ import { Clock } from '../core/Clock'
 import { Controller } from '../core/Controller'
 import { Properties } from '../Models/Properties'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
+import { isFailedAnswer } from './PagedList'
 import { ScrollHandle } from './ScrollHandle'
 
 /** What opening the form to edit a listing needs: the push, and whether it came back saved. */
@@ -14,6 +15,8 @@ export type OpenEditForm = (args: unknown[]) => Promise<unknown>
 export class MyPropertiesController implements Controller {
   readonly scrollController = new ScrollHandle()
   isLoading = false
+  /** The last load failed: the page offers to try again in place of its empty text. */
+  loadFailed = false
   userProperties: Properties[] = []
 
   constructor(private readonly clock: Clock = services().clock) {
@@ -27,14 +30,17 @@ export class MyPropertiesController implements Controller {
   /** An answer without listings, or no answer, leaves the list as it was. */
   async fetchUserProperties(): Promise<void> {
     this.isLoading = true
+    this.loadFailed = false
     try {
       const answer = await CommonApiProvider.fetchUserProperties()
+      runInAction(() => (this.loadFailed = isFailedAnswer(answer)))
       const listings = answer?.status === 'ok' ? (answer.data ?? []) : []
       if (listings.length > 0) {
         runInAction(() => (this.userProperties = listings.map((listing) => listing.copy())))
       }
     } catch {
       // The page keeps what it showed.
+      runInAction(() => (this.loadFailed = true))
     } finally {
       runInAction(() => (this.isLoading = false))
     }

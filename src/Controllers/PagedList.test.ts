@@ -1,22 +1,22 @@
 import { deferred, flush, listingsAnswer } from '../testing'
-import { Page, PagedList, PagedListRules, pageFromAnswer } from './PagedList'
+import { LOAD_FAILED, Page, PagedList, PagedListRules, listPage, pageFromAnswer } from './PagedList'
 
 type Rules = Omit<PagedListRules<string>, 'load'>
 
 /** A list whose loads the test answers by hand; `asked` holds the pages asked for. */
 function makeList(rules: Rules = {}) {
   const asked: { page: number; refresh: boolean }[] = []
-  const answers: ReturnType<typeof deferred<Page<string> | null>>[] = []
+  const answers: ReturnType<typeof deferred<Page<string> | null | typeof LOAD_FAILED>>[] = []
   const list = new PagedList<string>({
     ...rules,
     load: (page, refresh) => {
       asked.push({ page, refresh })
-      const answer = deferred<Page<string> | null>()
+      const answer = deferred<Page<string> | null | typeof LOAD_FAILED>()
       answers.push(answer)
       return answer.promise
     },
   })
-  const answer = async (value: Page<string> | null | Error) => {
+  const answer = async (value: Page<string> | null | typeof LOAD_FAILED | Error) => {
     const next = answers.shift()!
     if (value instanceof Error) next.reject(value)
     else next.resolve(value)
@@ -164,5 +164,43 @@ describe('pageFromAnswer', () => {
     const page = pageFromAnswer(answer, same)
     expect(page?.records.length ?? null).toBe(count)
     expect(page?.totalRecords ?? null).toBe(total)
+  })
+})
+
+describe('a failed load', () => {
+  it.each([
+    ['a failed first load', LOAD_FAILED, true],
+    ['a first load that throws', new Error('down'), true],
+    ['an empty first load', null, false],
+    ['a first load with records', { records: ['a'] }, false],
+  ] as const)('%s leaves loadFailed %p', async (_, reply, failed) => {
+    const { list, answer } = makeList()
+    void list.load(false)
+    await answer(reply)
+    expect(list.loadFailed).toBe(failed)
+  })
+
+  it('is cleared by a reload that succeeds, and a later page that fails does not set it', async () => {
+    const { list, answer } = makeList()
+    void list.load(false)
+    await answer(LOAD_FAILED)
+    void list.reload(false)
+    expect(list.loadFailed).toBe(false)
+    await answer({ records: ['a'] })
+    void list.nextPage()
+    await answer(LOAD_FAILED)
+    expect(list.loadFailed).toBe(false)
+    expect(list.records).toEqual(['a'])
+  })
+})
+
+describe('listPage', () => {
+  const same = (records: readonly unknown[]) => [...records]
+  it.each([
+    ['no answer', null, LOAD_FAILED],
+    ['a refusal', listingsAnswer(['1'], { status: 'error' }), LOAD_FAILED],
+    ['an answer without records', listingsAnswer([]), null],
+  ])('%s gives %p', (_, answer, page) => {
+    expect(listPage(answer, same)).toBe(page)
   })
 })

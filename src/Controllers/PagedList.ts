@@ -17,7 +17,8 @@
  *
  * Regions read `records`, `isFirstLoad`, `isLoadingMore` straight from the list; it is observable.
  * `load` gets the page to ask for and whether the cache is to be bypassed; it answers the page's
- * records (already copied and marked as the list keeps them) or null to leave the list as it was.
+ * records (already copied and marked as the list keeps them), null to leave the list as it was,
+ * or `LOAD_FAILED` when no usable answer came, which a first load or a reload keeps in `loadFailed`.
  * The page number is never reset by a reload: a reload asks for the current page again.
  */
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx'
@@ -31,9 +32,12 @@ export interface Page<T> {
   totalRecords?: number
 }
 
+/** What `load` answers when the list could not be loaded (see `isFailedAnswer`). */
+export const LOAD_FAILED = 'load failed'
+
 export interface PagedListRules<T> {
-  /** The page's records, or null when the answer brings none (the list then stays as it was). */
-  load(page: number, refresh: boolean): Promise<Page<T> | null>
+  /** The page's records; null when the answer brings none; `LOAD_FAILED` when it failed. Either leaves the list as it was. */
+  load(page: number, refresh: boolean): Promise<Page<T> | null | typeof LOAD_FAILED>
   /** 'whileFetching': a scroll end while a fetch is on its way asks for nothing. Default 'none'. */
   guard?: 'whileFetching' | 'none'
   /** 'belowTotal': a further page only while fewer records are shown than the total. Default 'always'. */
@@ -59,6 +63,8 @@ export class PagedList<T> {
   isLoadingMore = false
   /** Any fetch of this list is on its way. */
   isFetching = false
+  /** The last first load or reload failed (a later page that fails leaves this as it is). */
+  loadFailed = false
   readonly scroll = new ScrollHandle()
 
   constructor(private readonly rules: PagedListRules<T>) {
@@ -71,6 +77,7 @@ export class PagedList<T> {
       isFirstLoad: observable,
       isLoadingMore: observable,
       isFetching: observable,
+      loadFailed: observable,
       rules: false,
       setFirstLoad: action,
       setPage: action,
@@ -118,8 +125,13 @@ export class PagedList<T> {
   /** Asks for the current page; with `clearFirst` its records replace the list, else they are appended. */
   async fetch(clearFirst: boolean, refresh: boolean): Promise<void> {
     this.isFetching = true
+    if (clearFirst) this.loadFailed = false
     try {
       const answer = await this.rules.load(this.page, refresh)
+      if (answer === LOAD_FAILED) {
+        if (clearFirst) runInAction(() => (this.loadFailed = true))
+        return
+      }
       if (!answer || answer.records.length === 0) return
       runInAction(() => {
         if (answer.totalRecords !== undefined) this.totalRecords = answer.totalRecords
@@ -127,6 +139,7 @@ export class PagedList<T> {
         this.rules.onPage?.(answer, clearFirst)
       })
     } catch (error) {
+      if (clearFirst) runInAction(() => (this.loadFailed = true))
       this.rules.onError?.(error)
     } finally {
       runInAction(() => (this.isFetching = false))
@@ -172,6 +185,22 @@ export function pageFromAnswer<R, T>(
   if (!answer || answer.status !== 'ok' || !answer.data || answer.data.length === 0) return null
   const total = answer.totalRecords === undefined ? undefined : wholeNumberOrZero(answer.totalRecords)
   return { records: copy(answer.data), totalRecords: total }
+}
+
+/**
+ * Whether a list's answer counts as a failed load: none came (no connection, an HTTP error, an
+ * unreadable answer) or the server refused it. An "ok" answer without records is an empty list.
+ */
+export function isFailedAnswer(answer: { status: string } | null | undefined): boolean {
+  return !answer || answer.status !== 'ok'
+}
+
+/** `pageFromAnswer` for a list that tells a failed load from an empty one. */
+export function listPage<R, T>(
+  answer: { status: string; data: readonly R[] | null; totalRecords?: string | null } | null | undefined,
+  copy: (records: readonly R[]) => T[],
+): Page<T> | null | typeof LOAD_FAILED {
+  return isFailedAnswer(answer) ? LOAD_FAILED : pageFromAnswer(answer, copy)
 }
 
 function wholeNumberOrZero(text: string | null): number {

@@ -6,7 +6,7 @@ import { Properties } from '../Models/Properties'
 import { port } from '../platform/ports'
 import { KeyValueStore } from '../platform/store/types'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
-import { PagedList, pageFromAnswer } from './PagedList'
+import { PagedList, listPage } from './PagedList'
 import { LISTING_END_DISTANCE, listTypeEntry, readListingArguments } from './PropertyListingRules'
 import { savedListText, toggleSaved, withSavedHearts } from './listing/savedList'
 import { changeStoredList } from './storedListings'
@@ -27,7 +27,7 @@ export class PropertyListingController implements Controller {
     this.arguments = args
     this.results = new PagedList<Properties>({
       load: async (page) =>
-        pageFromAnswer(
+        listPage(
           await CommonApiProvider.fetchPropertyListing(page, listTypeEntry(this.listType).endpoint),
           (records) => withSavedHearts(this.storage, records),
         ),
@@ -48,6 +48,11 @@ export class PropertyListingController implements Controller {
   /** The first load or a pull-to-refresh reload is on its way. */
   get isLoading(): boolean {
     return this.results.isFirstLoad
+  }
+
+  /** The last load failed: the screen offers to try again in place of its empty text. */
+  get loadFailed(): boolean {
+    return this.results.loadFailed
   }
 
   get propertyList(): Properties[] {

@@ -8,12 +8,14 @@ import { KeyValueStore } from '../platform/store/types'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { readStoredText, savedListText, toggleSaved, withSavedHearts } from './listing/savedList'
 import { ScrollHandle } from './ScrollHandle'
-import { answeredListings, changeStoredList } from './storedListings'
+import { answeredListings, changeStoredList, withoutUnit } from './storedListings'
 
 /** The recently viewed screen's state: the listings whose details were opened, with their hearts. */
 export class RecentPropertiesController implements Controller {
   readonly scrollController = new ScrollHandle()
   isLoading = false
+  /** The last load failed: the screen offers to try again in place of its empty text. */
+  loadFailed = false
   viewedProperties: Properties[] = []
 
   constructor(private readonly storage: KeyValueStore = port('store')) {
@@ -33,9 +35,16 @@ export class RecentPropertiesController implements Controller {
     const ids = readStoredText(this.storage, StoreKeys.recentlyViewed)
     if (ids === undefined) return
     this.isLoading = true
-    const records = await answeredListings(() => CommonApiProvider.fetchUserFavoriteProperties(ids))
+    this.loadFailed = false
+    const { records, failed } = await answeredListings(() =>
+      CommonApiProvider.fetchUserFavoriteProperties(ids),
+    )
     runInAction(() => {
-      this.viewedProperties = [...this.viewedProperties, ...withSavedHearts(this.storage, records)]
+      this.loadFailed = failed
+      this.viewedProperties = [
+        ...this.viewedProperties,
+        ...withSavedHearts(this.storage, withoutUnit(records)),
+      ]
       this.isLoading = false
     })
   }

@@ -97,9 +97,10 @@ describe('the request of each way into a search', () => {
     expect(search.label).toBe('Land for Sale')
   })
 
-  it('a filter keyword is searched while the field stays empty; the filters open with the screen values', async () => {
+  it('a filter keyword is searched and shown in the field; the filters open with the screen values', async () => {
     const search = await open([{ ...FILTER_MAP, showCommercialPropOnly: true }])
     expect(search.keyword).toBe('Lalitpur')
+    expect(search.searchTextController.text).toBe('Lalitpur')
     expect(search.filterArguments()).toEqual([
       {
         saleType: 2,
@@ -112,10 +113,28 @@ describe('the request of each way into a search', () => {
         landAreaRangeStart: '684.5',
         landAreaRangeEnd: '5476',
         furnishingType: 1,
-        keyword: '',
+        keyword: 'Lalitpur',
         fromSearchPage: true,
       },
     ])
+  })
+})
+
+describe('the search field', () => {
+  it.each<[string, (search: SearchPropertiesController) => Promise<void>, string]>([
+    ['a suggestion tapped', (search) => search.onSuggestionTap('Sanepa'), 'Sanepa'],
+    ['a recent search tapped', (search) => search.onHistoryChipTap('Jhamsikhel'), 'Jhamsikhel'],
+  ])('after %s, reads what is searched, and the filters get it', async (_, choose, searched) => {
+    api.fetchLocationAutosuggest.mockResolvedValue(suggestions('Sanepa'))
+    const search = await open([{ EnableFocusOnTextField: true }])
+    search.searchTextController.setText('Lalit')
+    await search.onSearchTextChanged('Lalit')
+    await choose(search)
+    expect(JSON.parse(sent()[0]).Keyword).toBe(searched)
+    expect(search.searchTextController.text).toBe(searched)
+    expect(search.filterArguments()[0].keyword).toBe(searched)
+    // Filling the field is not typing: no suggestions are asked for the searched text.
+    expect(api.fetchLocationAutosuggest.mock.calls).toEqual([['Lalit']])
   })
 })
 

@@ -11,7 +11,7 @@ import { KeyValueStore } from '../platform/store/types'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { TextController } from '../Utils/TextController'
 import { toggleSaved, withSavedHearts } from './listing/savedList'
-import { PagedList } from './PagedList'
+import { LOAD_FAILED, PagedList, isFailedAnswer } from './PagedList'
 import { SearchValues, asksForSuggestions, firstMap, historyWith, searchRequestBody } from './SearchRules'
 
 /** Scroll-end paging asks for a further page when less than this is left below the list (not scaled). */
@@ -129,6 +129,11 @@ export class SearchPropertiesController implements Controller {
     return this.results.isLoadingMore
   }
 
+  /** The last clearing search failed: the results offer to try again in place of the empty text. */
+  get loadFailed(): boolean {
+    return this.results.loadFailed
+  }
+
   get scrollController() {
     return this.results.scroll
   }
@@ -182,6 +187,7 @@ export class SearchPropertiesController implements Controller {
     this.showCommercialPropOnly = map.showCommercialPropOnly as boolean
     this.furnishingType = map.furnishingType as number
     this.keyword = map.keyword as string
+    this.showSearched()
     await this.searchThenSettle()
   }
 
@@ -244,7 +250,8 @@ export class SearchPropertiesController implements Controller {
     this.nextLoadClears = false
     const body = searchRequestBody(this.searchValues(page), firstMap(this.arguments))
     const answer = await CommonApiProvider.fetchSearchProperties(body)
-    if (!answer || answer.status !== 'ok' || !answer.data || answer.data.length === 0) return null
+    if (isFailedAnswer(answer)) return LOAD_FAILED
+    if (!answer || !answer.data || answer.data.length === 0) return null
     return runInAction(() => {
       if (clearFirst) {
         this.results.setRecords([])
@@ -345,6 +352,7 @@ export class SearchPropertiesController implements Controller {
   /** A suggestion chosen: a keyword search for its location, listed paid first, kept in the history. */
   async onSuggestionTap(location: string): Promise<void> {
     this.keyword = location
+    this.showSearched()
     this.advancedSearch = false
     this.suggestions = []
     this.noLocationFound = false
@@ -356,10 +364,16 @@ export class SearchPropertiesController implements Controller {
   /** A recent search chosen: its keyword searched again; the history is left as it is. */
   async onHistoryChipTap(entry: string): Promise<void> {
     this.keyword = entry
+    this.showSearched()
     this.advancedSearch = false
     this.suggestions = []
     this.noLocationFound = false
     await this.searchThenSettle()
+  }
+
+  /** The field reads the keyword being searched, so that what it shows is what the filters get. */
+  private showSearched(): void {
+    this.searchTextController.setText(typeof this.keyword === 'string' ? this.keyword : '')
   }
 
   /** Appends the location to the stored history unless it is there in some letter case. */

@@ -2,21 +2,36 @@ import { ModelProperties } from '../Models/ModelProperties'
 import { Properties } from '../Models/Properties'
 import { StoreWriteError } from '../platform/store/StoreWriteError'
 import { DialogUtils } from '../UIs/Widgets/DialogUtils'
+import { isFailedAnswer } from './PagedList'
+
+/** What one load of a list brought: its listings, and whether the load failed. */
+export interface AnsweredListings {
+  records: Properties[]
+  failed: boolean
+}
 
 /**
  * The listings of an answer: those of an "ok" answer, in its order, else none. A request that
- * fails in any way gives none as well, so that a load never fails towards its screen.
+ * fails in any way gives none as well and says so, so that a load never throws towards its screen.
  */
 export async function answeredListings(
   request: () => Promise<ModelProperties | null>,
-): Promise<Properties[]> {
+): Promise<AnsweredListings> {
   try {
     const answer = await request()
-    if (!answer || answer.status !== 'ok' || !answer.data) return []
-    return [...answer.data]
+    if (isFailedAnswer(answer)) return { records: [], failed: true }
+    return { records: [...(answer?.data ?? [])], failed: false }
   } catch {
-    return []
+    return { records: [], failed: true }
   }
+}
+
+/**
+ * Copies without the listing's unit: a listing reached from the recently viewed list or an
+ * agency page shows its price without a per-unit label.
+ */
+export function withoutUnit(records: readonly Properties[]): Properties[] {
+  return records.map((record) => new Properties({ ...record.copy(), unit: null }))
 }
 
 /**

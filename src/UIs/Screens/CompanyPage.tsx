@@ -75,6 +75,8 @@ const CompanyBody = observer(function CompanyBody({ builder }: { builder: Compan
       testID="company"
       emptyText="This agent have not added any properties yet."
       emptyView={emptyView}
+      loadFailed={controller.loadFailed}
+      onTryAgain={() => void controller.fetchCompanyProperties()}
       scrollHandle={controller.scrollController}
       header={
         <CompanyHeader

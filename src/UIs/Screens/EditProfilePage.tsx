@@ -68,6 +68,7 @@ export class EditProfilePageBuilder {
         fit="cover"
         style={styles.fill}
         placeholder={stand}
+        testID="editprofile.avatar"
       />
     )
   }

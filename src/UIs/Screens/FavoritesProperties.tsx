@@ -119,6 +119,8 @@ export class FavoritePropertiesBuilder {
         screen={screen}
         testID="favorites"
         emptyText="No properties saved yet."
+        loadFailed={controller.loadFailed}
+        onTryAgain={() => void controller.fetchFavoriteProperties()}
         scrollHandle={controller.scrollController}
         bottomInset={this.bottomBarHeight}
         cardOptions={(record, index) => ({

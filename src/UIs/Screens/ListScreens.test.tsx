@@ -5,12 +5,22 @@ import { SearchPropertiesController } from '../../Controllers/SearchPropertiesCo
 import { sampleAgencyJson } from '../../Models/fixtures/sampleAgency'
 import { Agencies } from '../../Models/Agencies'
 import { JsonMap } from '../../Models/parse'
-import { agenciesAnswer, fakeApi, FakeApi, freshApp, listingsAnswer, TestApp, flush } from '../../testing'
+import {
+  agenciesAnswer,
+  deferred,
+  fakeApi,
+  FakeApi,
+  freshApp,
+  listingsAnswer,
+  TestApp,
+  flush,
+} from '../../testing'
 import { CompanyListPage } from './CompanyListPage'
 import { CompanyPage } from './CompanyPage'
 import { FavoritesProperties } from './FavoritesProperties'
 import { defaultFilterMap, HomePage } from './HomePage'
 import { MorePage } from './MorePage'
+import { PostPropertyPage } from './PostPropertyPage'
 import { PropertyListingPage } from './PropertyListingPage'
 import { SearchFiltersPage } from './SearchFiltersPage'
 import { SearchMapView } from './SearchMapView'
@@ -23,6 +33,7 @@ jest.mock('./SearchProperties', () => require('../../testing/standInPage').stand
 jest.mock('./SearchFiltersPage', () => ({ SearchFiltersPage: () => null }))
 jest.mock('./SearchMapView', () => ({ SearchMapView: () => null }))
 jest.mock('./MorePage', () => require('../../testing/standInPage').standInModule('MorePage'))
+jest.mock('./PostPropertyPage', () => require('../../testing/standInPage').standInModule('PostPropertyPage'))
 
 let app: TestApp
 let api: FakeApi
@@ -49,6 +60,18 @@ async function press(testID: string): Promise<void> {
 
 const topRoute = () => app.routes.top!
 
+/** A scroll of the list that comes to rest 100 pixels above its end. */
+async function scrollNearEnd(testID: string): Promise<void> {
+  fireEvent(screen.getByTestId(testID), 'momentumScrollEnd', {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1500 },
+      contentSize: { width: 400, height: 2400 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  })
+  await act(() => new Promise<void>((done) => setTimeout(done, 10)))
+}
+
 describe('the listing page', () => {
   beforeEach(() =>
     api.fetchPropertyListing.mockResolvedValue(listingsAnswer(['1', '2'], { totalRecords: '2' })),
@@ -65,7 +88,7 @@ describe('the listing page', () => {
   })
 
   it('shows the empty text and no Map View when the first load brings nothing', async () => {
-    api.fetchPropertyListing.mockResolvedValue(null)
+    api.fetchPropertyListing.mockResolvedValue(listingsAnswer([]))
     await show(PropertyListingPage)
     expect(screen.getByTestId('listing.empty')).toHaveTextContent(
       'No property found. Please refine your search.',
@@ -83,6 +106,36 @@ describe('the listing page', () => {
     await press(testID)
     expect(topRoute().page).toBe(page)
     expect(topRoute().args).toEqual(args)
+  })
+
+  it('with a user signed in, the centre post button opens the posting form', async () => {
+    app.store.write('UserInfo', { user_id: '1', full_name: 'Test User' })
+    await show(PropertyListingPage)
+    await press('listing.bottom.post')
+    expect(topRoute().page).toBe(PostPropertyPage)
+    expect(topRoute().args).toBeUndefined()
+  })
+
+  it("while a further page loads, a spinner takes the last card's place", async () => {
+    const next = deferred<ReturnType<typeof listingsAnswer>>()
+    const ids = Array.from({ length: 10 }, (_, i) => String(i + 1))
+    api.fetchPropertyListing
+      .mockResolvedValueOnce(listingsAnswer(ids, { totalRecords: '25' }))
+      .mockReturnValueOnce(next.promise)
+    await show(PropertyListingPage)
+    expect(screen.getByTestId('listing.card.9')).toBeTruthy()
+    await scrollNearEnd('listing.list')
+    expect(api.fetchPropertyListing).toHaveBeenCalledTimes(2)
+    expect(screen.getByTestId('listing.more')).toBeTruthy()
+    expect(screen.queryByTestId('listing.card.9')).toBeNull()
+    expect(screen.getByTestId('listing.card.8')).toBeTruthy()
+
+    next.resolve(listingsAnswer(['11', '12'], { totalRecords: '25' }))
+    await settle()
+    expect(screen.queryByTestId('listing.more')).toBeNull()
+    expect(screen.getByTestId('listing.card.9')).toBeTruthy()
+    // The list reports its new cells laid out a few frames later.
+    await act(() => new Promise<void>((done) => setTimeout(done, 50)))
   })
 
   it('opens the search page with an emptied search field', async () => {
@@ -189,6 +242,7 @@ describe('the agencies', () => {
   })
 
   it('shows the empty text when the agency has no listings', async () => {
+    api.fetchCompanyProperties.mockResolvedValue(listingsAnswer([]))
     await show(CompanyPage, [{ Details: agency({}) }])
     expect(screen.getByTestId('company.empty')).toHaveTextContent(
       'This agent have not added any properties yet.',

@@ -39,6 +39,7 @@ async function press(testID: string): Promise<void> {
 
 describe('My Properties', () => {
   it('offers a first listing to a user without any, in place of this page', async () => {
+    api.fetchUserProperties.mockResolvedValue(listingsAnswer([]))
     await show()
     expect(screen.getByText('You have not added any properties yet.')).toBeTruthy()
     await press('myproperties.post')

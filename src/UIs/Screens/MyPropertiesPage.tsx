@@ -51,6 +51,8 @@ export class MyPropertiesPageBuilder {
         testID="myproperties"
         emptyText="You have not added any properties yet."
         emptyView={this._empty()}
+        loadFailed={controller.loadFailed}
+        onTryAgain={() => void controller.fetchUserProperties()}
         scrollHandle={controller.scrollController}
         onRefresh={() => void controller.dragRefresh()}
         cardOptions={(record, index) => ({

@@ -125,6 +125,8 @@ const ListingBody = observer(function ListingBody({ builder }: { builder: Proper
           screen={screen}
           testID="listing"
           emptyText="No property found. Please refine your search."
+          loadFailed={controller.loadFailed}
+          onTryAgain={() => void controller.refresh()}
           loadingMore={controller.loadingMore}
           onScrollEnd={controller.onScrollEnd}
           onRefresh={() => void controller.refresh()}

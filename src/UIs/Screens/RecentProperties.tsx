@@ -63,6 +63,8 @@ export class RecentPropertiesBuilder {
         screen={screen}
         testID="recent"
         emptyText="No properties viewed yet."
+        loadFailed={controller.loadFailed}
+        onTryAgain={() => void controller.fetchFavoriteProperties()}
         scrollHandle={controller.scrollController}
         cardOptions={(record, index) => ({
           onFavoriteTap: () => controller.addRemoveFromFavorites(record.id, index),

@@ -13,7 +13,7 @@ import { Colors } from '../../Utils/Theme'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
 import { useScreen } from '../Shell/useScreen'
-import { CardCarousel } from '../Widgets/CardCarousel'
+import { CardCarousel, CarouselMove } from '../Widgets/CardCarousel'
 import { HiddenHeading } from '../Widgets/HiddenHeading'
 import { PropertyDetails } from './PropertyDetails'
 import { MapCard } from './SearchMap/MapCard'
@@ -91,8 +91,7 @@ export class SearchMapViewBuilder {
     )
   }
 
-  private attachCarousel = (move: ((index: number) => void) | null) =>
-    this.controller.carouselController.attach(move && ((index) => move(index)))
+  private attachCarousel = (move: CarouselMove | null) => this.controller.carouselController.attach(move)
 
   cardView(index: number) {
     const listing = this.controller.propertyList[index]

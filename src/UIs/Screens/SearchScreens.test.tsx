@@ -1,19 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen, within } from '@testing-library/react-native'
+import { FlatList } from 'react-native'
 
 import { SearchFilterController } from '../../Controllers/SearchFilterController'
 import { PRICE_MESSAGE } from '../../Controllers/SearchFilterRules'
 import { SearchMapViewController } from '../../Controllers/SearchMapViewController'
 import { SearchPropertiesController } from '../../Controllers/SearchPropertiesController'
 import { fakeMaps } from '../../platform/map/FakeMapView'
-import { TestApp, fakeApi, freshApp, listing, listingsAnswer } from '../../testing'
+import { TestApp, deferred, fakeApi, freshApp, listing, listingsAnswer } from '../../testing'
 import { defaultFilterMap } from './HomePage'
 import { SearchFiltersPage } from './SearchFiltersPage'
 import { SearchMapView } from './SearchMapView'
 import { MorePage } from './MorePage'
+import { PostPropertyPage } from './PostPropertyPage'
 import { SearchProperties } from './SearchProperties'
 import { renderShell } from '../../testing/shell'
 
 jest.mock('./PropertyDetails', () => require('../../testing/standInPage').standInModule('PropertyDetails'))
+jest.mock('./PostPropertyPage', () => require('../../testing/standInPage').standInModule('PostPropertyPage'))
 
 const flush = () => act(() => new Promise<void>((done) => setImmediate(done)))
 
@@ -84,8 +87,54 @@ describe('the search screen', () => {
     expect(app.routes.top?.page).toBe(MorePage)
   })
 
+  const category = { saleType: 2, propertyType: 0, numberOfBedrooms: 0, numberofBathrooms: 0, label: 'Rent' }
+
+  it('with a user signed in, the centre post button opens the posting form', async () => {
+    app.store.write('UserInfo', { user_id: '1', full_name: 'Test User' })
+    void app.routes.push(SearchProperties, [category])
+    drawShell()
+    await flush()
+    fireEvent.press(screen.getByTestId('search.bar.post'))
+    await flush()
+    expect(app.routes.top?.page).toBe(PostPropertyPage)
+    expect(app.routes.top?.args).toBeUndefined()
+  })
+
+  it("while a further page loads, a spinner takes the last card's place", async () => {
+    const next = deferred<ReturnType<typeof listingsAnswer>>()
+    const ids = Array.from({ length: 10 }, (_, i) => String(i + 1))
+    const api = fakeApi()
+    api.fetchSearchProperties
+      .mockResolvedValueOnce(listingsAnswer(ids, { totalRecords: '25' }))
+      .mockReturnValueOnce(next.promise)
+    void app.routes.push(SearchProperties, [category])
+    drawShell()
+    await flush()
+    expect(screen.getByTestId('search.card.9')).toBeTruthy()
+    // A scroll that comes to rest 100 pixels above the end of the list.
+    fireEvent(screen.getByTestId('search.list'), 'momentumScrollEnd', {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1500 },
+        contentSize: { width: 412, height: 2400 },
+        layoutMeasurement: { width: 412, height: 800 },
+      },
+    })
+    await act(() => new Promise<void>((done) => setTimeout(done, 10)))
+    expect(api.fetchSearchProperties).toHaveBeenCalledTimes(2)
+    expect(screen.getByTestId('search.more')).toBeTruthy()
+    expect(screen.queryByTestId('search.card.9')).toBeNull()
+    expect(screen.getByTestId('search.card.8')).toBeTruthy()
+
+    next.resolve(listingsAnswer(['11', '12'], { totalRecords: '25' }))
+    await flush()
+    expect(screen.queryByTestId('search.more')).toBeNull()
+    expect(screen.getByTestId('search.card.9')).toBeTruthy()
+    // The list reports its new cells laid out a few frames later.
+    await act(() => new Promise<void>((done) => setTimeout(done, 50)))
+  })
+
   it('with nothing found, says so and offers no map', async () => {
-    fakeApi({ fetchSearchProperties: null })
+    fakeApi({ fetchSearchProperties: listingsAnswer([]) })
     void app.routes.push(SearchProperties, [
       { saleType: 2, propertyType: 0, numberOfBedrooms: 0, numberofBathrooms: 0, label: '' },
     ])
@@ -122,6 +171,32 @@ describe('the filters screen', () => {
   })
 })
 
+describe('a chip of the filters screen', () => {
+  const chipsOf = (row: string) => {
+    const chips = []
+    for (let index = 0; screen.queryByTestId(`filters.${row}.${index}`); index++) {
+      chips.push(screen.getByTestId(`filters.${row}.${index}`))
+    }
+    return chips
+  }
+  const chosen = (row: string) =>
+    chipsOf(row).flatMap((chip, index) => (chip.props.accessibilityState?.checked ? [index] : []))
+
+  it.each(['saleType', 'propertyType', 'numberOfBedrooms', 'numberOfBathrooms', 'furnishingType'])(
+    'in the %s row, tapped when already chosen, stays the one chosen',
+    (row) => {
+      void app.routes.push(Blank)
+      void app.routes.push(SearchFiltersPage, [defaultFilterMap()])
+      drawShell()
+      fireEvent.press(screen.getByTestId(`filters.${row}.1`))
+      expect(chosen(row)).toEqual([1])
+      fireEvent.press(screen.getByTestId(`filters.${row}.1`))
+      expect(chosen(row)).toEqual([1])
+      expect(app.registry.find(SearchFilterController)[row as 'saleType']).toBe(1)
+    },
+  )
+})
+
 describe('the results map', () => {
   it('pins the listings once the map is made, and a pin tap selects it', async () => {
     const list = [
@@ -148,5 +223,66 @@ describe('the results map', () => {
     fireEvent.press(screen.getByTestId('searchmap.close'))
     await flush()
     expect(app.routes.length).toBe(1)
+  })
+})
+
+describe('a results map card', () => {
+  it.each([
+    ['its price, not the price note', { price: '4500000', price_text: 'negotiable' }, ['4500000']],
+    ['no price line for an empty price', { price: '', price_text: 'Rs. 45 Lakh' }, []],
+    ['no price line for a missing price', { price: null, price_text: 'Rs. 45 Lakh' }, []],
+  ])('shows %s', (_, prices, priceLines) => {
+    void app.routes.push(Blank)
+    void app.routes.push(SearchMapView, [
+      { PropertyList: [listing({ ...prices, updated_ago: '2 hours ago', headline: 'Flat in Sanepa' })] },
+    ])
+    drawShell()
+    const texts = within(screen.getByTestId('searchmap.card.0'))
+      .queryAllByText(/./)
+      .map((node) => node.props.children)
+    expect(texts).toEqual(['2 hours ago', 'Flat in Sanepa', ...priceLines])
+  })
+
+  it('leaves out an empty updated-ago text', () => {
+    void app.routes.push(Blank)
+    void app.routes.push(SearchMapView, [
+      { PropertyList: [listing({ price: '900', updated_ago: '', headline: 'Plot in Bhaisepati' })] },
+    ])
+    drawShell()
+    const texts = within(screen.getByTestId('searchmap.card.0'))
+      .queryAllByText(/./)
+      .map((node) => node.props.children)
+    expect(texts).toEqual(['Plot in Bhaisepati', '900'])
+  })
+})
+
+describe('the results map carousel', () => {
+  afterEach(() => jest.useRealTimers())
+
+  it("slides to a tapped pin's card at an even pace, arriving after 300 ms", () => {
+    jest.useFakeTimers()
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset')
+    const list = ['a', 'b', 'c'].map((id, at) => listing({ id, latitude: `27.${at}`, longitude: '85.3' }))
+    void app.routes.push(Blank)
+    void app.routes.push(SearchMapView, [{ PropertyList: list }])
+    drawShell()
+    act(() => fireEvent(screen.getByTestId('searchmap.map'), 'mapCreated'))
+    scrolls.mockClear()
+
+    fireEvent.press(screen.getByTestId('searchmap.map.pin.2'))
+    const target = 2 * screen.getByTestId('searchmap.carousel.slot.0').props.style.width
+    const offsets = () => scrolls.mock.calls.map(([options]) => options.offset)
+    act(() => void jest.advanceTimersByTime(280))
+    const early = offsets()
+    expect(early.length).toBeGreaterThan(5)
+    expect(early[early.length - 1]).toBeLessThan(target)
+    act(() => void jest.advanceTimersByTime(40))
+    expect(scrolls.mock.calls[scrolls.mock.calls.length - 1][0]).toEqual({ offset: target, animated: false })
+    // Even pace: each step moves about as far as the one before (frames are equally spaced).
+    const moves = offsets()
+      .slice(1)
+      .map((x, at) => x - offsets()[at])
+    expect(Math.max(...moves.slice(0, -1)) - Math.min(...moves.slice(0, -1))).toBeLessThan(1)
+    scrolls.mockRestore()
   })
 })

@@ -56,14 +56,20 @@ export function useWebPullToRefresh(view: RefObject<ScrollView | null>, onRefres
     const onPointerMove = (event: PointerEvent) => {
       if (event.pointerType !== 'touch') move(event.clientY)
     }
+    // The browser cancels a touch pointer once it pans while the finger still pulls: only the
+    // touch events end a finger's pull.
+    const onPointerEnd = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') end()
+    }
     const listeners: [string, EventListener, AddEventListenerOptions][] = [
       ['touchstart', onTouchStart as EventListener, { passive: true }],
       ['touchmove', onTouchMove as EventListener, { passive: true }],
       ['touchend', end, { passive: true }],
+      ['touchcancel', end, { passive: true }],
       ['pointerdown', onPointerDown as EventListener, { passive: true }],
       ['pointermove', onPointerMove as EventListener, { passive: true }],
-      ['pointerup', end, { passive: true }],
-      ['pointercancel', end, { passive: true }],
+      ['pointerup', onPointerEnd as EventListener, { passive: true }],
+      ['pointercancel', onPointerEnd as EventListener, { passive: true }],
       ['click', onClick as EventListener, { capture: true }],
     ]
     for (const [type, listener, options] of listeners) node.addEventListener(type, listener, options)

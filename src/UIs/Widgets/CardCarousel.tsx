@@ -8,6 +8,8 @@ import {
   View,
 } from 'react-native'
 
+import { Slide, linearSlide } from './linearSlide'
+
 export interface CardCarouselProps {
   count: number
   /** The carousel's width and height; each card takes `cardFraction` of the width. */
@@ -19,12 +21,17 @@ export interface CardCarouselProps {
   initialIndex: number
   /** The card now in the centre: after a swipe, and on the way while the carousel slides. */
   onCentred: (index: number) => void
-  /** Receives the carousel's move, `(index) => slide there`, once it is laid out; null when it goes. */
-  attach: (move: ((index: number) => void) | null) => void
+  /**
+   * Receives the carousel's move once it is laid out, null when it goes: `(index, durationMs)`
+   * slides there at an even pace in that time; without a duration, at the scroll view's own pace.
+   */
+  attach: (move: CarouselMove | null) => void
   renderCard: (index: number, isCentred: boolean) => ReactNode
   centred: number
   testID?: string
 }
+
+export type CarouselMove = (index: number, durationMs?: number) => void
 
 /** How long after the last scroll event the browser's carousel snaps to the nearest card. */
 const WEB_SNAP_DELAY_MS = 120
@@ -48,9 +55,21 @@ export function CardCarousel({
   const inset = (width - cardWidth) / 2
   const current = useRef(initialIndex)
   const snapTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const offset = useRef(initialIndex * cardWidth)
+  const slide = useRef<Slide | null>(null)
 
-  const slideTo = useCallback(
-    (index: number) => list.current?.scrollToOffset({ offset: index * cardWidth, animated: true }),
+  const slideTo = useCallback<CarouselMove>(
+    (index, durationMs) => {
+      const to = index * cardWidth
+      slide.current?.stop()
+      if (durationMs === undefined) {
+        list.current?.scrollToOffset({ offset: to, animated: true })
+        return
+      }
+      slide.current = linearSlide(offset.current, to, durationMs, (x) =>
+        list.current?.scrollToOffset({ offset: x, animated: false }),
+      )
+    },
     [cardWidth],
   )
 
@@ -62,21 +81,24 @@ export function CardCarousel({
   useEffect(
     () => () => {
       if (snapTimer.current) clearTimeout(snapTimer.current)
+      slide.current?.stop()
     },
     [],
   )
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x
+    offset.current = x
     const index = Math.max(0, Math.min(count - 1, Math.round(x / cardWidth)))
     if (index !== current.current) {
       current.current = index
       onCentred(index)
     }
     // The browser has no snapping to an interval: the carousel settles on the nearest card itself.
-    if (Platform.OS === 'web') {
+    if (Platform.OS === 'web' && !slide.current?.isRunning) {
       if (snapTimer.current) clearTimeout(snapTimer.current)
       snapTimer.current = setTimeout(() => {
+        if (slide.current?.isRunning) return
         if (Math.abs(x - index * cardWidth) > 1) slideTo(index)
       }, WEB_SNAP_DELAY_MS)
     }
@@ -118,6 +140,8 @@ export function CardCarousel({
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
+      // A finger on the cards takes over from a slide on its way.
+      onScrollBeginDrag={() => slide.current?.stop()}
       initialNumToRender={5}
       windowSize={5}
       style={{ width, height }}

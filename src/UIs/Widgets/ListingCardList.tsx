@@ -10,6 +10,7 @@ import { useListScroller } from '../Shell/useListScroller'
 import { extentAfter, useScrollEnd } from '../Shell/useScrollEnd'
 import { useWebPullToRefresh } from '../Shell/usePullToRefresh'
 import { AppText } from './AppText'
+import { ListLoadFailed } from './ListLoadFailed'
 import { ProgressSpinner } from './ProgressSpinner'
 import { PropertyCardView, PropertyCardViewProps } from './PropertyCardView'
 import { WhileOnTop } from './WhileOnTop'
@@ -20,7 +21,7 @@ export type CardOptions = Omit<PropertyCardViewProps, 'index' | 'details' | 'scr
 export interface ListingCardListProps {
   records: readonly Properties[]
   screen: Screen
-  /** `<testID>.list`, `<testID>.card.<i>`, `<testID>.empty`, `<testID>.more`. */
+  /** `<testID>.list`, `<testID>.card.<i>`, `<testID>.empty`, `<testID>.more`, `<testID>.failed`. */
   testID: string
   emptyText: string
   cardOptions: (record: Properties, index: number) => CardOptions
@@ -37,6 +38,9 @@ export interface ListingCardListProps {
   bottomInset?: number
   /** Shown below the header in place of the cards while there are none; the empty text by default. */
   emptyView?: ReactElement
+  /** The list's load failed: with no cards, the failure and its "Try again" replace the empty view. */
+  loadFailed?: boolean
+  onTryAgain?: () => void
 }
 
 /**
@@ -50,6 +54,15 @@ export function ListingCardList(props: ListingCardListProps) {
       <WhileOnTop>
         <CardList {...props} />
       </WhileOnTop>
+    )
+  }
+  return noCardsView(props)
+}
+
+function noCardsView(props: ListingCardListProps) {
+  if (props.loadFailed && props.onTryAgain) {
+    return (
+      <ListLoadFailed screen={props.screen} onTryAgain={props.onTryAgain} testID={`${props.testID}.failed`} />
     )
   }
   return props.emptyView ?? <EmptyText {...props} />
@@ -111,7 +124,7 @@ function CardList(props: ListingCardListProps) {
       bounces
       alwaysBounceVertical
       ListHeaderComponent={props.header}
-      ListEmptyComponent={props.emptyView ?? <EmptyText {...props} />}
+      ListEmptyComponent={noCardsView(props)}
       ListFooterComponent={<View style={{ height: props.bottomInset ?? 0 }} />}
       {...scrollEnd}
       refreshControl={

@@ -1,6 +1,6 @@
 /** The About page, stored in the app. */
 export const aboutPage = `<h1>Welcome to Marovinta</h1>
-<p>Marovinta is an online marketplace for property in Nepal where buyers and sellers deal with each other directly. Houses, land, apartments and commercial spaces from every district are listed here, for sale and for rent, so that people can find the right place without going from office to office.</p>
+<p>Marovinta is an online marketplace for property in Nepal where buyers and sellers deal with each other directly. Houses, land, flats, apartments and commercial spaces from every district are listed here, for sale and for rent, so that people can find the right place without going from office to office or from town to town.</p>
 <h2 class="h1">Our Vision</h2>
 <p>We want every owner in Nepal to be able to offer a property to the whole country in a few minutes, for free. Sellers post their property themselves, from the app or the web site, with photos, the land and house areas in local units, the price and their contact details.</p>
 <p>Our team reviews each new listing before it is published, so that buyers see complete and honest information. For a fee we also send a professional photographer who takes pictures and short videos that show the property at its best.</p>

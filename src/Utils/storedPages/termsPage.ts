@@ -3,6 +3,7 @@ export const termsPage = `<h4>ACCEPTANCE OF TERMS</h4>
 <p>By using the Marovinta app or the Marovinta web site (the “Service”), you agree to be bound by these Terms and Conditions. If you do not agree to them, please do not use the Service. Marovinta may change these terms at any time; your use of the Service after a change means that you accept the new terms.</p>
 <h4>SERVICES</h4>
 <p>Marovinta is an online marketplace where owners, agents and real-estate companies list property in Nepal for sale or for rent, and where buyers and tenants find it and contact the lister directly. Marovinta is not a party to any deal made between a buyer and a seller, and does not own, inspect or guarantee the property listed.</p>
+<p>The Service may show adverts and promoted listings beside the listings you search for. Promoted listings are shown first in their lists; their place says nothing of their quality or their price. Marovinta may change, add or remove any feature of the Service at any time, without notice.</p>
 <h4>ACCOUNTS, PASSWORD AND SECURITY</h4>
 <p>Some parts of the Service, such as posting a property, need an account. You agree to give true, current and complete information when you sign up and to keep it up to date. You are responsible for keeping your password secret and for everything done with your account. Tell us at once if you believe that someone else has used your account.</p>
 <h4>CONTENT AND DATA</h4>

@@ -58,6 +58,8 @@ const PropertyListView = observer(function PropertyListView({
       screen={screen}
       testID="search"
       emptyText={EMPTY_RESULTS}
+      loadFailed={controller.loadFailed}
+      onTryAgain={() => void controller.refresh()}
       loadingMore={controller.loadingMore}
       cardOptions={cardOptions}
       onScrollEnd={(extentAfter) => controller.onNotificationForProperties(extentAfter)}

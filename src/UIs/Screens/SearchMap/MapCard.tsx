@@ -28,7 +28,7 @@ export function MapCard({ listing, screen, onTap, testID }: Props) {
       accessible={false}
     />
   )
-  const price = listing.priceText ?? ''
+  const price = listing.price ?? ''
   return (
     <Pressable
       onPress={onTap}

@@ -25,7 +25,8 @@ const node = {
     '<rootDir>/server/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
   ],
-  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // `.mjs`: the scripts that run under plain Node and are tested here.
+  transform: { '\\.m?[jt]sx?$': 'babel-jest' },
   // The mutation runner's sandboxes hold a copy of the project.
   modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   // The bundler's env module (EXPO_PUBLIC_* settings) ships as ESM.

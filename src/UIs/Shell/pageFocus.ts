@@ -7,6 +7,17 @@ import { FocusPort, FocusTarget } from '../../platform/focus/types'
 /** How many frames a page may take to draw its heading, or to show again, before we give up. */
 const FRAMES = 30
 
+/** Asks for a step on the next drawn frame, and takes such a request back. */
+export interface FrameClock {
+  request(step: () => void): unknown
+  cancel(handle: unknown): void
+}
+
+const animationFrames: FrameClock = {
+  request: (step) => requestAnimationFrame(step),
+  cancel: (handle) => cancelAnimationFrame(handle as number),
+}
+
 /**
  * Moves the focus on every page change: a page pushed on top takes it on its heading (its title)
  * unless one of its fields took it as it opened,
@@ -17,17 +28,22 @@ export function trackPageFocus(
   core: AppServices,
   pageBox: (route: RouteId) => FocusTarget | null,
   focusControl: FocusPort,
-  nextFrame: (step: () => void) => unknown = requestAnimationFrame,
+  frames: FrameClock = animationFrames,
 ): () => void {
   const openers = new Map<RouteId, FocusTarget | null>()
   let previous = core.routes.top?.id
   let attempt = 0
+  let pending: unknown = undefined
+  const nextFrame = (step: () => void) => {
+    pending = frames.request(step)
+  }
 
   /** Runs `step` on later frames until it reports done or the frames run out. */
   const retry = (step: (isLast: boolean) => boolean) => {
     const mine = ++attempt
     let left = FRAMES
     const run = () => {
+      pending = undefined
       if (mine !== attempt) return
       left--
       if (!step(left === 0) && left > 0) nextFrame(run)
@@ -45,7 +61,7 @@ export function trackPageFocus(
       return focusControl.moveToHeading(box)
     })
 
-  const dispose = reaction(
+  const stopReacting = reaction(
     () => core.routes.top?.id,
     (top) => {
       // The page that was on top stays below: remember what had the focus on it.
@@ -68,5 +84,11 @@ export function trackPageFocus(
       }
     },
   )
-  return dispose
+  // A page that is gone asks for no more frames: the retry left waiting is taken back.
+  return () => {
+    stopReacting()
+    attempt++
+    if (pending !== undefined) frames.cancel(pending)
+    pending = undefined
+  }
 }

@@ -238,7 +238,7 @@ describe('advert dialog', () => {
     const late = deferred<ReturnType<typeof advert>>()
     jest.spyOn(CommonApiProvider, 'getJacketAd').mockReturnValue(late.promise as never)
     const controller = await openHome()
-    void core.routes.push(SearchProperties, [{ EnableFocusOnTextField: true }])
+    act(() => void core.routes.push(SearchProperties, [{ EnableFocusOnTextField: true }]))
     await act(async () => late.resolve(advert({})))
     // The advert is decided on the next frame, however long a loaded machine takes to draw it.
     await waitFor(() => expect(controller.isJacketShown).toBe(true))

@@ -2,6 +2,7 @@
 import 'react-native-gesture-handler/jestSetup'
 
 import { act } from '@testing-library/react-native'
+import { clearTimers } from 'mobx-react-lite'
 
 import { setSettling } from './src/testing/async'
 
@@ -50,4 +51,7 @@ global.cancelAnimationFrame = (id: number | null | undefined): void => {
 afterEach(() => {
   for (const timer of frames.values()) clearTimeout(timer)
   frames.clear()
+  // Without a FinalizationRegistry here, observers are swept on a 10-second timer that would hold
+  // the test process open; the unmounted ones are swept now instead.
+  clearTimers()
 })

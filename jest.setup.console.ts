@@ -9,6 +9,8 @@ const ALLOWED: readonly RegExp[] = []
 interface Logged {
   test: string
   text: string
+  /** Where it was logged from, outside the packages: the frames worth reading first. */
+  from: string[]
 }
 
 let logged: Logged[] = []
@@ -23,13 +25,22 @@ function currentTest(): string {
 console.error = (...args: unknown[]) => {
   const text = format(...args)
   if (ALLOWED.some((pattern) => pattern.test(text))) return
-  logged.push({ test: currentTest(), text })
+  const from = (new Error().stack ?? '')
+    .split('\n')
+    .slice(2)
+    .filter((line) => line.includes(process.cwd()) && !line.includes('node_modules'))
+    .slice(0, 5)
+  logged.push({ test: currentTest(), text, from })
 }
 
 function failOnLogged(): void {
   if (logged.length === 0) return
   const report = logged
-    .map(({ test, text }) => `${test} logged console.error:\n${text.split('\n').slice(0, 20).join('\n')}`)
+    .map(
+      ({ test, text, from }) =>
+        `${test} logged console.error:\n${text.split('\n').slice(0, 20).join('\n')}` +
+        (from.length > 0 ? `\n  logged from:\n${from.join('\n')}` : ''),
+    )
     .join('\n\n')
   logged = []
   throw new Error(

@@ -227,6 +227,8 @@ describe('advert dialog', () => {
     expect(await screen.findByTestId('home.advert')).toBeTruthy()
     expect(controller.isJacketShown).toBe(true)
     await act(async () => fireEvent.press(screen.getByTestId('home.advert.picture')))
+    // The page the advert opens starts loading: its answers land before the test ends.
+    await flush()
     expect(screen.queryByTestId('home.advert')).toBeNull()
     expect(launcher.opened).toEqual(opened)
     expect(topRoute().page).toBe(page)

@@ -226,8 +226,8 @@ describe('advert dialog', () => {
     const controller = await openAdvert(overrides)
     expect(await screen.findByTestId('home.advert')).toBeTruthy()
     expect(controller.isJacketShown).toBe(true)
-    await act(async () => fireEvent.press(screen.getByTestId('home.advert.picture')))
-    // The page the advert opens starts loading: its answers land before the test ends.
+    // The page the advert opens starts loading: its answers land inside the same settling.
+    fireEvent.press(screen.getByTestId('home.advert.picture'))
     await flush()
     expect(screen.queryByTestId('home.advert')).toBeNull()
     expect(launcher.opened).toEqual(opened)

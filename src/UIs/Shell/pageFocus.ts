@@ -33,9 +33,13 @@ export function trackPageFocus(
   const openers = new Map<RouteId, FocusTarget | null>()
   let previous = core.routes.top?.id
   let attempt = 0
-  let pending: unknown = undefined
+  const waiting = new Set<unknown>()
   const nextFrame = (step: () => void) => {
-    pending = frames.request(step)
+    const handle = frames.request(() => {
+      waiting.delete(handle)
+      step()
+    })
+    waiting.add(handle)
   }
 
   /** Runs `step` on later frames until it reports done or the frames run out. */
@@ -43,7 +47,6 @@ export function trackPageFocus(
     const mine = ++attempt
     let left = FRAMES
     const run = () => {
-      pending = undefined
       if (mine !== attempt) return
       left--
       if (!step(left === 0) && left > 0) nextFrame(run)
@@ -84,11 +87,11 @@ export function trackPageFocus(
       }
     },
   )
-  // A page that is gone asks for no more frames: the retry left waiting is taken back.
+  // Once the shell is gone no frame is asked for, and those still waiting are taken back.
   return () => {
     stopReacting()
     attempt++
-    if (pending !== undefined) frames.cancel(pending)
-    pending = undefined
+    for (const handle of waiting) frames.cancel(handle)
+    waiting.clear()
   }
 }

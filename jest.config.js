@@ -25,11 +25,13 @@ const node = {
     '<rootDir>/server/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
   ],
-  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // `.mjs`: the scripts that run under plain Node and are tested here.
+  transform: { '\\.m?[jt]sx?$': 'babel-jest' },
   // The mutation runner's sandboxes hold a copy of the project.
   modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   // The bundler's env module (EXPO_PUBLIC_* settings) ships as ESM.
   transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.console.ts'],
 }
 
 /** Components and screens under the React Native preset. */
@@ -42,7 +44,11 @@ const components = {
     `/node_modules/(?!(${passThrough.join('|')}))`,
     ...expoPreset.transformIgnorePatterns.slice(1),
   ],
-  setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv ?? []), '<rootDir>/jest.setup.components.ts'],
+  setupFilesAfterEnv: [
+    ...(expoPreset.setupFilesAfterEnv ?? []),
+    '<rootDir>/jest.setup.components.ts',
+    '<rootDir>/jest.setup.console.ts',
+  ],
 }
 
 // A clean CI machine transforms React Native's lazily required modules during the first render

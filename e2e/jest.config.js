@@ -12,6 +12,8 @@ module.exports = {
   transformIgnorePatterns: ['/node_modules/'],
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+  // A test whose own process logs an unexpected console.error fails, as in the jest projects.
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.console.ts'],
   maxWorkers: 1,
   // Generous: a loaded CI machine runs Chromium several times slower than a workstation.
   testTimeout: 90_000,

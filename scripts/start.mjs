@@ -6,6 +6,8 @@ import { createServer } from 'node:net'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
+import { webAppSettings } from './webAppSettings.mjs'
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const bin = (name) => path.join(root, 'node_modules', '.bin', name)
 
@@ -108,19 +110,12 @@ function stop(code) {
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0))
 
 run('The stand-in server', bin('tsx'), ['server/main.ts'], { PORT: String(serverPort) })
-run('The web app', bin('expo'), ['start', '--web', '--port', String(webPort)], {
-  // The app points at the server on its port, unless the settings name another server.
-  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? `${serverAddress}/api/v2/`,
-  EXPO_PUBLIC_STATIC_MAP_BASE_URL:
-    process.env.EXPO_PUBLIC_STATIC_MAP_BASE_URL ?? `${serverAddress}/staticmap`,
-  // The development tools would be downloaded from outside; none is needed here.
-  EXPO_UNSTABLE_HEADLESS: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  // Otherwise it rewrites tsconfig.json on start.
-  EXPO_NO_TYPESCRIPT_SETUP: '1',
-  BROWSER: 'none',
-})
+run(
+  'The web app',
+  bin('expo'),
+  ['start', '--web', '--port', String(webPort)],
+  webAppSettings(serverAddress, process.env),
+)
 
 async function answers(address) {
   try {

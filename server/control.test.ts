@@ -1,6 +1,7 @@
 import { ModelProperties } from '../src/Models/ModelProperties'
 import { Journal, redactedAuthorization, redactedSecret } from './control'
 import { type MarketplaceServer, isLoopback, isLoopbackHost, startMarketplaceServer } from './index'
+import { seededListingCount } from './seed'
 import { call, page, saveBody, signIn } from './testClient'
 
 /** The control path that browser tests drive: faults, the journal, reset; and CORS for the web build. */
@@ -191,7 +192,8 @@ describe('reset', () => {
     server.control.fault({ endpoint: 'GetNewProperties', kind: 'status' })
     expect((await control('POST', 'reset')).status).toBe(200)
     const fresh = ModelProperties.fromJson((await call(server, 'GetNewProperties', page(0))).json)
-    expect(fresh.totalRecords).toBe('57')
+    // Every seeded listing but the two waiting for approval and the expired one; not the saved one.
+    expect(fresh.totalRecords).toBe(String(seededListingCount - 3))
     expect((await call(server, 'GetAllUserProperties', undefined, token)).status).toBe(401)
   })
 })

@@ -77,6 +77,25 @@ describe('search', () => {
     expect(Number(model.totalRecords)).toBe(model.data?.length)
   })
 
+  const kinds: [string, number, (listing: Properties) => boolean][] = [
+    ['houses', 1, (l) => l.mainCategory === 'house'],
+    ['land', 2, (l) => l.mainCategory === 'land'],
+    ['apartments', 3, (l) => l.mainCategory === 'apartment'],
+    ['others', 4, (l) => !['house', 'land', 'apartment'].includes(l.mainCategory)],
+  ]
+  it.each(
+    kinds.flatMap(([kind, type, isKind]) => [
+      [kind, 'sale', 1, type, isKind] as const,
+      [kind, 'rent', 2, type, isKind] as const,
+    ]),
+  )('finds %s for %s', async (_, purpose, Type, PropertyType, isKind) => {
+    const model = await search({ Type, PropertyType })
+    expect(model.data?.length).toBeGreaterThan(0)
+    expect(model.data?.filter((l) => !isKind(l) || ![purpose, 'sale-rent'].includes(l.propertyFor))).toEqual(
+      [],
+    )
+  })
+
   it.each(['%', '_', "' OR 1=1 --", '") OR ("1"="1'])('takes the keyword %p literally', async (keyword) => {
     const model = await search({ Keyword: keyword })
     expect([model.status, model.totalRecords, ids(model)]).toEqual(['ok', '0', []])

@@ -2,12 +2,21 @@ import { hashPassword } from './auth'
 import { amountWords, categoryIds, categoryLabels, faceNames, facilityNames, planIds } from './catalogue'
 import { type Db, type ListingDoc, recreateSchema } from './db'
 import { addImage, insertListing, sqlTime } from './listingStore'
-import { adjectives, roadDescriptions, sampleAgencies, sampleLocations, termsHtml } from './seedData'
+import {
+  adjectives,
+  appendedSampleKinds,
+  roadDescriptions,
+  sampleAgencies,
+  sampleLocations,
+  termsHtml,
+} from './seedData'
 import { otherAccount, testAccount, testAccountPassword } from './testAccount'
 
 /** Seeded, repeatable sample data: the same listings after every reset. */
 
-export const seededListingCount = 60
+/** The first sixty: agencies own 1–48, the second sample account 49–54, the test account 55–60. */
+const accountListingsEnd = 60
+export const seededListingCount = accountListingsEnd + appendedSampleKinds.length
 export const termsIdentifier = 'tovri-halm-kesto-nepal-terms-of-use'
 
 function random(seed: number): () => number {
@@ -115,9 +124,10 @@ function sampleDoc(
   next: () => number,
   contact: { name: string; mobile: string; email: string; phone: string },
 ): ListingDoc {
-  const plan = planCycle[(id - 1) % planCycle.length]
-  const mainCategory = categoryCycle[(id * 3 + 1) % categoryCycle.length]
-  const propertyFor = id % 5 === 0 || id % 5 === 3 ? 'rent' : 'sale'
+  const appended = appendedSampleKinds[id - accountListingsEnd - 1]
+  const plan: string = appended?.plan ?? planCycle[(id - 1) % planCycle.length]
+  const mainCategory: string = appended?.mainCategory ?? categoryCycle[(id * 3 + 1) % categoryCycle.length]
+  const propertyFor = appended?.propertyFor ?? (id % 5 === 0 || id % 5 === 3 ? 'rent' : 'sale')
   const [place, district, lat, lon] = sampleLocations[(id * 7) % sampleLocations.length]
   const built = mainCategory === 'house' || mainCategory === 'apartment'
   const commercial = mainCategory === 'office' || mainCategory === 'shop' || mainCategory === 'other'
@@ -220,8 +230,9 @@ function sampleDoc(
 function seedListings(db: Db, now: number, extraListings: number): void {
   const next = random(20261221)
   for (let id = 1; id <= seededListingCount + extraListings; id++) {
-    // Listings past the sample set (for load measurements) belong to the agencies too.
-    const agencyIndex = id <= 48 || id > seededListingCount ? (id - 1) % sampleAgencies.length : -1
+    // Listings past the accounts' (the appended kinds, then those for load measurements) belong to
+    // the agencies too.
+    const agencyIndex = id <= 48 || id > accountListingsEnd ? (id - 1) % sampleAgencies.length : -1
     const agency = sampleAgencies[agencyIndex]
     const person = id >= 55 ? testAccount : otherAccount
     const owner = agency

@@ -104,6 +104,26 @@ export const sampleAgencies: readonly SampleAgency[] = [
   },
 ]
 
+/**
+ * Agency listings after the first sixty, of the kinds those leave out (the first sixty hold land
+ * only for rent, apartments and commercial space only for sale), so that every category and
+ * purpose a search can ask for finds something.
+ */
+export const appendedSampleKinds: ReadonlyArray<{
+  mainCategory: 'land' | 'apartment' | 'office' | 'shop' | 'other'
+  propertyFor: 'sale' | 'rent'
+  plan: 'normal' | 'free'
+}> = [
+  { mainCategory: 'land', propertyFor: 'sale', plan: 'normal' },
+  { mainCategory: 'land', propertyFor: 'sale', plan: 'free' },
+  { mainCategory: 'apartment', propertyFor: 'rent', plan: 'normal' },
+  { mainCategory: 'apartment', propertyFor: 'rent', plan: 'free' },
+  { mainCategory: 'office', propertyFor: 'rent', plan: 'normal' },
+  { mainCategory: 'shop', propertyFor: 'rent', plan: 'normal' },
+  { mainCategory: 'land', propertyFor: 'sale', plan: 'normal' },
+  { mainCategory: 'other', propertyFor: 'rent', plan: 'free' },
+]
+
 export const adjectives = [
   'Spacious',
   'Beautiful',

@@ -5,7 +5,20 @@
  * fetch that awaits a fake answer, then a `finally`, then a follow-up step.
  */
 export async function flush(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((done) => setImmediate(done))
+  await settling(async () => {
+    for (let i = 0; i < rounds; i++) await new Promise((done) => setImmediate(done))
+  })
+}
+
+type Settling = (work: () => Promise<void>) => Promise<void>
+let settling: Settling = (work) => work()
+
+/**
+ * How `flush` lets the chains run. Component tests run them inside React's `act`, so that what
+ * they change is drawn before the test looks (set once, in the components' jest set-up).
+ */
+export function setSettling(run: Settling): void {
+  settling = run
 }
 
 export interface Deferred<T> {

@@ -226,7 +226,9 @@ describe('advert dialog', () => {
     const controller = await openAdvert(overrides)
     expect(await screen.findByTestId('home.advert')).toBeTruthy()
     expect(controller.isJacketShown).toBe(true)
-    await act(async () => fireEvent.press(screen.getByTestId('home.advert.picture')))
+    // The page the advert opens starts loading: its answers land inside the same settling.
+    fireEvent.press(screen.getByTestId('home.advert.picture'))
+    await flush()
     expect(screen.queryByTestId('home.advert')).toBeNull()
     expect(launcher.opened).toEqual(opened)
     expect(topRoute().page).toBe(page)
@@ -238,7 +240,7 @@ describe('advert dialog', () => {
     const late = deferred<ReturnType<typeof advert>>()
     jest.spyOn(CommonApiProvider, 'getJacketAd').mockReturnValue(late.promise as never)
     const controller = await openHome()
-    void core.routes.push(SearchProperties, [{ EnableFocusOnTextField: true }])
+    act(() => void core.routes.push(SearchProperties, [{ EnableFocusOnTextField: true }]))
     await act(async () => late.resolve(advert({})))
     // The advert is decided on the next frame, however long a loaded machine takes to draw it.
     await waitFor(() => expect(controller.isJacketShown).toBe(true))

@@ -74,6 +74,8 @@ describe('the field table', () => {
       fireEvent.changeText(input, '12')
       expect(controller.texts[key].text).toBe('12')
       expect(Object.values(controller.texts).filter((text) => text.text === '12')).toHaveLength(1)
+      // The location field asks for suggestions of what was typed: their answer lands in the test.
+      await flush()
     },
   )
 })

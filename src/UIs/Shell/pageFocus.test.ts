@@ -48,13 +48,17 @@ function setUp() {
     return id
   }
   page('home', 'home.title')
-  const dispose = trackPageFocus(
-    core,
-    (route) => boxes.get(route) ?? null,
-    focus,
-    (step) => frames.push(step),
-  )
-  return { core, focus, page, runFrames, dispose }
+  const dispose = trackPageFocus(core, (route) => boxes.get(route) ?? null, focus, {
+    request: (step) => {
+      frames.push(step)
+      return step
+    },
+    cancel: (handle) => {
+      const at = frames.indexOf(handle as () => void)
+      if (at >= 0) frames.splice(at, 1)
+    },
+  })
+  return { core, focus, page, frames, runFrames, dispose }
 }
 
 describe('focus on page changes', () => {
@@ -107,4 +111,15 @@ describe('focus on page changes', () => {
     runFrames()
     expect(focus.focused).toBe('home.title')
   })
+})
+
+it('leaves no frame waiting once it is disposed, while a page has not drawn its heading yet', () => {
+  const { core, focus, page, frames, dispose } = setUp()
+  page('details')
+  focus.shown.delete('details')
+  expect(frames).toHaveLength(1)
+  dispose()
+  expect(frames).toEqual([])
+  void core.routes.push({}, undefined, { allowDuplicate: true })
+  expect(frames).toEqual([])
 })

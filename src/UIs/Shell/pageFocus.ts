@@ -7,6 +7,17 @@ import { FocusPort, FocusTarget } from '../../platform/focus/types'
 /** How many frames a page may take to draw its heading, or to show again, before we give up. */
 const FRAMES = 30
 
+/** Asks for a step on the next drawn frame, and takes such a request back. */
+export interface FrameClock {
+  request(step: () => void): unknown
+  cancel(handle: unknown): void
+}
+
+const animationFrames: FrameClock = {
+  request: (step) => requestAnimationFrame(step),
+  cancel: (handle) => cancelAnimationFrame(handle as number),
+}
+
 /**
  * Moves the focus on every page change: a page pushed on top takes it on its heading (its title)
  * unless one of its fields took it as it opened,
@@ -17,11 +28,19 @@ export function trackPageFocus(
   core: AppServices,
   pageBox: (route: RouteId) => FocusTarget | null,
   focusControl: FocusPort,
-  nextFrame: (step: () => void) => unknown = requestAnimationFrame,
+  frames: FrameClock = animationFrames,
 ): () => void {
   const openers = new Map<RouteId, FocusTarget | null>()
   let previous = core.routes.top?.id
   let attempt = 0
+  const waiting = new Set<unknown>()
+  const nextFrame = (step: () => void) => {
+    const handle = frames.request(() => {
+      waiting.delete(handle)
+      step()
+    })
+    waiting.add(handle)
+  }
 
   /** Runs `step` on later frames until it reports done or the frames run out. */
   const retry = (step: (isLast: boolean) => boolean) => {
@@ -45,7 +64,7 @@ export function trackPageFocus(
       return focusControl.moveToHeading(box)
     })
 
-  const dispose = reaction(
+  const stopReacting = reaction(
     () => core.routes.top?.id,
     (top) => {
       // The page that was on top stays below: remember what had the focus on it.
@@ -68,5 +87,11 @@ export function trackPageFocus(
       }
     },
   )
-  return dispose
+  // Once the shell is gone no frame is asked for, and those still waiting are taken back.
+  return () => {
+    stopReacting()
+    attempt++
+    for (const handle of waiting) frames.cancel(handle)
+    waiting.clear()
+  }
 }

@@ -3,6 +3,7 @@ import React, { ReactNode, useEffect, useState } from 'react'
 import { KeyboardTypeOptions, StyleSheet, TextInput, View, ViewStyle } from 'react-native'
 
 import { Validator } from '../../Utils/FormKey'
+import { isFilteringKeyboard, keepKeyboardCharacters, limitLength } from '../../Utils/KeyboardFilter'
 import { TextController } from '../../Utils/TextController'
 import { Colors, Fonts } from '../../Utils/Theme'
 import { AppIcon } from './AppIcon'
@@ -85,8 +86,9 @@ export const CTextFormField = observer(function CTextFormField(props: CTextFormF
 
   const onChangeText = (raw: string) => {
     const previous = controller.text
-    let next = (props.inputFormatters ?? []).reduce((text, format) => format(text, previous), raw)
-    if (props.maxLength !== undefined) next = Array.from(next).slice(0, props.maxLength).join('')
+    const typed = keepKeyboardCharacters(props.keyboardType, raw)
+    const formatted = (props.inputFormatters ?? []).reduce((text, format) => format(text, previous), typed)
+    const next = limitLength(formatted, props.maxLength)
     controller.setText(next)
     props.onChanged?.(next)
   }
@@ -130,7 +132,8 @@ export const CTextFormField = observer(function CTextFormField(props: CTextFormF
             onBlur={() => setIsFocused(false)}
             secureTextEntry={props.obscureText ?? false}
             keyboardType={props.keyboardType}
-            maxLength={props.maxLength}
+            // A native limit would cut a pasted text before its stray characters are dropped.
+            maxLength={isFilteringKeyboard(props.keyboardType) ? undefined : props.maxLength}
             multiline={maxLines > 1}
             numberOfLines={maxLines}
             autoCorrect={false}

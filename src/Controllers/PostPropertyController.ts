@@ -15,6 +15,7 @@ import { Validator } from '../Utils/FormKey'
 import { TextController } from '../Utils/TextController'
 import { Colors } from '../Utils/Theme'
 import { PostPropertyArea } from './PostPropertyArea'
+import { FormEntries } from './FormEntries'
 import { EditLoadError, fillFromListing, readEditArguments } from './PostPropertyEdit'
 import { fieldOf, PostTextKey, postTextFields, PostValidFlag } from './PostPropertyFields'
 import { PostPropertyLocation } from './PostPropertyLocation'
@@ -112,6 +113,8 @@ export class PostPropertyController implements Controller {
   readonly location: PostPropertyLocation
   readonly landArea: PostPropertyArea
   readonly houseArea: PostPropertyArea
+  /** What the user typed or picked since the form opened, loaded or was saved. */
+  readonly entries: FormEntries
 
   constructor(
     args?: unknown,
@@ -139,6 +142,7 @@ export class PostPropertyController implements Controller {
     })
     this.landArea = new PostPropertyArea(areaTexts('land'))
     this.houseArea = new PostPropertyArea(areaTexts('house'))
+    this.entries = new FormEntries(Object.values(this.texts), () => this.photos.pickedImages)
     makeAutoObservable<this, 'storage' | 'saveRun' | 'isSaveRunning'>(this, {
       arguments: false,
       storage: false,
@@ -149,6 +153,7 @@ export class PostPropertyController implements Controller {
       location: false,
       landArea: false,
       houseArea: false,
+      entries: false,
       facilities: observableRef,
     })
   }
@@ -179,6 +184,13 @@ export class PostPropertyController implements Controller {
       this.texts.emailAddressController.setText(textOf(user.email))
     }
     await this.getPropertyInfoToEdit()
+    // The signed-in contact and a loaded listing are the form's own filling, not the user's.
+    this.entries.keep()
+  }
+
+  /** Whether leaving now would lose what the user typed or picked. */
+  get hasEnteredInput(): boolean {
+    return this.entries.hasEntries
   }
 
   onClose(): void {
@@ -296,6 +308,7 @@ export class PostPropertyController implements Controller {
     const status = result.status
     let outcome: SaveOutcome = 'stay'
     if (status === 'ok') {
+      this.entries.keep()
       if (this.isFromMyProperties) outcome = 'popSaved'
       else outcome = this.listingType < 2 ? 'myProperties' : 'paymentDetails'
       ui.navigate(outcome)

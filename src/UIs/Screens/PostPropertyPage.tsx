@@ -10,6 +10,7 @@ import { FormKey, formKeyOnFirstUse } from '../../Utils/FormKey'
 import { Screen } from '../../Utils/Screen'
 import { Settings } from '../../Utils/Settings'
 import { Colors, Fonts } from '../../Utils/Theme'
+import { useLeaveGuard } from '../Shell/leaveGuard'
 import { openNamed } from '../Shell/pages'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
@@ -18,6 +19,7 @@ import { AppText } from '../Widgets/AppText'
 import { Form } from '../Widgets/Form'
 import { ProgressSpinner } from '../Widgets/ProgressSpinner'
 import { ImagesSection, showImagePickerOptions } from './PostProperty/ImagesSection'
+import { askBeforeLeaving } from './PostProperty/leaveDialog'
 import { ListingDetailsSection } from './PostProperty/ListingDetailsSection'
 import { DescriptionSection, ListingTypeSection } from './PostProperty/ListingTypeSection'
 import { LocationSection } from './PostProperty/LocationSection'
@@ -32,7 +34,9 @@ export function PostPropertyPage({ args }: PageProps) {
   const screen = useScreen()
   const { top } = useSafeAreaInsets()
   useEffect(() => port('statusBar').setTransparent(), [])
-  return new PostPropertyPageBuilder(controller, screen, top).build()
+  const builder = new PostPropertyPageBuilder(controller, screen, top)
+  useLeaveGuard(() => builder.onLeave())
+  return builder.build()
 }
 
 const formKey = formKeyOnFirstUse()
@@ -142,6 +146,13 @@ export class PostPropertyPageBuilder {
         else this.showPaymentDetailsPopup()
       },
     })
+  }
+
+  /** A back step: a form holding what the user typed or picked asks first; any other leaves at once. */
+  onLeave(): boolean {
+    if (!this.controller.hasEnteredInput) return false
+    askBeforeLeaving()
+    return true
   }
 
   /** A new paid listing's payment details; "OK" leads to My Properties. */

@@ -133,15 +133,21 @@ export class PostPropertyController implements Controller {
       (busy) => this.setSaving(busy),
     )
     this.location = new PostPropertyLocation(this.texts.locationSearchController, onChange)
-    const areaTexts = (prefix: 'land' | 'house') => ({
-      single: this.texts[`${prefix}AreaController`],
-      ropani: this.texts[`${prefix}RopaniController`],
-      aana: this.texts[`${prefix}AanaController`],
-      paisa: this.texts[`${prefix}PaisaController`],
-      daam: this.texts[`${prefix}DaamController`],
+    const { texts } = this
+    this.landArea = new PostPropertyArea({
+      single: texts.landAreaController,
+      ropani: texts.landRopaniController,
+      aana: texts.landAanaController,
+      paisa: texts.landPaisaController,
+      daam: texts.landDaamController,
     })
-    this.landArea = new PostPropertyArea(areaTexts('land'))
-    this.houseArea = new PostPropertyArea(areaTexts('house'))
+    this.houseArea = new PostPropertyArea({
+      single: texts.houseAreaController,
+      ropani: texts.houseRopaniController,
+      aana: texts.houseAanaController,
+      paisa: texts.housePaisaController,
+      daam: texts.houseDaamController,
+    })
     this.entries = new FormEntries(Object.values(this.texts), () => this.photos.pickedImages)
     makeAutoObservable<this, 'storage' | 'saveRun' | 'isSaveRunning'>(this, {
       arguments: false,
@@ -164,6 +170,41 @@ export class PostPropertyController implements Controller {
 
   get propertyMedias() {
     return this.photos.propertyMedias
+  }
+
+  /** Whether the land area is entered in ropani parts (its unit is ropani). */
+  get isLandAreaRopani(): boolean {
+    return this.landArea.isRopani
+  }
+
+  get isHouseAreaRopani(): boolean {
+    return this.houseArea.isRopani
+  }
+
+  // The ropani parts of the two areas, under their own names.
+  get landRopaniController(): TextController {
+    return this.texts.landRopaniController
+  }
+  get landAanaController(): TextController {
+    return this.texts.landAanaController
+  }
+  get landPaisaController(): TextController {
+    return this.texts.landPaisaController
+  }
+  get landDaamController(): TextController {
+    return this.texts.landDaamController
+  }
+  get houseRopaniController(): TextController {
+    return this.texts.houseRopaniController
+  }
+  get houseAanaController(): TextController {
+    return this.texts.houseAanaController
+  }
+  get housePaisaController(): TextController {
+    return this.texts.housePaisaController
+  }
+  get houseDaamController(): TextController {
+    return this.texts.houseDaamController
   }
 
   get locationId(): string {

@@ -18,6 +18,7 @@ import { useScreen } from '../Shell/useScreen'
 import { AppText } from '../Widgets/AppText'
 import { Form } from '../Widgets/Form'
 import { ProgressSpinner } from '../Widgets/ProgressSpinner'
+import { AreaControls } from './PostProperty/AreaBlock'
 import { ImagesSection, showImagePickerOptions } from './PostProperty/ImagesSection'
 import { askBeforeLeaving } from './PostProperty/leaveDialog'
 import { ListingDetailsSection } from './PostProperty/ListingDetailsSection'
@@ -126,6 +127,15 @@ export class PostPropertyPageBuilder {
 
   widgetContactDetails() {
     return <ContactSection controller={this.controller} screen={this.screen} />
+  }
+
+  /** The Land Area's four ropani parts, shown while its unit is ropani. */
+  landAreaControls() {
+    return <AreaControls controller={this.controller} screen={this.screen} which="land" />
+  }
+
+  houseAreaControls() {
+    return <AreaControls controller={this.controller} screen={this.screen} which="house" />
   }
 
   widgetListingDetailsBlock() {

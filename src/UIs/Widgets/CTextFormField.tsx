@@ -9,6 +9,7 @@ import { Colors, Fonts } from '../../Utils/Theme'
 import { AppIcon } from './AppIcon'
 import { useFormKey } from './Form'
 import { AppText } from './AppText'
+import { withoutBrowserOutline } from '../../Utils/focusOutline'
 
 /** Turns the text an edit would give (`next`) into the text kept; `previous` is the text before it. */
 export type InputFormatter = (next: string, previous: string) => string
@@ -171,6 +172,6 @@ const styles = StyleSheet.create({
   prefix: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   input: { flex: 1, paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'center' },
   floatingLabel: { color: Colors.grey600, fontSize: 12, fontFamily: Fonts.regular },
-  text: { fontFamily: Fonts.regular, padding: 0, margin: 0, outlineWidth: 0 } as object,
+  text: { fontFamily: Fonts.regular, padding: 0, margin: 0, ...withoutBrowserOutline },
   error: { color: errorColor, fontSize: 12, marginTop: 6, marginHorizontal: 12, fontFamily: Fonts.regular },
 })

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native'
 
 import { Fonts } from '../../Utils/Theme'
 import { TypeAheadFieldProps } from './types'
+import { withoutBrowserOutline } from '../../Utils/focusOutline'
 
 /** What the list below the field shows: nothing, the suggestions, or its empty or failure line. */
 type Shown<T> = { items: readonly T[]; failed: boolean } | null
@@ -117,6 +118,6 @@ export const TypeAheadField = observer(function TypeAheadField<T>(props: TypeAhe
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, minHeight: 44 },
-  input: { flex: 1, fontFamily: Fonts.regular, paddingVertical: 10, outlineWidth: 0 } as object,
+  input: { flex: 1, fontFamily: Fonts.regular, paddingVertical: 10, ...withoutBrowserOutline },
   list: { backgroundColor: '#FFFFFF', elevation: 4, borderRadius: 4, marginTop: 2 },
 })

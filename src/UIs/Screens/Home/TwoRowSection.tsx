@@ -49,8 +49,9 @@ const SectionGrid = observer(function SectionGrid({
           updatedAgoFontSize={px(12)}
           headlineFontSize={px(isNew ? 13 : 14)}
           priceFontSize={px(isNew ? 14 : 16)}
-          heartTop={px(-5)}
-          heartLeft={px(-5)}
+          // Inside the photo, clear of its rounded corner, which would clip it.
+          heartTop={px(5)}
+          heartLeft={px(5)}
           isFavorite={record.isFavorite}
           heartIconSize={px(16)}
           heartButtonSize={px(20)}

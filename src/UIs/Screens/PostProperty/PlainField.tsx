@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native'
 
 import { PostPropertyController } from '../../../Controllers/PostPropertyController'
 import { fieldOf, PostTextKey } from '../../../Controllers/PostPropertyFields'
+import { withoutBrowserOutline } from '../../../Utils/focusOutline'
 import { keepKeyboardCharacters, limitLength } from '../../../Utils/KeyboardFilter'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppText } from '../../Widgets/AppText'
@@ -60,6 +61,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     fontFamily: Fonts.regular,
     color: Colors.black87,
-    outlineWidth: 0,
-  } as object,
+    ...withoutBrowserOutline,
+  },
 })

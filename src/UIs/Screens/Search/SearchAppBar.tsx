@@ -7,6 +7,7 @@ import { Glyphs } from '../../../Utils/Glyphs'
 import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
+import { withoutBrowserOutline } from '../../../Utils/focusOutline'
 
 interface Props {
   controller: SearchPropertiesController
@@ -81,6 +82,12 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderWidth: 1,
   },
-  input: { flex: 1, fontFamily: Fonts.regular, color: Colors.black87, paddingVertical: 0 },
+  input: {
+    flex: 1,
+    fontFamily: Fonts.regular,
+    color: Colors.black87,
+    paddingVertical: 0,
+    ...withoutBrowserOutline,
+  },
   filter: { backgroundColor: Colors.teal, alignItems: 'center', justifyContent: 'center' },
 })

@@ -25,6 +25,14 @@ describe('what the user has entered in the posting form', () => {
     ['a changed contact name', (form) => type(form, 'contactNameController', 'Sita')],
     ['a typed price', (form) => type(form, 'priceController', '12')],
     ['a picked photo', (form) => form.openCamera()],
+    [
+      'a place added, whose search text is then cleared',
+      (form) => {
+        form.texts.locationSearchController.setText('Baneshwor')
+        form.location.addTypedLocation()
+        expect(form.texts.locationSearchController.text).toBe('')
+      },
+    ],
   ])('holds %s', async (_, enter) => {
     const { form } = await makeForm()
     await enter(form)

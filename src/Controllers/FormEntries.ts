@@ -1,35 +1,25 @@
 import { makeAutoObservable } from 'mobx'
 
-import { TextController } from '../Utils/TextController'
-
 /**
- * What a person has put into a form since it was last taken as it stands (opened, loaded, saved):
- * a changed text, or a photo picked. Texts that the form filled itself are not an entry.
+ * What a person has put into a form since it was last taken as it stands (opened, loaded, saved).
+ * `values` lists what the user enters (texts, picked photos, a chosen place), compared one by one;
+ * whatever the form filled in itself before `keep` is not an entry.
  */
 export class FormEntries {
-  private keptTexts: string[] = []
-  private keptPhotos: readonly unknown[] = []
+  private kept: readonly unknown[]
 
-  constructor(
-    private readonly texts: readonly TextController[],
-    private readonly photos: () => readonly unknown[],
-  ) {
-    makeAutoObservable<this, 'texts' | 'photos'>(this, { texts: false, photos: false })
-    this.keep()
+  constructor(private readonly values: () => readonly unknown[]) {
+    this.kept = values()
+    makeAutoObservable<this, 'values'>(this, { values: false })
   }
 
   /** The form as it stands now counts as nothing entered. */
   keep(): void {
-    this.keptTexts = this.texts.map((text) => text.text)
-    this.keptPhotos = [...this.photos()]
+    this.kept = this.values()
   }
 
   get hasEntries(): boolean {
-    const photos = this.photos()
-    return (
-      this.texts.some((text, index) => text.text !== this.keptTexts[index]) ||
-      photos.length !== this.keptPhotos.length ||
-      photos.some((photo, index) => photo !== this.keptPhotos[index])
-    )
+    const now = this.values()
+    return now.length !== this.kept.length || now.some((value, index) => value !== this.kept[index])
   }
 }

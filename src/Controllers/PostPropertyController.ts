@@ -148,7 +148,14 @@ export class PostPropertyController implements Controller {
       paisa: texts.housePaisaController,
       daam: texts.houseDaamController,
     })
-    this.entries = new FormEntries(Object.values(this.texts), () => this.photos.pickedImages)
+    // What the user enters: the texts, the chosen place (its search text is cleared on choosing)
+    // and the picked photos; choices of the dropdowns are quickly made again.
+    this.entries = new FormEntries(() => [
+      ...Object.values(this.texts).map((text) => text.text),
+      this.location.locationId,
+      this.location.locationName,
+      ...this.photos.pickedImages,
+    ])
     makeAutoObservable<this, 'storage' | 'saveRun' | 'isSaveRunning'>(this, {
       arguments: false,
       storage: false,

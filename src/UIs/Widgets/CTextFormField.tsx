@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import React, { ReactNode, useEffect, useState } from 'react'
 import { KeyboardTypeOptions, StyleSheet, TextInput, View, ViewStyle } from 'react-native'
 
+import { withoutBrowserOutline } from '../../Utils/focusOutline'
 import { Validator } from '../../Utils/FormKey'
 import { isFilteringKeyboard, keepKeyboardCharacters, limitLength } from '../../Utils/KeyboardFilter'
 import { TextController } from '../../Utils/TextController'
@@ -9,7 +10,6 @@ import { Colors, Fonts } from '../../Utils/Theme'
 import { AppIcon } from './AppIcon'
 import { useFormKey } from './Form'
 import { AppText } from './AppText'
-import { withoutBrowserOutline } from '../../Utils/focusOutline'
 
 /** Turns the text an edit would give (`next`) into the text kept; `previous` is the text before it. */
 export type InputFormatter = (next: string, previous: string) => string

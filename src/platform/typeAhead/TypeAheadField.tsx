@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite'
 import React, { ReactElement, useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, TextInput, View } from 'react-native'
 
+import { withoutBrowserOutline } from '../../Utils/focusOutline'
 import { Fonts } from '../../Utils/Theme'
 import { TypeAheadFieldProps } from './types'
-import { withoutBrowserOutline } from '../../Utils/focusOutline'
 
 /** What the list below the field shows: nothing, the suggestions, or its empty or failure line. */
 type Shown<T> = { items: readonly T[]; failed: boolean } | null

@@ -3,11 +3,11 @@ import React, { useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native'
 
 import { SearchPropertiesController } from '../../../Controllers/SearchPropertiesController'
+import { withoutBrowserOutline } from '../../../Utils/focusOutline'
 import { Glyphs } from '../../../Utils/Glyphs'
 import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
-import { withoutBrowserOutline } from '../../../Utils/focusOutline'
 
 interface Props {
   controller: SearchPropertiesController

@@ -3,6 +3,7 @@ import { Page } from 'playwright-core'
 import { encodePng } from '../server/png'
 import { testAccount, testAccountPassword } from '../server/testAccount'
 
+import { axeFindings, designExemptions, unexempted } from './axe'
 import { eventually, openApp, screenshot, server } from './harness'
 
 const top = (page: Page) => page.getByTestId('route.top')
@@ -25,6 +26,21 @@ async function openForm() {
 }
 
 const dialog = (page: Page) => page.getByTestId('dialog.confirm')
+
+/** The confirmation dialog keeps the app's fixed button colours. */
+const dialogExemptions = [
+  ...designExemptions,
+  {
+    rule: 'color-contrast',
+    testID: /^dialog\.confirm\.yes$/,
+    reason: 'white on the app teal, as every OK button',
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^dialog\.confirm\.no$/,
+    reason: "the blue of the dialogs' No, on white: 4.3 : 1",
+  },
+]
 
 describe('number fields of the posting form', () => {
   it('keep only digits and a decimal point of what is typed or pasted, and save that', async () => {
@@ -70,6 +86,7 @@ describe('leaving the posting form', () => {
     expect(await dialog(page).innerText()).toContain('Leave this form?')
     expect(await dialog(page).innerText()).toContain('What you have entered will be lost.')
     await screenshot(page, 'post-leave-dialog')
+    expect(unexempted(await axeFindings(page), dialogExemptions)).toEqual([])
     await page.getByTestId('dialog.confirm.no').click()
     await dialog(page).waitFor({ state: 'detached' })
     expect(await byId(page, 'post.field.description').inputValue()).toBe(

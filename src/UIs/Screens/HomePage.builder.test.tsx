@@ -4,7 +4,10 @@ import { HomePageController } from '../../Controllers/HomePageController'
 import { HomeSection } from '../../Controllers/HomePageRules'
 import { freshApp } from '../../testing'
 import { Screen } from '../../Utils/Screen'
-import { AgenciesSection } from './Home/AgenciesSection'
+import { Agencies } from '../../Models/Agencies'
+import { sampleAgencyJson } from '../../Models/fixtures/sampleAgency'
+import { NetworkImage } from '../../platform/image/NetworkImage'
+import { AgenciesSection, getAgencyImage } from './Home/AgenciesSection'
 import { HomePageBuilder } from './HomePage'
 
 function makeBuilder() {
@@ -48,5 +51,21 @@ describe("the home builder's section members", () => {
     expect(section.type).toBe(AgenciesSection)
     expect(section.props.onNotification).toBe(builder.onNotificationForAgencies)
     expect(section.props.placeholders).toBe(builder.listAgenciesPlaceHolders)
+  })
+})
+
+describe("the agency tile's logo", () => {
+  it('is the thumbnail when the agency has one, with the square placeholder while it loads', () => {
+    const agency = Agencies.fromJson(sampleAgencyJson({ agency_logo_thumb: 'http://x/logo.png' }))
+    const logo = getAgencyImage(agency, 'tile.logo') as React.ReactElement<Record<string, unknown>>
+    expect(logo.type).toBe(NetworkImage)
+    expect(logo.props.uri).toBe('http://x/logo.png')
+    expect(logo.props.placeholder).toBeTruthy()
+  })
+
+  it('is the square placeholder without a thumbnail', () => {
+    const agency = Agencies.fromJson(sampleAgencyJson({ agency_logo_thumb: null }))
+    const logo = getAgencyImage(agency, 'tile.logo') as React.ReactElement
+    expect(logo.type).not.toBe(NetworkImage)
   })
 })

@@ -15,6 +15,7 @@ import { Validator } from '../Utils/FormKey'
 import { TextController } from '../Utils/TextController'
 import { Colors } from '../Utils/Theme'
 import { PostPropertyArea } from './PostPropertyArea'
+import { FormEntries } from './FormEntries'
 import { EditLoadError, fillFromListing, readEditArguments } from './PostPropertyEdit'
 import { fieldOf, PostTextKey, postTextFields, PostValidFlag } from './PostPropertyFields'
 import { PostPropertyLocation } from './PostPropertyLocation'
@@ -127,6 +128,8 @@ export class PostPropertyController implements Controller {
   readonly location: PostPropertyLocation
   readonly landArea: PostPropertyArea
   readonly houseArea: PostPropertyArea
+  /** What the user typed or picked since the form opened, loaded or was saved. */
+  readonly entries: FormEntries
 
   constructor(
     args?: unknown,
@@ -145,15 +148,29 @@ export class PostPropertyController implements Controller {
       (busy) => this.setSaving(busy),
     )
     this.location = new PostPropertyLocation(this.texts.locationSearchController, onChange)
-    const areaTexts = (prefix: 'land' | 'house') => ({
-      single: this.texts[`${prefix}AreaController`],
-      ropani: this.texts[`${prefix}RopaniController`],
-      aana: this.texts[`${prefix}AanaController`],
-      paisa: this.texts[`${prefix}PaisaController`],
-      daam: this.texts[`${prefix}DaamController`],
+    const { texts } = this
+    this.landArea = new PostPropertyArea({
+      single: texts.landAreaController,
+      ropani: texts.landRopaniController,
+      aana: texts.landAanaController,
+      paisa: texts.landPaisaController,
+      daam: texts.landDaamController,
     })
-    this.landArea = new PostPropertyArea(areaTexts('land'))
-    this.houseArea = new PostPropertyArea(areaTexts('house'))
+    this.houseArea = new PostPropertyArea({
+      single: texts.houseAreaController,
+      ropani: texts.houseRopaniController,
+      aana: texts.houseAanaController,
+      paisa: texts.housePaisaController,
+      daam: texts.houseDaamController,
+    })
+    // What the user enters: the texts, the chosen place (its search text is cleared on choosing)
+    // and the picked photos; choices of the dropdowns are quickly made again.
+    this.entries = new FormEntries(() => [
+      ...Object.values(this.texts).map((text) => text.text),
+      this.location.locationId,
+      this.location.locationName,
+      ...this.photos.pickedImages,
+    ])
     makeAutoObservable<this, 'storage' | 'saveRun' | 'isSaveRunning'>(this, {
       arguments: false,
       storage: false,
@@ -164,6 +181,7 @@ export class PostPropertyController implements Controller {
       location: false,
       landArea: false,
       houseArea: false,
+      entries: false,
       facilities: observableRef,
     })
   }
@@ -174,6 +192,41 @@ export class PostPropertyController implements Controller {
 
   get propertyMedias() {
     return this.photos.propertyMedias
+  }
+
+  /** Whether the land area is entered in ropani parts (its unit is ropani). */
+  get isLandAreaRopani(): boolean {
+    return this.landArea.isRopani
+  }
+
+  get isHouseAreaRopani(): boolean {
+    return this.houseArea.isRopani
+  }
+
+  // The ropani parts of the two areas, under their own names.
+  get landRopaniController(): TextController {
+    return this.texts.landRopaniController
+  }
+  get landAanaController(): TextController {
+    return this.texts.landAanaController
+  }
+  get landPaisaController(): TextController {
+    return this.texts.landPaisaController
+  }
+  get landDaamController(): TextController {
+    return this.texts.landDaamController
+  }
+  get houseRopaniController(): TextController {
+    return this.texts.houseRopaniController
+  }
+  get houseAanaController(): TextController {
+    return this.texts.houseAanaController
+  }
+  get housePaisaController(): TextController {
+    return this.texts.housePaisaController
+  }
+  get houseDaamController(): TextController {
+    return this.texts.houseDaamController
   }
 
   get locationId(): string {
@@ -194,6 +247,13 @@ export class PostPropertyController implements Controller {
       this.texts.emailAddressController.setText(textOf(user.email))
     }
     await this.getPropertyInfoToEdit()
+    // The signed-in contact and a loaded listing are the form's own filling, not the user's.
+    this.entries.keep()
+  }
+
+  /** Whether leaving now would lose what the user typed or picked. */
+  get hasEnteredInput(): boolean {
+    return this.entries.hasEntries
   }
 
   onClose(): void {
@@ -325,6 +385,7 @@ export class PostPropertyController implements Controller {
     const status = result.status
     let outcome: SaveOutcome = 'stay'
     if (status === 'ok') {
+      this.entries.keep()
       if (this.isFromMyProperties) outcome = 'popSaved'
       else outcome = this.listingType < 2 ? 'myProperties' : 'paymentDetails'
       ui.navigate(outcome)

@@ -28,7 +28,8 @@ export interface PostTextField {
   check?: (text: string) => string | null
   /** The section flag that the check sets. */
   validFlag?: PostValidFlag
-  keyboard: 'default' | 'numeric' | 'email' | 'multiline'
+  /** "numeric" types digits and a decimal point, "digits" digits only. */
+  keyboard: 'default' | 'numeric' | 'digits' | 'email' | 'multiline'
   maxLength?: number
   /** The characters kept while typing; every other character is dropped. */
   allowed?: RegExp
@@ -62,9 +63,6 @@ export function checkName(text: string): string | null {
 export function checkEmail(text: string): string | null {
   return isEmail(text) ? null : 'Please specify valid email address.'
 }
-
-const area = (prefix: 'land' | 'house', section: PostSection, part: string, maxLength: number) =>
-  ({ key: `${prefix}${part}Controller`, section, hint: '0', keyboard: 'numeric', maxLength }) as const
 
 /** Every text field of the posting form, in the controller's order. */
 export const postTextFields = [
@@ -119,7 +117,7 @@ export const postTextFields = [
     requestKey: 'mobileNumber',
     check: checkMobile,
     validFlag: 'isContactValid',
-    keyboard: 'numeric',
+    keyboard: 'digits',
     maxLength: 10,
     glyph: Glyphs.contactPerson,
     affectsSave: true,
@@ -179,7 +177,7 @@ export const postTextFields = [
     label: 'Built Year',
     hint: 'Eg 2079 if B.S. or 2022 if A.D.',
     requestKey: 'builtYear',
-    keyboard: 'numeric',
+    keyboard: 'digits',
     maxLength: 4,
   },
   {
@@ -222,14 +220,15 @@ export const postTextFields = [
     requestKey: 'bathrooms',
     keyboard: 'default',
   },
-  area('land', 'landArea', 'Ropani', 3),
-  area('land', 'landArea', 'Aana', 2),
-  area('land', 'landArea', 'Paisa', 1),
-  area('land', 'landArea', 'Daam', 1),
-  area('house', 'houseArea', 'Ropani', 3),
-  area('house', 'houseArea', 'Aana', 2),
-  area('house', 'houseArea', 'Paisa', 1),
-  area('house', 'houseArea', 'Daam', 1),
+  // The ropani parts of the two areas: whole numbers, carried into the larger units on save.
+  { key: 'landRopaniController', section: 'landArea', hint: '0', keyboard: 'digits', maxLength: 3 },
+  { key: 'landAanaController', section: 'landArea', hint: '0', keyboard: 'digits', maxLength: 2 },
+  { key: 'landPaisaController', section: 'landArea', hint: '0', keyboard: 'digits', maxLength: 1 },
+  { key: 'landDaamController', section: 'landArea', hint: '0', keyboard: 'digits', maxLength: 1 },
+  { key: 'houseRopaniController', section: 'houseArea', hint: '0', keyboard: 'digits', maxLength: 3 },
+  { key: 'houseAanaController', section: 'houseArea', hint: '0', keyboard: 'digits', maxLength: 2 },
+  { key: 'housePaisaController', section: 'houseArea', hint: '0', keyboard: 'digits', maxLength: 1 },
+  { key: 'houseDaamController', section: 'houseArea', hint: '0', keyboard: 'digits', maxLength: 1 },
   {
     key: 'locationSearchController',
     section: 'location',

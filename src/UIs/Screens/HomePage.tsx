@@ -22,9 +22,11 @@ import { HiddenHeading } from '../Widgets/HiddenHeading'
 import { HomeCategories, HomeToolbar } from './Home/HomeHeader'
 import { JacketAdDialog } from './Home/JacketAd'
 import { ListingSection } from './Home/ListingSections'
-import type { ListingRegionProps } from './Home/regionProps'
+import type { ListingRegionProps, StripPagingProps } from './Home/regionProps'
 import { TopSection } from './Home/TopSection'
 import { TwoRowSection } from './Home/TwoRowSection'
+import { onSectionScroll, ScrollPhase } from './Home/sectionPaging'
+import * as Placeholders from './Home/sectionPlaceholders'
 import { useWebPullToRefresh } from '../Shell/usePullToRefresh'
 import { openPage, pageLoader } from '../Shell/openPage'
 import { definePage, openNamed, preloadPage } from '../Shell/pages'
@@ -76,6 +78,41 @@ export class HomePageBuilder {
   }
 
   onRefresh = () => this.controller.refreshAll()
+
+  // Each strip's scroll listener: a scroll end near its end asks the section for its next page.
+  onNotificationForTopProperties = (phase: ScrollPhase, after: number) =>
+    onSectionScroll(phase, after, () => this.controller.nextPage('top'))
+  /** The New section's. */
+  onNotificationForProperty = (phase: ScrollPhase, after: number) =>
+    onSectionScroll(phase, after, () => this.controller.nextPage('new'))
+  onNotificationForPremiumProperties = (phase: ScrollPhase, after: number) =>
+    onSectionScroll(phase, after, () => this.controller.nextPage('premium'))
+  onNotificationForNearByProperty = (phase: ScrollPhase, after: number) =>
+    onSectionScroll(phase, after, () => this.controller.nextPage('nearby'))
+  onNotificationForFeaturedProperties = (phase: ScrollPhase, after: number) =>
+    onSectionScroll(phase, after, () => this.controller.nextPage('featured'))
+  onNotificationForAgencies = (phase: ScrollPhase, after: number) =>
+    onSectionScroll(phase, after, () => this.controller.nextPage('agencies'))
+
+  // What each strip shows while its first page loads.
+  listTopPropertiesPlaceHolders = () => Placeholders.forTop()
+  listPremiumPropertiesPlaceHolders = () => Placeholders.forPremium(this.px, this.screen.size.width)
+  listFeaturedPropertiesPlaceHolders = () => Placeholders.forFeatured(this.px)
+  listAgenciesPlaceHolders = () => Placeholders.forAgencies(this.px)
+
+  /** The Featured Companies section. */
+  buildFeatureAgencies() {
+    return (
+      <AgenciesSection
+        controller={this.controller}
+        screen={this.screen}
+        onOpenCompany={this.openCompany}
+        onOpenCompanyList={this.openCompanyList}
+        onNotification={this.onNotificationForAgencies}
+        placeholders={this.listAgenciesPlaceHolders}
+      />
+    )
+  }
 
   showJacketAd = () => {
     this.controller.openJacketDialog(() => (
@@ -142,9 +179,14 @@ export class HomePageBuilder {
             onShowAdvert={this.showJacketAd}
           />
           <HomeCategories screen={screen} />
-          <TopSection {...listing} />
+          <TopSection
+            {...listing}
+            onNotification={this.onNotificationForTopProperties}
+            placeholders={this.listTopPropertiesPlaceHolders}
+          />
           <TwoRowSection
             {...listing}
+            onNotification={this.onNotificationForProperty}
             showViewAll
             subtitle="Properties recently added"
             title="New Properties"
@@ -164,15 +206,21 @@ export class HomePageBuilder {
             screenWidth={this.screen.size.width}
             onTap={this.openPost}
           />
-          <ListingSection {...listing} kind="premium" />
-          <NearbyRow {...listing} />
-          <AgenciesSection
-            {...region}
-            onOpenCompany={this.openCompany}
-            onOpenCompanyList={this.openCompanyList}
+          <ListingSection
+            {...listing}
+            kind="premium"
+            onNotification={this.onNotificationForPremiumProperties}
+            placeholders={this.listPremiumPropertiesPlaceHolders}
           />
+          <NearbyRow {...listing} onNotification={this.onNotificationForNearByProperty} />
+          {this.buildFeatureAgencies()}
           <View style={{ height: this.px(10) }} />
-          <ListingSection {...listing} kind="featured" />
+          <ListingSection
+            {...listing}
+            kind="featured"
+            onNotification={this.onNotificationForFeaturedProperties}
+            placeholders={this.listFeaturedPropertiesPlaceHolders}
+          />
           <View style={{ height: this.px(60) }} />
         </ScrollView>
         <BottomBar
@@ -194,7 +242,9 @@ export class HomePageBuilder {
 }
 
 /** The Nearby section, only while a position or a Nearby answer gave it listings. */
-const NearbyRow = observer(function NearbyRow(props: ListingRegionProps) {
+const NearbyRow = observer(function NearbyRow(
+  props: ListingRegionProps & Pick<StripPagingProps, 'onNotification'>,
+) {
   if (!props.controller.lists.showNearby) return null
   return (
     <TwoRowSection

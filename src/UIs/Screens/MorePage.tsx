@@ -164,12 +164,13 @@ export class MorePageBuilder {
     )
   }
 
+  /** Signed in, a bar holding the edit action; signed out there is nothing to hold, so no bar. */
   private _appBar(top: number) {
     return (
-      <View style={[styles.bar, { paddingTop: top }]}>
-        <Observer>
-          {() =>
-            this.controller.isLoggedIn ? (
+      <Observer>
+        {() => (
+          <View testID="more.bar" style={[styles.bar, { paddingTop: top }]}>
+            {this.controller.isLoggedIn ? (
               <Pressable
                 testID="more.edit"
                 accessibilityRole="button"
@@ -179,10 +180,10 @@ export class MorePageBuilder {
               >
                 <AppIcon code={Glyphs.editProfile} size={24} color={Colors.black54} />
               </Pressable>
-            ) : null
-          }
-        </Observer>
-      </View>
+            ) : null}
+          </View>
+        )}
+      </Observer>
     )
   }
 
@@ -246,7 +247,7 @@ definePage('MorePage', MorePage)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  bar: { backgroundColor: Colors.white, minHeight: 56, flexDirection: 'row', justifyContent: 'flex-end' },
+  bar: { backgroundColor: Colors.white, flexDirection: 'row', justifyContent: 'flex-end' },
   edit: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   // The page has no visible title; its name is there for assistive technology.
   hiddenTitle: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

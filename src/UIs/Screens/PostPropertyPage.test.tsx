@@ -69,11 +69,12 @@ describe('the field table', () => {
           screen.queryAllByText(field.label).length + shown.filter((text) => text === field.label).length,
         ).toBeGreaterThan(0)
       else if ('hint' in field) expect(shown).toContain(field.hint)
-      expect(input.props.maxLength).toBe('maxLength' in field ? field.maxLength : undefined)
+      fireEvent.changeText(input, '1'.repeat(20))
+      expect(controller.texts[key].text).toHaveLength('maxLength' in field ? field.maxLength : 20)
       // What is typed reaches the controller's own text field, and no other.
-      fireEvent.changeText(input, '12')
-      expect(controller.texts[key].text).toBe('12')
-      expect(Object.values(controller.texts).filter((text) => text.text === '12')).toHaveLength(1)
+      fireEvent.changeText(input, '7')
+      expect(controller.texts[key].text).toBe('7')
+      expect(Object.values(controller.texts).filter((text) => text.text === '7')).toHaveLength(1)
       // The location field asks for suggestions of what was typed: their answer lands in the test.
       await flush()
     },
@@ -197,10 +198,25 @@ describe('typing filters', () => {
     ['roadDescriptionController', 'सडक 13 feet', ' 13 feet'],
     ['bedroomsController', 'चार', 'चार'],
     ['mobileNumberController', '98123456789', '9812345678'],
+    // A number keyboard types digits only; a pasted text keeps its digits, then the limit applies.
+    ['mobileNumberController', '98-1234-5678 (home)', '9812345678'],
+    ['builtYearController', '2079 B.S.', '2079'],
+    ['landRopaniController', '1a2', '12'],
+    ['houseAanaController', '1.5', '15'],
+    ['landDaamController', '-3', '3'],
+    // A numeric keyboard adds the decimal point, once.
+    ['priceController', '12abc', '12'],
+    ['priceController', 'NPR 1,50,000.50', '150000.50'],
+    ['priceController', '-1e5', '15'],
+    ['discountPercentController', '2.5.1 %', '2.51'],
+    ['landAreaController', '1.5 ft', '1.5'],
+    ['houseAreaController', '.7.', '.7'],
   ])('%s keeps %j as %j', async (key, typed, kept) => {
     const controller = await openForm()
     const field = postTextFields.find((row) => row.key === key)!
     for (const header of opening[field.section]) press(`${header}.header`)
+    if (key === 'landAreaController') act(() => controller.landArea.setFormat('sqft'))
+    if (key === 'houseAreaController') act(() => controller.houseArea.setFormat('dhur'))
     fireEvent.changeText(screen.getByTestId(fieldTestID(key)), typed)
     expect(controller.texts[key].text).toBe(kept)
   })

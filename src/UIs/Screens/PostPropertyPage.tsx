@@ -1,5 +1,5 @@
 import { Observer } from 'mobx-react-lite'
-import React, { useEffect } from 'react'
+import React, { RefObject, useEffect, useRef } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -10,14 +10,18 @@ import { FormKey, formKeyOnFirstUse } from '../../Utils/FormKey'
 import { Screen } from '../../Utils/Screen'
 import { Settings } from '../../Utils/Settings'
 import { Colors, Fonts } from '../../Utils/Theme'
+import { useLeaveGuard } from '../Shell/leaveGuard'
 import { openNamed } from '../Shell/pages'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
 import { useScreen } from '../Shell/useScreen'
+import { useScrollPaddingBottom } from '../Shell/useScrollPaddingBottom'
 import { AppText } from '../Widgets/AppText'
 import { Form } from '../Widgets/Form'
 import { ProgressSpinner } from '../Widgets/ProgressSpinner'
+import { AreaControls } from './PostProperty/AreaBlock'
 import { ImagesSection, showImagePickerOptions } from './PostProperty/ImagesSection'
+import { askBeforeLeaving } from './PostProperty/leaveDialog'
 import { ListingDetailsSection } from './PostProperty/ListingDetailsSection'
 import { DescriptionSection, ListingTypeSection } from './PostProperty/ListingTypeSection'
 import { LocationSection } from './PostProperty/LocationSection'
@@ -30,12 +34,20 @@ import { BackButton } from '../Widgets/BackButton'
 export function PostPropertyPage({ args }: PageProps) {
   const controller = useController(PostPropertyController, () => new PostPropertyController(args))
   const screen = useScreen()
-  const { top } = useSafeAreaInsets()
+  const { top, bottom } = useSafeAreaInsets()
+  const scrollRef = useRef<ScrollView>(null)
   useEffect(() => port('statusBar').setTransparent(), [])
-  return new PostPropertyPageBuilder(controller, screen, top).build()
+  const builder = new PostPropertyPageBuilder(controller, screen, top, bottom)
+  useLeaveGuard(() => builder.onLeave())
+  useScrollPaddingBottom(scrollRef, builder.saveButtonReach())
+  return builder.build(scrollRef)
 }
 
 const formKey = formKeyOnFirstUse()
+
+/** The Save button's gap above the bottom edge (logical pixels) and its height (design pixels). */
+const SAVE_BOTTOM = 16
+const SAVE_HEIGHT = 40
 
 /** Lays out the posting form; each section reads the controller and rebuilds on its own. */
 export class PostPropertyPageBuilder {
@@ -48,18 +60,29 @@ export class PostPropertyPageBuilder {
     readonly controller: PostPropertyController,
     readonly screen: Screen,
     readonly topInset = 0,
+    readonly bottomInset = 0,
   ) {}
+
+  /** How far up from the page's bottom edge the floating Save button reaches. */
+  saveButtonReach(): number {
+    return SAVE_BOTTOM + this.bottomInset + this.px(SAVE_HEIGHT)
+  }
 
   private px(size: number): number {
     return this.screen.getSizePx(size)
   }
 
-  build() {
+  build(scrollRef?: RefObject<ScrollView | null>) {
     const px = (size: number) => this.px(size)
     return (
       <View testID="post.page" style={[styles.page, { paddingTop: this.topInset }]}>
         {this._appBar()}
-        <ScrollView testID="post.scroll" alwaysBounceVertical keyboardShouldPersistTaps="handled">
+        <ScrollView
+          ref={scrollRef}
+          testID="post.scroll"
+          alwaysBounceVertical
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={{ margin: px(15) }}>
             <Form formKey={PostPropertyPageBuilder.formKey}>
               <AppText role="heading" aria-level={1} style={[styles.title, { fontSize: px(20) }]}>
@@ -80,7 +103,8 @@ export class PostPropertyPageBuilder {
                 {this.widgetContactDetails()}
                 {this.widgetListingDetailsBlock()}
               </View>
-              <View style={{ height: px(80) }} />
+              {/* Room to scroll the last section clear of the floating Save button. */}
+              <View style={{ height: this.saveButtonReach() + px(20) }} />
             </Form>
           </View>
         </ScrollView>
@@ -124,6 +148,15 @@ export class PostPropertyPageBuilder {
     return <ContactSection controller={this.controller} screen={this.screen} />
   }
 
+  /** The Land Area's four ropani parts, shown while its unit is ropani. */
+  landAreaControls() {
+    return <AreaControls controller={this.controller} screen={this.screen} which="land" />
+  }
+
+  houseAreaControls() {
+    return <AreaControls controller={this.controller} screen={this.screen} which="house" />
+  }
+
   widgetListingDetailsBlock() {
     return <ListingDetailsSection controller={this.controller} screen={this.screen} />
   }
@@ -146,6 +179,13 @@ export class PostPropertyPageBuilder {
         else void openNamed('MyPropertiesPage', undefined, 'replace')
       },
     })
+  }
+
+  /** A back step: a form holding what the user typed or picked asks first; any other leaves at once. */
+  onLeave(): boolean {
+    if (!this.controller.hasEnteredInput) return false
+    askBeforeLeaving()
+    return true
   }
 
   /** A new paid listing's payment details; "OK" leads to My Properties while the form is shown. */
@@ -191,8 +231,9 @@ export class PostPropertyPageBuilder {
                 styles.save,
                 {
                   backgroundColor: isEnabled ? Colors.teal : Colors.grey,
+                  bottom: SAVE_BOTTOM + this.bottomInset,
+                  height: px(SAVE_HEIGHT),
                   paddingHorizontal: px(15),
-                  paddingVertical: px(10),
                   borderRadius: px(6),
                 },
               ]}
@@ -217,6 +258,6 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   title: { color: Colors.teal, fontFamily: Fonts.regular },
-  save: { position: 'absolute', right: 16, bottom: 16, elevation: 6 },
+  save: { position: 'absolute', right: 16, elevation: 6, justifyContent: 'center' },
   saveLabel: { color: Colors.white, fontFamily: Fonts.bold },
 })

@@ -8,13 +8,12 @@ import { Route } from '../../core/RouteStack'
 import { focusControl } from '../../platform/focus'
 import { PageBoundary } from '../Widgets/PageBoundary'
 import { isLeftByEscape } from './escapeBack'
+import { backStep } from './leaveGuard'
 import { PageContext } from './PageContext'
 import { trackPageFocus } from './pageFocus'
 import { PageComponent } from './types'
 import { useEscapeKey } from './useEscapeKey'
 import { useSystemBack } from './useSystemBack'
-
-const systemBack = () => services().routes.back()
 
 /**
  * Escape closes a dialog that a tap outside would close (never a progress or other modal one),
@@ -74,7 +73,7 @@ function RouteView({
  * focus follows page changes: see `trackPageFocus`.
  */
 export function AppShell({ overlay }: { overlay?: ReactNode }) {
-  useSystemBack(systemBack)
+  useSystemBack(backStep)
   useEscapeKey(useCallback(escape, []))
   const boxes = useRef(new Map<RouteId, unknown>()).current
   useEffect(() => trackPageFocus(services(), (route) => boxes.get(route) ?? null, focusControl), [boxes])

@@ -1,12 +1,12 @@
 import React from 'react'
 import { Pressable, StyleProp, StyleSheet, ViewStyle } from 'react-native'
 
-import { services } from '../../core/AppServices'
 import { Glyphs } from '../../Utils/Glyphs'
 import { Colors } from '../../Utils/Theme'
+import { leavePage } from '../Shell/leaveGuard'
 import { AppIcon } from './AppIcon'
 
-/** The app bar's back arrow: it closes the page on top. A 48-point square unless `style` says more. */
+/** The app bar's back arrow: it closes the page on top (a page may ask first). A 48-point square unless `style` says more. */
 export function BackButton({
   testID,
   color = Colors.black87,
@@ -21,7 +21,7 @@ export function BackButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Back"
-      onPress={() => services().routes.pop()}
+      onPress={() => void leavePage()}
       style={[styles.back, style]}
     >
       <AppIcon code={Glyphs.back} size={24} color={color} />

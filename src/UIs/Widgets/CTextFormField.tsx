@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite'
 import React, { ReactNode, useEffect, useState } from 'react'
 import { KeyboardTypeOptions, StyleSheet, TextInput, View, ViewStyle } from 'react-native'
 
+import { withoutBrowserOutline } from '../../Utils/focusOutline'
 import { Validator } from '../../Utils/FormKey'
+import { isFilteringKeyboard, keepKeyboardCharacters, limitLength } from '../../Utils/KeyboardFilter'
 import { TextController } from '../../Utils/TextController'
 import { Colors, Fonts } from '../../Utils/Theme'
 import { AppIcon } from './AppIcon'
@@ -85,8 +87,9 @@ export const CTextFormField = observer(function CTextFormField(props: CTextFormF
 
   const onChangeText = (raw: string) => {
     const previous = controller.text
-    let next = (props.inputFormatters ?? []).reduce((text, format) => format(text, previous), raw)
-    if (props.maxLength !== undefined) next = Array.from(next).slice(0, props.maxLength).join('')
+    const typed = keepKeyboardCharacters(props.keyboardType, raw)
+    const formatted = (props.inputFormatters ?? []).reduce((text, format) => format(text, previous), typed)
+    const next = limitLength(formatted, props.maxLength)
     controller.setText(next)
     props.onChanged?.(next)
   }
@@ -130,7 +133,8 @@ export const CTextFormField = observer(function CTextFormField(props: CTextFormF
             onBlur={() => setIsFocused(false)}
             secureTextEntry={props.obscureText ?? false}
             keyboardType={props.keyboardType}
-            maxLength={props.maxLength}
+            // A native limit would cut a pasted text before its stray characters are dropped.
+            maxLength={isFilteringKeyboard(props.keyboardType) ? undefined : props.maxLength}
             multiline={maxLines > 1}
             numberOfLines={maxLines}
             autoCorrect={false}
@@ -168,6 +172,6 @@ const styles = StyleSheet.create({
   prefix: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   input: { flex: 1, paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'center' },
   floatingLabel: { color: Colors.grey600, fontSize: 12, fontFamily: Fonts.regular },
-  text: { fontFamily: Fonts.regular, padding: 0, margin: 0, outlineWidth: 0 } as object,
+  text: { fontFamily: Fonts.regular, padding: 0, margin: 0, ...withoutBrowserOutline },
   error: { color: errorColor, fontSize: 12, marginTop: 6, marginHorizontal: 12, fontFamily: Fonts.regular },
 })

@@ -17,7 +17,15 @@ export type DialogPayload =
       title: string
       titleStyle?: unknown
     }
-  | { kind: 'confirm'; message: string; onYes: () => void; title: string }
+  | {
+      kind: 'confirm'
+      message: string
+      onYes: () => void
+      title: string
+      /** The buttons' words, "Yes" and "No" when absent. */
+      yesLabel?: string
+      noLabel?: string
+    }
   | { kind: 'custom'; render: () => unknown }
 
 export interface SnackbarPayload {
@@ -82,8 +90,19 @@ export class DialogUtils {
   }
 
   /** "No" closes the dialog; "Yes" runs `onYes`, which closes it when its work is done. */
-  static showCustomDialog(onYes: () => void, message: string, options: { title?: string } = {}): void {
-    const payload: DialogPayload = { kind: 'confirm', message, onYes, title: options.title ?? 'Confirmation' }
+  static showCustomDialog(
+    onYes: () => void,
+    message: string,
+    options: { title?: string; yesLabel?: string; noLabel?: string } = {},
+  ): void {
+    const payload: DialogPayload = {
+      kind: 'confirm',
+      message,
+      onYes,
+      title: options.title ?? 'Confirmation',
+      yesLabel: options.yesLabel,
+      noLabel: options.noLabel,
+    }
     services().overlays.openDialog(payload)
   }
 

@@ -102,7 +102,7 @@ export function ConfirmDialog({ payload }: { payload: Extract<DialogPayload, { k
         <>
           <CustomButton
             testID="dialog.confirm.no"
-            label="No"
+            label={payload.noLabel ?? 'No'}
             color={Colors.white}
             textColor={Colors.confirmNo}
             fontSize={h(2.1)}
@@ -110,7 +110,7 @@ export function ConfirmDialog({ payload }: { payload: Extract<DialogPayload, { k
           />
           <CustomButton
             testID="dialog.confirm.yes"
-            label="Yes"
+            label={payload.yesLabel ?? 'Yes'}
             color={Colors.teal}
             textColor={Colors.white}
             fontSize={h(2.1)}

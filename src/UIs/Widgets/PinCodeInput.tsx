@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import React, { useState } from 'react'
 import { Platform, StyleSheet, TextInput, View } from 'react-native'
 
+import { keepKeyboardCharacters, limitLength } from '../../Utils/KeyboardFilter'
 import { TextController } from '../../Utils/TextController'
 import { Colors, Fonts } from '../../Utils/Theme'
 import { AppText } from './AppText'
@@ -39,7 +40,7 @@ export const PinCodeInput = observer(function PinCodeInput({
   const [isFocused, setIsFocused] = useState(false)
   const text = controller.text
   const onChangeText = (typed: string) => {
-    const digits = typed.replace(/[^0-9]/g, '').slice(0, length)
+    const digits = limitLength(keepKeyboardCharacters('number-pad', typed), length)
     controller.setText(digits)
     onChanged(digits)
   }
@@ -76,7 +77,6 @@ export const PinCodeInput = observer(function PinCodeInput({
         returnKeyType="done"
         autoComplete={oneTimeCode}
         textContentType="oneTimeCode"
-        maxLength={length}
         autoCorrect={false}
         caretHidden
         style={styles.input}

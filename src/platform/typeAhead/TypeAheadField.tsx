@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import React, { ReactElement, useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, TextInput, View } from 'react-native'
 
+import { withoutBrowserOutline } from '../../Utils/focusOutline'
 import { Fonts } from '../../Utils/Theme'
 import { TypeAheadFieldProps } from './types'
 
@@ -117,6 +118,6 @@ export const TypeAheadField = observer(function TypeAheadField<T>(props: TypeAhe
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, minHeight: 44 },
-  input: { flex: 1, fontFamily: Fonts.regular, paddingVertical: 10, outlineWidth: 0 } as object,
+  input: { flex: 1, fontFamily: Fonts.regular, paddingVertical: 10, ...withoutBrowserOutline },
   list: { backgroundColor: '#FFFFFF', elevation: 4, borderRadius: 4, marginTop: 2 },
 })

@@ -5,9 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native'
 import { Agencies } from '../../../Models/Agencies'
 import { NetworkImage } from '../../../platform/image/NetworkImage'
 import { Theme } from '../../../Utils/Theme'
-import type { AgenciesRegionProps } from './regionProps'
-import { onSectionScroll } from './sectionPaging'
-import * as Placeholders from './sectionPlaceholders'
+import type { AgenciesRegionProps, StripPagingProps } from './regionProps'
 import { PlaceholderImages } from '../../Widgets/placeholderImages'
 import { SectionHeader } from '../../Widgets/SectionHeader'
 import { SpinnerBox } from '../../Widgets/SpinnerBox'
@@ -30,9 +28,24 @@ function SquarePlaceholder() {
   return <Image source={PlaceholderImages.square} style={StyleSheet.absoluteFill} resizeMode="cover" />
 }
 
+/** The tile's logo: the thumbnail drawn to cover its box, the square placeholder without one. */
+export function getAgencyImage(details: Agencies, testID: string) {
+  const logo = details.agencyLogoThumb
+  if (logo === null || logo === undefined) return <SquarePlaceholder />
+  return (
+    <NetworkImage
+      uri={logo}
+      style={StyleSheet.absoluteFill}
+      placeholder={<SquarePlaceholder />}
+      // The name under it says whose logo it is.
+      alt=""
+      testID={testID}
+    />
+  )
+}
+
 /** An agency tile: its logo as a circle over its name. */
 export function FeaturedAgencies(props: FeaturedAgenciesProps) {
-  const logo = props.details.agencyLogoThumb
   const name = props.details.agencyName.trim() !== '' ? props.details.agencyName : 'Agency'
   return (
     <Pressable
@@ -50,18 +63,7 @@ export function FeaturedAgencies(props: FeaturedAgenciesProps) {
           overflow: 'hidden',
         }}
       >
-        {logo === null || logo === undefined ? (
-          <SquarePlaceholder />
-        ) : (
-          <NetworkImage
-            uri={logo}
-            style={StyleSheet.absoluteFill}
-            placeholder={<SquarePlaceholder />}
-            // The name under it says whose logo it is.
-            alt=""
-            testID={`${props.testID}.logo`}
-          />
-        )}
+        {getAgencyImage(props.details, `${props.testID}.logo`)}
       </View>
       <View style={{ height: props.gap }} />
       <AppText
@@ -84,7 +86,9 @@ export const AgenciesSection = observer(function AgenciesSection({
   screen,
   onOpenCompany,
   onOpenCompanyList,
-}: AgenciesRegionProps) {
+  onNotification,
+  placeholders,
+}: AgenciesRegionProps & StripPagingProps) {
   const px = (x: number) => screen.getSizePx(x)
   const list = controller.lists.agencies
   return (
@@ -102,10 +106,8 @@ export const AgenciesSection = observer(function AgenciesSection({
         loading={list.isFirstLoad}
         later
         handle={list.scroll}
-        onNotification={(phase, after) =>
-          onSectionScroll(phase, after, () => controller.nextPage('agencies'))
-        }
-        placeholders={() => Placeholders.forAgencies(px)}
+        onNotification={onNotification}
+        placeholders={placeholders}
         records={list.records}
         loadingMore={list.isLoadingMore}
         extraData={screen}

@@ -14,9 +14,7 @@ import { FavoriteHeart } from '../../Widgets/PropertyCard/FavoriteHeart'
 import { listingName, listingPhotoAlt } from '../../Widgets/PropertyCard/listingNames'
 import { tagColor } from '../../../Controllers/listing/listingRules'
 import { tilePhotoUri } from '../../Widgets/TwoRowProperties'
-import type { ListingRegionProps } from './regionProps'
-import { onSectionScroll } from './sectionPaging'
-import * as Placeholders from './sectionPlaceholders'
+import type { ListingRegionProps, StripPagingProps } from './regionProps'
 import { SectionHeader } from '../../Widgets/SectionHeader'
 import { SpinnerBox } from '../../Widgets/SpinnerBox'
 import { SectionStrip } from './SectionStrip'
@@ -185,7 +183,9 @@ export const ListingSection = observer(function ListingSection({
   onOpenDetails,
   onViewAll,
   kind,
-}: ListingRegionProps & { kind: ListingKind }) {
+  onNotification,
+  placeholders,
+}: ListingRegionProps & StripPagingProps & { kind: ListingKind }) {
   const px = (x: number) => screen.getSizePx(x)
   const premium = kind === 'premium'
   const list = controller.lists[kind]
@@ -205,10 +205,8 @@ export const ListingSection = observer(function ListingSection({
         loading={list.isFirstLoad}
         later
         handle={list.scroll}
-        onNotification={(phase, after) => onSectionScroll(phase, after, () => controller.nextPage(kind))}
-        placeholders={() =>
-          premium ? Placeholders.forPremium(px, screen.size.width) : Placeholders.forFeatured(px)
-        }
+        onNotification={onNotification}
+        placeholders={placeholders}
         records={records}
         loadingMore={list.isLoadingMore}
         drawnState={(record) => String(record.isFavorite)}

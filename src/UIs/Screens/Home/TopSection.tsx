@@ -14,9 +14,7 @@ import { FavoriteHeart } from '../../Widgets/PropertyCard/FavoriteHeart'
 import { listingName, listingPhotoAlt } from '../../Widgets/PropertyCard/listingNames'
 import { tagColor } from '../../../Controllers/listing/listingRules'
 import { tilePhotoUri } from '../../Widgets/TwoRowProperties'
-import type { ListingRegionProps } from './regionProps'
-import { onSectionScroll } from './sectionPaging'
-import * as Placeholders from './sectionPlaceholders'
+import type { ListingRegionProps, StripPagingProps } from './regionProps'
 import { SectionHeader } from '../../Widgets/SectionHeader'
 import { SpinnerBox } from '../../Widgets/SpinnerBox'
 import { SectionStrip } from './SectionStrip'
@@ -170,7 +168,9 @@ export const TopSection = observer(function TopSection({
   screen,
   onOpenDetails,
   onViewAll,
-}: ListingRegionProps) {
+  onNotification,
+  placeholders,
+}: ListingRegionProps & StripPagingProps) {
   const px = (x: number) => screen.getSizePx(x)
   const list = controller.lists.top
   const records = list.records
@@ -188,8 +188,8 @@ export const TopSection = observer(function TopSection({
         height={px(328)}
         loading={list.isFirstLoad}
         handle={list.scroll}
-        onNotification={(phase, after) => onSectionScroll(phase, after, () => controller.nextPage('top'))}
-        placeholders={Placeholders.forTop}
+        onNotification={onNotification}
+        placeholders={placeholders}
         records={records}
         loadingMore={list.isLoadingMore}
         drawnState={(record) => String(record.isFavorite)}

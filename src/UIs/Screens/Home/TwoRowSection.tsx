@@ -5,8 +5,7 @@ import { StyleSheet, View } from 'react-native'
 import { SpinnerBox } from '../../Widgets/SpinnerBox'
 import { TwoRowGrid, twoRowCellWidth } from '../../Widgets/TwoRowGrid'
 import { TwoRowProperties } from '../../Widgets/TwoRowProperties'
-import type { ListingRegionProps } from './regionProps'
-import { onSectionScroll } from './sectionPaging'
+import type { ListingRegionProps, StripPagingProps } from './regionProps'
 import { SectionHeader } from '../../Widgets/SectionHeader'
 
 export type TwoRowType = 'new' | 'nearby'
@@ -17,7 +16,8 @@ const SectionGrid = observer(function SectionGrid({
   screen,
   onOpenDetails,
   type,
-}: Omit<ListingRegionProps, 'onViewAll'> & { type: TwoRowType }) {
+  onNotification,
+}: Omit<ListingRegionProps, 'onViewAll'> & Pick<StripPagingProps, 'onNotification'> & { type: TwoRowType }) {
   const px = (x: number) => screen.getSizePx(x)
   const isNew = type === 'new'
   const list = controller.lists[type]
@@ -31,7 +31,7 @@ const SectionGrid = observer(function SectionGrid({
       screen={screen}
       drawnState={(record) => String(record.isFavorite)}
       scroll={list.scroll}
-      onScrollEnd={(after) => onSectionScroll('end', after, () => controller.nextPage(type))}
+      onScrollEnd={(after) => onNotification('end', after)}
       testID={testID}
       spinner={<SpinnerBox width={twoRowCellWidth(screen)} testID={`${testID}.spinner`} />}
       renderTile={(record, index) => (
@@ -49,8 +49,9 @@ const SectionGrid = observer(function SectionGrid({
           updatedAgoFontSize={px(12)}
           headlineFontSize={px(isNew ? 13 : 14)}
           priceFontSize={px(isNew ? 14 : 16)}
-          heartTop={px(-5)}
-          heartLeft={px(-5)}
+          // Inside the photo, clear of its rounded corner, which would clip it.
+          heartTop={px(5)}
+          heartLeft={px(5)}
           isFavorite={record.isFavorite}
           heartIconSize={px(16)}
           heartButtonSize={px(20)}
@@ -63,7 +64,7 @@ const SectionGrid = observer(function SectionGrid({
   )
 })
 
-export interface TwoRowSectionProps extends ListingRegionProps {
+export interface TwoRowSectionProps extends ListingRegionProps, Pick<StripPagingProps, 'onNotification'> {
   showViewAll: boolean
   subtitle: string
   title: string
@@ -82,6 +83,7 @@ export function TwoRowSection({
   title,
   type,
   blockBackgroundColor,
+  onNotification,
 }: TwoRowSectionProps) {
   return (
     <View
@@ -95,7 +97,13 @@ export function TwoRowSection({
         screen={screen}
         testID={`home.${type}`}
       />
-      <SectionGrid controller={controller} screen={screen} onOpenDetails={onOpenDetails} type={type} />
+      <SectionGrid
+        controller={controller}
+        screen={screen}
+        onOpenDetails={onOpenDetails}
+        type={type}
+        onNotification={onNotification}
+      />
     </View>
   )
 }

@@ -6,6 +6,9 @@ import { Colors } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
 import { AppText } from '../../Widgets/AppText'
 
+/** The widest icon of the menus, in design pixels. */
+const ICON_SLOT = 26
+
 /** The More page's text colour. */
 export const SLATE = '#2F4F6F'
 
@@ -26,6 +29,8 @@ export interface MoreRowProps {
 /** One row of the More page's menus: an icon and a title, the whole row one button. */
 export function MoreRow({ title, icon, iconSize, hasLine = true, onTap, id, screen }: MoreRowProps) {
   const size = screen.getSizePx(iconSize)
+  // One slot width for every icon size, so that the titles of a menu start at one x.
+  const slot = screen.getSizePx(ICON_SLOT) + 16
   return (
     <Pressable
       testID={`more.${id}`}
@@ -34,10 +39,12 @@ export function MoreRow({ title, icon, iconSize, hasLine = true, onTap, id, scre
       onPress={onTap}
       style={[styles.row, hasLine && styles.line]}
     >
-      <View style={[styles.icon, { width: size + 16 }]} importantForAccessibility="no-hide-descendants">
+      <View style={[styles.icon, { width: slot }]} importantForAccessibility="no-hide-descendants">
         <AppIcon code={icon} size={size} color={SLATE} />
       </View>
-      <AppText style={[styles.title, { fontSize: screen.getSizePx(16) }]}>{title}</AppText>
+      <AppText testID={`more.${id}.title`} style={[styles.title, { fontSize: screen.getSizePx(16) }]}>
+        {title}
+      </AppText>
     </Pressable>
   )
 }

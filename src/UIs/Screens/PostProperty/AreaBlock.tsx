@@ -13,7 +13,7 @@ import { itemsOf } from './OptionBox'
 import { PlainField } from './PlainField'
 import { SectionFrame } from './SectionFrame'
 
-type Which = 'land' | 'house'
+export type Which = 'land' | 'house'
 
 interface Props {
   controller: PostPropertyController
@@ -60,7 +60,7 @@ const AreaEntry = observer(function AreaEntry({ controller, screen, which }: Pro
       <View style={{ width: px(8) }} />
       <View style={styles.grow}>
         {area.isRopani ? (
-          <RopaniParts controller={controller} screen={screen} which={which} />
+          <AreaControls controller={controller} screen={screen} which={which} />
         ) : (
           <PlainField controller={controller} fieldKey={`${which}AreaController`} fontSize={px(13)} />
         )}
@@ -69,8 +69,8 @@ const AreaEntry = observer(function AreaEntry({ controller, screen, which }: Pro
   )
 })
 
-/** The four parts side by side, each under its caption. */
-function RopaniParts({ controller, screen, which }: Props) {
+/** The four ropani parts side by side, each under its caption. */
+export function AreaControls({ controller, screen, which }: Props) {
   const px = (size: number) => screen.getSizePx(size)
   const title = which === 'land' ? 'Land' : 'House'
   return (

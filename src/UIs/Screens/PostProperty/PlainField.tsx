@@ -4,11 +4,13 @@ import { StyleSheet, TextInput, View } from 'react-native'
 
 import { PostPropertyController } from '../../../Controllers/PostPropertyController'
 import { fieldOf, PostTextKey } from '../../../Controllers/PostPropertyFields'
+import { withoutBrowserOutline } from '../../../Utils/focusOutline'
+import { keepKeyboardCharacters, limitLength } from '../../../Utils/KeyboardFilter'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppText } from '../../Widgets/AppText'
-import { fieldTestID } from './TableField'
+import { fieldTestID, keyboardOf } from './TableField'
 
-/** A plain, centred number field of the areas and the built year: no check, no filter. */
+/** A plain, centred number field of the areas and the built year: no check; only what its keyboard types. */
 export const PlainField = observer(function PlainField(props: {
   controller: PostPropertyController
   fieldKey: PostTextKey
@@ -20,6 +22,7 @@ export const PlainField = observer(function PlainField(props: {
   const field = fieldOf(fieldKey)
   const text = controller.texts[fieldKey]
   const [isFocused, setIsFocused] = useState(false)
+  const keyboard = keyboardOf(field)
   return (
     <View style={styles.column}>
       {field.label !== undefined && (
@@ -29,11 +32,12 @@ export const PlainField = observer(function PlainField(props: {
         testID={fieldTestID(fieldKey)}
         aria-label={props.name ?? field.label}
         value={text.text}
-        onChangeText={(next) => text.setText(next)}
+        onChangeText={(next) =>
+          text.setText(limitLength(keepKeyboardCharacters(keyboard, next), field.maxLength))
+        }
         onFocus={() => setIsFocused(true)}
         onBlur={() => setIsFocused(false)}
-        keyboardType={field.keyboard === 'numeric' ? 'numeric' : undefined}
-        maxLength={field.maxLength}
+        keyboardType={keyboard}
         placeholder={field.hint}
         placeholderTextColor={Colors.grey500}
         autoCorrect={false}
@@ -57,6 +61,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     fontFamily: Fonts.regular,
     color: Colors.black87,
-    outlineWidth: 0,
-  } as object,
+    ...withoutBrowserOutline,
+  },
 })

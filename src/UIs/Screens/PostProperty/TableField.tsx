@@ -2,17 +2,23 @@ import React from 'react'
 import { KeyboardTypeOptions } from 'react-native'
 
 import { PostPropertyController } from '../../../Controllers/PostPropertyController'
-import { fieldOf, PostTextKey } from '../../../Controllers/PostPropertyFields'
+import { fieldOf, PostTextField, PostTextKey } from '../../../Controllers/PostPropertyFields'
 import { Screen } from '../../../Utils/Screen'
 import { Colors } from '../../../Utils/Theme'
 import { allowOnly, CTextFormField } from '../../Widgets/CTextFormField'
 import { PostColors } from './SectionFrame'
 
-const keyboards: Record<string, KeyboardTypeOptions | undefined> = {
+const keyboards: Record<PostTextField['keyboard'], KeyboardTypeOptions | undefined> = {
   default: undefined,
   multiline: undefined,
   numeric: 'numeric',
+  digits: 'number-pad',
   email: 'email-address',
+}
+
+/** The keyboard a field of the form declares; it also decides which characters the field keeps. */
+export function keyboardOf(field: PostTextField): KeyboardTypeOptions | undefined {
+  return keyboards[field.keyboard]
 }
 
 /** The testID of a field of the form: "post.field.description" for `descriptionController`. */
@@ -38,7 +44,7 @@ export function TableField(props: {
       label={field.label}
       hint={field.hint}
       hintColor={Colors.grey500}
-      keyboardType={keyboards[field.keyboard]}
+      keyboardType={keyboardOf(field)}
       maxLines={isMultiline ? 3 : 1}
       maxLength={field.maxLength}
       inputFormatters={field.allowed ? [allowOnly(field.allowed)] : undefined}

@@ -62,8 +62,9 @@ const RelatedGrid = observer(function RelatedGrid({ controller, screen }: Props)
           updatedAgoFontSize={px(12)}
           headlineFontSize={px(14)}
           priceFontSize={px(16)}
-          heartTop={px(-5)}
-          heartLeft={px(-5)}
+          // Inside the photo, clear of its rounded corner, which would clip it.
+          heartTop={px(5)}
+          heartLeft={px(5)}
           heartIconSize={px(16)}
           heartButtonSize={px(20)}
           isFavorite={record.isFavorite}

@@ -3,6 +3,7 @@ import React, { useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native'
 
 import { SearchPropertiesController } from '../../../Controllers/SearchPropertiesController'
+import { withoutBrowserOutline } from '../../../Utils/focusOutline'
 import { Glyphs } from '../../../Utils/Glyphs'
 import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
@@ -81,6 +82,12 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderWidth: 1,
   },
-  input: { flex: 1, fontFamily: Fonts.regular, color: Colors.black87, paddingVertical: 0 },
+  input: {
+    flex: 1,
+    fontFamily: Fonts.regular,
+    color: Colors.black87,
+    paddingVertical: 0,
+    ...withoutBrowserOutline,
+  },
   filter: { backgroundColor: Colors.teal, alignItems: 'center', justifyContent: 'center' },
 })

@@ -1,0 +1,116 @@
+import { Page } from 'playwright-core'
+
+import { encodePng } from '../server/png'
+import { testAccount, testAccountPassword } from '../server/testAccount'
+
+import { axeFindings, designExemptions, unexempted } from './axe'
+import { eventually, openApp, screenshot, server } from './harness'
+
+const top = (page: Page) => page.getByTestId('route.top')
+const byId = (page: Page, testID: string) => top(page).getByTestId(testID)
+
+/** Signs in through the More page and opens the posting form from its row. */
+async function openForm() {
+  const app = await openApp()
+  const { page } = app
+  await page.getByTestId('home.advert.close').click()
+  await page.getByTestId('home.bottom.more').click()
+  await byId(page, 'more.login').click()
+  await byId(page, 'login.username').fill(testAccount.mobile)
+  await byId(page, 'login.password').fill(testAccountPassword())
+  await byId(page, 'login.submit').click()
+  await byId(page, 'more.signedIn').waitFor()
+  await byId(page, 'more.post').click()
+  await byId(page, 'post.page').waitFor()
+  return app
+}
+
+const dialog = (page: Page) => page.getByTestId('dialog.confirm')
+
+/** The confirmation dialog keeps the app's fixed button colours. */
+const dialogExemptions = [
+  ...designExemptions,
+  {
+    rule: 'color-contrast',
+    testID: /^dialog\.confirm\.yes$/,
+    reason: 'white on the app teal, as every OK button',
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^dialog\.confirm\.no$/,
+    reason: "the blue of the dialogs' No, on white: 4.3 : 1",
+  },
+]
+
+describe('number fields of the posting form', () => {
+  it('keep only digits and a decimal point of what is typed or pasted, and save that', async () => {
+    const { page, consoleErrors } = await openForm()
+    await byId(page, 'post.field.description').fill('A plot with a price typed carelessly')
+    await byId(page, 'post.images.upload').click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByTestId('post.images.sheet.gallery').click()
+    const buffer = encodePng(40, 30, (x, y) => [x * 5, y * 7, 90])
+    await (await chooser).setFiles([{ name: 'plot.png', mimeType: 'image/png', buffer }])
+    await byId(page, 'post.location.search').fill('Baneshwor')
+    await byId(page, 'post.location.add').click()
+
+    await byId(page, 'post.price.header').click()
+    const price = byId(page, 'post.field.price')
+    await price.pressSequentially('12abc')
+    expect(await price.inputValue()).toBe('12')
+    // A paste arrives as one insertion.
+    await page.keyboard.insertText(' 500.5 lakh.')
+    expect(await price.inputValue()).toBe('12500.5')
+    const mobile = byId(page, 'post.field.mobileNumber')
+    await byId(page, 'post.contact.header').click()
+    await mobile.fill('')
+    await mobile.focus()
+    await page.keyboard.insertText('+977 98-1234-5678')
+    expect(await mobile.inputValue()).toBe('9779812345')
+
+    await mobile.fill('9812345678')
+    await byId(page, 'post.save').click()
+    await byId(page, 'myproperties.page').waitFor()
+    const saves = (await server.journal()).filter((entry) => entry.path.endsWith('/SaveUserProperties/'))
+    expect(JSON.parse(saves[0].body)).toMatchObject({ price: '12500.5', mobileNumber: '9812345678' })
+    expect(consoleErrors).toEqual([])
+  })
+})
+
+describe('leaving the posting form', () => {
+  it('asks before a typed form is thrown away, by the back arrow or the browser Back', async () => {
+    const { page, consoleErrors } = await openForm()
+    await byId(page, 'post.field.description').fill('A long description, typed with care')
+    await byId(page, 'post.back').click()
+    await dialog(page).waitFor()
+    expect(await dialog(page).innerText()).toContain('Leave this form?')
+    expect(await dialog(page).innerText()).toContain('What you have entered will be lost.')
+    await screenshot(page, 'post-leave-dialog')
+    expect(unexempted(await axeFindings(page), dialogExemptions)).toEqual([])
+    await page.getByTestId('dialog.confirm.no').click()
+    await dialog(page).waitFor({ state: 'detached' })
+    expect(await byId(page, 'post.field.description').inputValue()).toBe(
+      'A long description, typed with care',
+    )
+
+    await page.goBack()
+    await dialog(page).waitFor()
+    await page.getByTestId('dialog.confirm.yes').click()
+    await byId(page, 'more.signedIn').waitFor()
+    expect(await dialog(page).count()).toBe(0)
+    expect(consoleErrors).toEqual([])
+  })
+
+  it('leaves an untouched form at once, by the back arrow or the browser Back', async () => {
+    const { page, consoleErrors } = await openForm()
+    await byId(page, 'post.back').click()
+    await byId(page, 'more.signedIn').waitFor()
+    await byId(page, 'more.post').click()
+    await byId(page, 'post.page').waitFor()
+    await page.goBack()
+    await byId(page, 'more.signedIn').waitFor()
+    expect(await dialog(page).count()).toBe(0)
+    await eventually(async () => expect(await page.getByTestId('post.page').count()).toBe(0))
+    expect(consoleErrors).toEqual([])
+  })
+})

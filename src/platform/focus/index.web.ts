@@ -65,7 +65,12 @@ export const focusControl: FocusPort = {
       const root = element(target)
       if (event.key !== 'Tab' || !root) return
       const controls = Array.from(root.querySelectorAll<HTMLElement>(CONTROLS)).filter(isShown)
-      if (controls.length === 0) return
+      if (controls.length === 0) {
+        // A dialog without controls (a progress message) holds the focus on itself.
+        event.preventDefault()
+        focus(root)
+        return
+      }
       const first = controls[0]
       const last = controls[controls.length - 1]
       const active = document.activeElement

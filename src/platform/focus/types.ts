@@ -20,7 +20,7 @@ export interface FocusPort {
   holdsFocus(target: FocusTarget): boolean
   /** Whether the page has drawn a heading yet. */
   hasHeading(page: FocusTarget): boolean
-  /** Keeps Tab and Shift+Tab going round the controls inside the element; returns the release. */
+  /** Keeps Tab and Shift+Tab going round the controls inside the element (on the element itself when it has none); returns the release. */
   trapTab(target: FocusTarget): () => void
   /** Takes the element and all inside it out of reach of focus, pointer and assistive technology. */
   setInert(target: FocusTarget, inert: boolean): void

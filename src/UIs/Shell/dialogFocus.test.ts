@@ -28,7 +28,12 @@ function setUp() {
   const runFrames = (count = 40) => {
     for (let i = 0; i < count && frames.length > 0; i++) frames.shift()!()
   }
-  trackDialogFocus(core, () => 'page', focus, (step) => frames.push(step))
+  trackDialogFocus(
+    core,
+    () => 'page',
+    focus,
+    (step) => frames.push(step),
+  )
   /** Opens a dialog from the control that holds the focus; the dialog then takes it. */
   const open = (inside: string) => {
     const id = core.overlays.openDialog({})

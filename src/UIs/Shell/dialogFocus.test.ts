@@ -14,6 +14,7 @@ class FakeFocus implements FocusPort {
     return true
   }
   moveInto = this.moveTo
+  moveToFirst = (targets: FocusTarget[]) => targets.some(this.moveTo)
   moveToHeading = (page: FocusTarget) => this.moveTo(`${String(page)}.title`)
   holdsFocus = () => false
   hasHeading = () => true

@@ -41,6 +41,11 @@ export const focusControl: FocusPort = {
   // The control given the focus back is where it was when it opened a page or a dialog: bringing
   // it wholly into view would move a list that was left partly scrolled past it.
   moveTo: (target) => focus(element(target), true),
+  moveToFirst(targets) {
+    const nodes = targets.map(element).filter((node): node is HTMLElement => node !== null && isShown(node))
+    nodes.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1))
+    return nodes.some((node) => focus(node))
+  },
   moveInto(target) {
     const root = element(target)
     if (!root) return false

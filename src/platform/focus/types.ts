@@ -12,6 +12,8 @@ export interface FocusPort {
    * view where it is; false when the element is gone or cannot take it.
    */
   moveTo(target: FocusTarget): boolean
+  /** Moves the focus to the first of the elements in reading order (a form's first wrong field). */
+  moveToFirst(targets: FocusTarget[]): boolean
   /** Moves the focus to the first control inside the element, else to the element itself. */
   moveInto(target: FocusTarget): boolean
   /** Moves the focus to the page's main heading, else its first heading, else the page itself. */

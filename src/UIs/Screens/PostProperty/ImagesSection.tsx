@@ -11,6 +11,7 @@ import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
 import { AppText } from '../../Widgets/AppText'
+import { LiveRegion } from '../../Widgets/LiveRegion'
 import { showImageSourceSheet } from '../../Widgets/ImageSourceSheet'
 import { SectionFrame } from './SectionFrame'
 
@@ -54,11 +55,13 @@ export const ImagesSection = observer(function ImagesSection(props: Props) {
         </Pressable>
         <PickedStrip controller={controller} screen={screen} />
       </View>
-      {!isImagesValid && (
-        <AppText testID="post.images.invalid" style={{ color: Colors.red, fontSize: px(13) }}>
-          You must at least select one image of the property.
-        </AppText>
-      )}
+      <LiveRegion>
+        {!isImagesValid && (
+          <AppText testID="post.images.invalid" style={{ color: Colors.red, fontSize: px(13) }}>
+            You must at least select one image of the property.
+          </AppText>
+        )}
+      </LiveRegion>
       <StoredCarousel {...props} />
     </SectionFrame>
   )

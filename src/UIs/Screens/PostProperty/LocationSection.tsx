@@ -10,6 +10,7 @@ import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
 import { AppText } from '../../Widgets/AppText'
+import { LiveRegion } from '../../Widgets/LiveRegion'
 import { PostColors, SectionFrame } from './SectionFrame'
 
 interface Props {
@@ -51,6 +52,10 @@ export const LocationSection = observer(function LocationSection({ controller, s
         </View>
         <LocationChip controller={controller} screen={screen} />
       </View>
+      {/* The red title is the only sign of a missing location: say it too. */}
+      <LiveRegion isHidden>
+        {controller.location.isLocationValid ? null : <AppText>Location, required</AppText>}
+      </LiveRegion>
     </SectionFrame>
   )
 })

@@ -12,6 +12,7 @@ import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
 import { AppText } from '../../Widgets/AppText'
 import { LiveRegion } from '../../Widgets/LiveRegion'
+import { minTarget } from '../../Widgets/minTarget'
 import { showImageSourceSheet } from '../../Widgets/ImageSourceSheet'
 import { SectionFrame } from './SectionFrame'
 
@@ -95,7 +96,11 @@ const PickedStrip = observer(function PickedStrip({
             accessibilityRole="button"
             accessibilityLabel={`Remove picked photo ${index + 1}`}
             onPress={() => controller.photos.removePickedImage(index)}
-            style={[styles.corner, { top: px(6), right: px(6), backgroundColor: 'rgba(255, 82, 82, 0.8)' }]}
+            style={[
+              styles.corner,
+              minTarget,
+              { top: px(6), right: px(6), backgroundColor: 'rgba(255, 82, 82, 0.8)' },
+            ]}
           >
             <AppIcon code={Glyphs.remove} size={px(20)} color={Colors.white} />
           </Pressable>

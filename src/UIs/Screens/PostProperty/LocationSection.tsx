@@ -11,6 +11,7 @@ import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
 import { AppText } from '../../Widgets/AppText'
 import { LiveRegion } from '../../Widgets/LiveRegion'
+import { minTarget } from '../../Widgets/minTarget'
 import { PostColors, SectionFrame } from './SectionFrame'
 
 interface Props {
@@ -134,7 +135,7 @@ const LocationChip = observer(function LocationChip({ controller, screen }: Prop
         accessibilityRole="button"
         accessibilityLabel={`Remove the location ${locationName.trim()}`}
         onPress={() => controller.location.closeChip()}
-        style={{ marginLeft: px(6) }}
+        style={[minTarget, { marginLeft: px(6) }]}
       >
         <AppIcon code={Glyphs.close} size={px(16)} color={Colors.white} />
       </Pressable>

@@ -1,0 +1,186 @@
+import type { Page } from 'playwright-core'
+
+import { focusedTestID, openHome, openSignedIn, tabTo, top } from './focusProbe'
+import { eventually } from './harness'
+
+const byId = (page: Page, testID: string) => top(page).getByTestId(testID)
+
+/** The focused element's attribute. */
+const focusedAttribute = (page: Page, name: string) =>
+  page.evaluate((attribute) => document.activeElement?.getAttribute(attribute) ?? null, name)
+
+/** The text of the elements that the focused element names as its description. */
+const focusedDescription = (page: Page) =>
+  page.evaluate(() =>
+    (document.activeElement?.getAttribute('aria-describedby') ?? '')
+      .split(/\s+/)
+      .map((id) => document.getElementById(id)?.textContent ?? '')
+      .join(' ')
+      .trim(),
+  )
+
+async function openFilters(page: Page) {
+  await page.getByTestId('categories.tile.2').click()
+  await byId(page, 'search.filter').click()
+  await byId(page, 'filters.page').waitFor()
+}
+
+describe('forms on the keyboard', () => {
+  it.each([
+    [
+      'sign-in',
+      ['more.login'],
+      'login.submit',
+      'login.username',
+      'Please specify valid email address/mobile number.',
+    ],
+    [
+      'recovery request',
+      ['more.login', 'login.forgot'],
+      'forgot.submit',
+      'forgot.username',
+      'Please specify registered email/mobile number.',
+    ],
+  ])(
+    'a failed %s check puts the focus on the first wrong field, told by its message',
+    async (_, path, submit, field, message) => {
+      const { page } = await openHome()
+      await page.getByTestId('home.bottom.more').click()
+      for (const step of path) await byId(page, step).click()
+      await byId(page, submit).focus()
+      await page.keyboard.press('Enter')
+      await eventually(async () => expect(await focusedTestID(page)).toBe(field))
+      expect(await focusedAttribute(page, 'aria-invalid')).toBe('true')
+      expect(await focusedDescription(page)).toBe(message)
+    },
+  )
+
+  it('Enter in the password field signs in', async () => {
+    const { page } = await openHome()
+    await page.getByTestId('home.bottom.more').click()
+    await byId(page, 'more.login').click()
+    await byId(page, 'login.username').fill('9800000001')
+    await byId(page, 'login.password').fill('wrong')
+    await byId(page, 'login.password').press('Enter')
+    await page.getByTestId('snackbar.message').waitFor()
+  })
+})
+
+describe('menus and dialogs on the keyboard', () => {
+  it('a menu opens on its chosen item, chooses with the arrows and Space, and gives the focus back', async () => {
+    const { page } = await openHome()
+    await openFilters(page)
+    const menu = page.getByTestId('filters.priceRangeStart.menu')
+    await byId(page, 'filters.priceRangeStart').focus()
+    await page.keyboard.press('Enter')
+    await eventually(async () => expect(await focusedTestID(page)).toBe('filters.priceRangeStart.item.0'))
+    await page.keyboard.press('ArrowDown')
+    await page.keyboard.press('ArrowDown')
+    expect(await focusedTestID(page)).toBe('filters.priceRangeStart.item.2')
+    await page.keyboard.press(' ')
+    await menu.waitFor({ state: 'detached' })
+    await eventually(async () => expect(await focusedTestID(page)).toBe('filters.priceRangeStart'))
+    const chosen = await byId(page, 'filters.priceRangeStart.value').innerText()
+    expect(chosen).not.toBe('')
+
+    await page.keyboard.press('Enter')
+    await eventually(async () => expect(await focusedTestID(page)).toBe('filters.priceRangeStart.item.2'))
+    await page.keyboard.press('Escape')
+    await menu.waitFor({ state: 'detached' })
+    await eventually(async () => expect(await focusedTestID(page)).toBe('filters.priceRangeStart'))
+    expect(await byId(page, 'filters.priceRangeStart.value').innerText()).toBe(chosen)
+  })
+
+  it('the results map closes on Escape and gives the focus back to its button', async () => {
+    const { page } = await openHome()
+    await page.getByTestId('categories.tile.2').click()
+    await byId(page, 'search.mapView').focus()
+    await page.keyboard.press('Enter')
+    await byId(page, 'searchmap.page').waitFor()
+    await page.keyboard.press('Escape')
+    await byId(page, 'search.page').waitFor()
+    await eventually(async () => expect(await focusedTestID(page)).toBe('search.mapView'))
+  })
+})
+
+describe('choices on the keyboard', () => {
+  it('a chip group is one Tab stop, chosen with Space and moved through with the arrows', async () => {
+    const { page } = await openHome()
+    await openFilters(page)
+    const stops = await tabTo(page, 'filters.numberOfBedrooms.0', 120)
+    expect(stops.filter((stop) => stop.startsWith('filters.propertyType.'))).toHaveLength(1)
+    const checked = (index: number) =>
+      byId(page, `filters.numberOfBedrooms.${index}`).getAttribute('aria-checked')
+    await page.keyboard.press('ArrowRight')
+    await page.keyboard.press('ArrowRight')
+    expect(await focusedTestID(page)).toBe('filters.numberOfBedrooms.2')
+    expect(await checked(2)).toBe('true')
+    await page.keyboard.press('ArrowLeft')
+    await page.keyboard.press(' ')
+    expect([await checked(1), await checked(2)]).toEqual(['true', 'false'])
+    // Tab leaves the group from its chosen chip.
+    await page.keyboard.press('Tab')
+    expect(await focusedTestID(page)).not.toMatch(/^filters\.numberOfBedrooms\./)
+  })
+
+  it('a checkbox toggles on Space', async () => {
+    const { page } = await openSignedIn()
+    await byId(page, 'more.post').click()
+    await byId(page, 'post.price.header').click()
+    const box = byId(page, 'post.priceNegotiable')
+    const before = await box.getAttribute('aria-checked')
+    await box.focus()
+    await page.keyboard.press(' ')
+    expect(await box.getAttribute('aria-checked')).toBe(before === 'true' ? 'false' : 'true')
+  })
+})
+
+describe('Tab stops', () => {
+  it('every stop of the posting form has a role and a name', async () => {
+    const { page } = await openSignedIn()
+    await byId(page, 'more.post').click()
+    for (const section of ['post.listingType', 'post.price', 'post.contact', 'post.details']) {
+      await byId(page, `${section}.header`).click()
+    }
+    const unnamed: string[] = []
+    let first: string | null = null
+    for (let step = 0; step < 250; step++) {
+      await page.keyboard.press('Tab')
+      const stop = await page.evaluate(() => {
+        const node = document.activeElement as HTMLElement | null
+        if (!node || node === document.body) return null
+        const role =
+          node.getAttribute('role') ??
+          ({ BUTTON: 'button', INPUT: 'textbox', TEXTAREA: 'textbox', A: 'link' } as Record<string, string>)[
+            node.tagName
+          ] ??
+          ''
+        const name = (node.getAttribute('aria-label') ?? node.innerText ?? '').trim()
+        const id = node.closest('[data-testid]')?.getAttribute('data-testid') ?? node.tagName
+        return { id, isNamed: role !== '' && name !== '' }
+      })
+      if (stop === null) continue
+      if (stop.id === first) break
+      first ??= stop.id
+      if (!stop.isNamed) unnamed.push(stop.id)
+    }
+    expect(unnamed).toEqual([])
+  })
+
+  it('keeps every focused card and button of the listing page clear of the bottom bar', async () => {
+    const { page } = await openHome()
+    await page.getByTestId('home.new.viewAll').click()
+    await byId(page, 'listing.card.3').waitFor()
+    const hidden: string[] = []
+    await tabTo(page, 'listing.card.0')
+    for (let step = 0; step < 30; step++) {
+      await page.keyboard.press('Tab')
+      const id = (await focusedTestID(page)) ?? '-'
+      if (!id.startsWith('listing.card.')) continue
+      const box = await page.evaluate(() => document.activeElement!.getBoundingClientRect().bottom)
+      const bar = (await byId(page, 'listing.bottom').boundingBox())!
+      if (box > bar.y + 0.5) hidden.push(id)
+    }
+    expect(hidden).toEqual([])
+  })
+})

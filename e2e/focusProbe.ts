@@ -28,8 +28,10 @@ export function isFocusWithin(page: Page, testID: string): Promise<boolean> {
 export function nestedControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const controls = 'button, a[href], input, select, textarea, [role="button"], [tabindex="0"]'
+    // A map takes the focus to pan with the keys, but it is a region holding its pins, not a control.
+    const isControl = (node: Element | null | undefined) => node && !node.matches('.leaflet-container')
     return Array.from(document.querySelectorAll(controls))
-      .filter((node) => node.parentElement?.closest(controls))
+      .filter((node) => isControl(node.parentElement?.closest(controls)))
       .map((node) => node.closest('[data-testid]')?.getAttribute('data-testid') ?? node.tagName)
   })
 }

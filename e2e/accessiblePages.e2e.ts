@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core'
 
+import { encodePng } from '../server/png'
+
 import { expectAccessible, mainHeadings, openHome, openSignedIn, top } from './focusProbe'
 import { server } from './harness'
 
@@ -68,8 +70,9 @@ const signedIn: [string, (page: Page) => Promise<void>, string][] = [
     async (page) => {
       await click(page, 'more.post')
       for (const section of ['post.listingType', 'post.price', 'post.contact', 'post.details']) {
-        await byId(page, `${section}.header`).click()
-        await byId(page, `${section}.body`).waitFor()
+        const body = byId(page, `${section}.body`)
+        if ((await body.count()) === 0) await byId(page, `${section}.header`).click()
+        await body.waitFor()
       }
     },
     'post.save',
@@ -77,11 +80,19 @@ const signedIn: [string, (page: Page) => Promise<void>, string][] = [
   [
     'the posting form after a failed check',
     async (page) => {
-      await click(page, 'more.post')
+      await click(page, 'more.post', 'post.images.upload')
+      const chooser = page.waitForEvent('filechooser')
+      await click(page, 'post.images.sheet.gallery')
+      const buffer = encodePng(40, 30, (x, y) => [x * 6, y * 8, 90])
+      await (await chooser).setFiles([{ name: 'front.png', mimeType: 'image/png', buffer }])
+      await byId(page, 'post.images.picked.0').waitFor()
       await byId(page, 'post.field.description').fill('A flat')
       await byId(page, 'post.location.search').fill('Baneshwor')
       await click(page, 'post.location.add')
-      await byId(page, 'post.contact.header').click()
+      if ((await byId(page, 'post.contact.body').count()) === 0)
+        await byId(page, 'post.contact.header').click()
+      await byId(page, 'post.field.mobileNumber').fill('9812345678')
+      await byId(page, 'post.field.contactName').fill('Sita')
       await byId(page, 'post.field.emailAddress').fill('someone@example.c')
       await byId(page, 'post.save').click()
     },

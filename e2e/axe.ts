@@ -102,9 +102,19 @@ export const designExemptions: DesignExemption[] = [
   },
   {
     rule: 'color-contrast',
-    testID: /^content\.html$/,
+    testID: /^h\d$/,
     summary: /foreground color: #(deae2a|008b31)/,
     reason: 'the Pricing tier names: #DEAE2A on #FFF4D6 (1.9 : 1) and #008B31 on #E5F5EB (3.9 : 1)',
+  },
+  {
+    rule: 'target-size',
+    testID: /^searchmap\.map\.pin\.\d+$/,
+    reason: 'a pin stands where its listing is: the pins of listings close together overlap',
+  },
+  {
+    rule: 'target-size',
+    testID: /^home\.\w+\.card\.\d+\.heart$/,
+    reason: "a compact tile's heart is a 24-design-pixel circle, 21.6 px on this screen",
   },
   {
     rule: 'color-contrast',

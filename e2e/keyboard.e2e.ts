@@ -27,23 +27,12 @@ async function openFilters(page: Page) {
 
 describe('forms on the keyboard', () => {
   it.each([
-    [
-      'sign-in',
-      ['more.login'],
-      'login.submit',
-      'login.username',
-      'Please specify valid email address/mobile number.',
-    ],
-    [
-      'recovery request',
-      ['more.login', 'login.forgot'],
-      'forgot.submit',
-      'forgot.username',
-      'Please specify registered email/mobile number.',
-    ],
+    ['sign-in', ['more.login'], 'login.submit', 'login.username'],
+    ['recovery request', ['more.login', 'login.forgot'], 'forgot.submit', 'forgot.username'],
+    ['sign-up', ['more.signup'], 'signup.submit', 'signup.mobile'],
   ])(
     'a failed %s check puts the focus on the first wrong field, told by its message',
-    async (_, path, submit, field, message) => {
+    async (_, path, submit, field) => {
       const { page } = await openHome()
       await page.getByTestId('home.bottom.more').click()
       for (const step of path) await byId(page, step).click()
@@ -51,6 +40,8 @@ describe('forms on the keyboard', () => {
       await page.keyboard.press('Enter')
       await eventually(async () => expect(await focusedTestID(page)).toBe(field))
       expect(await focusedAttribute(page, 'aria-invalid')).toBe('true')
+      const message = await byId(page, `${field}.error`).innerText()
+      expect(message).not.toBe('')
       expect(await focusedDescription(page)).toBe(message)
     },
   )

@@ -11,6 +11,16 @@ async function click(page: Page, ...testIDs: string[]) {
   for (const testID of testIDs) await page.getByTestId(testID).last().click()
 }
 
+/** Pictures and tiles fade in: their colours count once they are fully drawn. */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid$=".motion"]')).every(
+      (node) => getComputedStyle(node).opacity === '1',
+    ),
+  )
+  await page.waitForTimeout(300)
+}
+
 /** The recovery code page, reached with the code the phone got. */
 async function recoveryReset(page: Page) {
   await click(page, 'home.bottom.more', 'more.login', 'login.forgot')
@@ -110,8 +120,7 @@ describe('every page passes the automated checks and has one title', () => {
     const { page, consoleErrors } = await openHome()
     await reach(page)
     await page.getByTestId(shown).last().waitFor()
-    // Pictures and tiles fade in: their colours count once they are fully drawn.
-    await page.waitForTimeout(400)
+    await settled(page)
     await expectAccessible(page, what)
     const isDialog = (await page.getByTestId('dialog').count()) > 0
     if (!isDialog)
@@ -123,7 +132,7 @@ describe('every page passes the automated checks and has one title', () => {
     const { page, consoleErrors } = await openSignedIn()
     await reach(page)
     await page.getByTestId(shown).last().waitFor()
-    await page.waitForTimeout(400)
+    await settled(page)
     await expectAccessible(page, what)
     const isDialog = (await page.getByTestId('dialog').count()) > 0
     if (!isDialog)

@@ -96,7 +96,7 @@ export const designExemptions: DesignExemption[] = [
   },
   {
     rule: 'color-contrast',
-    testID: /^post\.\w+$/,
+    testID: /^post\.\w+(\.title)?$/,
     summary: /foreground color: #f44336/,
     reason: "an invalid section's title is red #F44336 on the header band #E1F5FE: 3.3 : 1",
   },
@@ -105,6 +105,11 @@ export const designExemptions: DesignExemption[] = [
     testID: /^h\d$/,
     summary: /foreground color: #(deae2a|008b31)/,
     reason: 'the Pricing tier names: #DEAE2A on #FFF4D6 (1.9 : 1) and #008B31 on #E5F5EB (3.9 : 1)',
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^post\.location\.chip\.name$/,
+    reason: 'the chosen location chip is white on blue #2196F3: 3.1 : 1',
   },
   {
     rule: 'target-size',

@@ -127,6 +127,17 @@ describe('choices on the keyboard', () => {
 })
 
 describe('Tab stops', () => {
+  it('the details page starts with its back arrow', async () => {
+    const { page } = await openHome()
+    await page.getByTestId('home.top.card.0').click()
+    await byId(page, 'details.contact.call').waitFor()
+    const first = await byId(page, 'details.page').evaluate((root) => {
+      const stop = root.querySelector('button, a[href], input, textarea, [tabindex="0"]')
+      return stop?.closest('[data-testid]')?.getAttribute('data-testid') ?? null
+    })
+    expect(first).toBe('details.back')
+  })
+
   it('every stop of the posting form has a role and a name', async () => {
     const { page } = await openSignedIn()
     await byId(page, 'more.post').click()
@@ -162,6 +173,7 @@ describe('Tab stops', () => {
     const { page } = await openHome()
     await page.getByTestId('home.new.viewAll').click()
     await byId(page, 'listing.card.3').waitFor()
+    expect(await byId(page, 'listing.bottom.listing').getAttribute('aria-current')).toBe('page')
     const hidden: string[] = []
     await tabTo(page, 'listing.card.0')
     for (let step = 0; step < 30; step++) {

@@ -169,21 +169,29 @@ describe('Tab stops', () => {
     expect(unnamed).toEqual([])
   })
 
-  it('keeps every focused card and button of the listing page clear of the bottom bar', async () => {
-    const { page } = await openHome()
-    await page.getByTestId('home.new.viewAll').click()
-    await byId(page, 'listing.card.3').waitFor()
-    expect(await byId(page, 'listing.bottom.listing').getAttribute('aria-current')).toBe('page')
+  it.each([
+    [
+      'the listing page',
+      async (page: Page) => {
+        await page.getByTestId('home.new.viewAll').click()
+        await byId(page, 'listing.card.3').waitFor()
+      },
+      'listing',
+    ],
+    ['the signed-in More page', async () => undefined, 'more'],
+  ])('keeps every focused element of %s clear of the bottom bar', async (what, reach, prefix) => {
+    const { page } = await (prefix === 'more' ? openSignedIn() : openHome())
+    await reach(page)
+    expect(await byId(page, `${prefix}.bottom.${prefix}`).getAttribute('aria-current')).toBe('page')
+    const bar = (await byId(page, `${prefix}.bottom`).boundingBox())!
     const hidden: string[] = []
-    await tabTo(page, 'listing.card.0')
-    for (let step = 0; step < 30; step++) {
+    for (let step = 0; step < 40; step++) {
       await page.keyboard.press('Tab')
       const id = (await focusedTestID(page)) ?? '-'
-      if (!id.startsWith('listing.card.')) continue
-      const box = await page.evaluate(() => document.activeElement!.getBoundingClientRect().bottom)
-      const bar = (await byId(page, 'listing.bottom').boundingBox())!
-      if (box > bar.y + 0.5) hidden.push(id)
+      if (id === '-' || id.startsWith(`${prefix}.bottom`)) continue
+      const bottom = await page.evaluate(() => document.activeElement!.getBoundingClientRect().bottom)
+      if (bottom > bar.y + 0.5) hidden.push(id)
     }
-    expect(hidden).toEqual([])
+    expect({ what, hidden }).toEqual({ what, hidden: [] })
   })
 })

@@ -199,8 +199,7 @@ export class MorePageBuilder {
           ref={scrollRef}
           testID="more.scroll"
           alwaysBounceVertical
-          // The last rows can scroll clear of the bottom bar.
-          contentContainerStyle={{ padding: px(15), paddingBottom: bottomBarReach(this.screen) }}
+          contentContainerStyle={{ padding: px(15) }}
         >
           <Observer>
             {() => (this.controller.isLoggedIn ? this.loggedInBlock() : this.notLoggedInBlock())}

@@ -118,8 +118,8 @@ export const designExemptions: DesignExemption[] = [
   },
   {
     rule: 'target-size',
-    testID: /^home\.\w+\.card\.\d+\.heart$/,
-    reason: "a compact tile's heart is a 24-design-pixel circle, 21.6 px on this screen",
+    testID: /^home\.(new|nearby)\.card\.\d+\.heart$/,
+    reason: "a compact tile's heart button is 20 design pixels square, 21.6 px on this screen",
   },
   {
     rule: 'color-contrast',

@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core'
 import { encodePng } from '../server/png'
 
 import { expectAccessible, mainHeadings, openHome, openSignedIn, top } from './focusProbe'
-import { server } from './harness'
 
 const byId = (page: Page, testID: string) => top(page).getByTestId(testID)
 
@@ -140,5 +139,3 @@ describe('every page passes the automated checks and has one title', () => {
     expect(consoleErrors).toEqual([])
   })
 })
-
-afterEach(() => server.clearFaults())

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 
-import { focusedTestID, openHome, openSignedIn, tabTo, top } from './focusProbe'
-import { eventually } from './harness'
+import { focusedTestID, isFocusWithin, openHome, openSignedIn, tabTo, top } from './focusProbe'
+import { eventually, server } from './harness'
 
 const byId = (page: Page, testID: string) => top(page).getByTestId(testID)
 
@@ -82,6 +82,23 @@ describe('menus and dialogs on the keyboard', () => {
     expect(await byId(page, 'filters.priceRangeStart.value').innerText()).toBe(chosen)
   })
 
+  it('a progress dialog holds the focus on itself and gives it back when it closes by itself', async () => {
+    const { page } = await openHome()
+    await page.getByTestId('home.bottom.more').click()
+    await byId(page, 'more.login').click()
+    await byId(page, 'login.username').fill('9800000001')
+    await byId(page, 'login.password').fill('wrong')
+    await server.fault({ endpoint: 'login', kind: 'delay', delayMs: 1500, times: 1 })
+    await byId(page, 'login.submit').focus()
+    await page.keyboard.press('Enter')
+    await page.getByTestId('dialog.progress').waitFor()
+    await eventually(async () => expect(await isFocusWithin(page, 'dialog')).toBe(true))
+    await page.keyboard.press('Tab')
+    expect(await isFocusWithin(page, 'dialog')).toBe(true)
+    await page.getByTestId('dialog.progress').waitFor({ state: 'detached' })
+    await eventually(async () => expect(await focusedTestID(page)).toBe('login.submit'))
+  })
+
   it('the results map closes on Escape and gives the focus back to its button', async () => {
     const { page } = await openHome()
     await page.getByTestId('categories.tile.2').click()
@@ -142,9 +159,12 @@ describe('Tab stops', () => {
     const { page } = await openSignedIn()
     await byId(page, 'more.post').click()
     for (const section of ['post.listingType', 'post.price', 'post.contact', 'post.details']) {
-      await byId(page, `${section}.header`).click()
+      const body = byId(page, `${section}.body`)
+      if ((await body.count()) === 0) await byId(page, `${section}.header`).click()
+      await body.waitFor()
     }
     const unnamed: string[] = []
+    const seen: string[] = []
     let first: string | null = null
     for (let step = 0; step < 250; step++) {
       await page.keyboard.press('Tab')
@@ -164,8 +184,17 @@ describe('Tab stops', () => {
       if (stop === null) continue
       if (stop.id === first) break
       first ??= stop.id
+      seen.push(stop.id)
       if (!stop.isNamed) unnamed.push(stop.id)
     }
+    // The walk went round the whole form, to the fields of its last section.
+    expect(seen).toEqual(
+      expect.arrayContaining([
+        'post.field.description',
+        'post.field.emailAddress',
+        'post.details.facilities.header',
+      ]),
+    )
     expect(unnamed).toEqual([])
   })
 

@@ -91,11 +91,6 @@ export const designExemptions: DesignExemption[] = [
   },
   {
     rule: 'color-contrast',
-    testID: /^post\.location\.search(\.box)?$/,
-    reason: "the location field's hint is 30 % black on the field's #FAFAFA",
-  },
-  {
-    rule: 'color-contrast',
     testID: /^post\.\w+(\.title)?$/,
     summary: /foreground color: #f44336/,
     reason: "an invalid section's title is red #F44336 on the header band #E1F5FE: 3.3 : 1",

@@ -1,62 +1,7 @@
 import type { Page } from 'playwright-core'
 
-import { axeFindings, designExemptions, unexempted } from './axe'
+import { expectAccessible, focusedTestID, isFocusWithin, mainHeadings, tabTo, top } from './focusProbe'
 import { eventually, openApp } from './harness'
-
-const top = (page: Page) => page.getByTestId('route.top')
-
-/** The testID of the element that holds the focus, or of its nearest ancestor that has one. */
-function focusedTestID(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const active = document.activeElement
-    return active?.closest('[data-testid]')?.getAttribute('data-testid') ?? null
-  })
-}
-
-/** Whether the focus is inside the element with this testID. */
-function isFocusWithin(page: Page, testID: string): Promise<boolean> {
-  return page.evaluate(
-    (id) => document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement) ?? false,
-    testID,
-  )
-}
-
-/** Buttons inside buttons (or any other control inside a control), as the page's structure holds them. */
-function nestedControls(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const controls = 'button, a[href], input, select, textarea, [role="button"], [tabindex="0"]'
-    return Array.from(document.querySelectorAll(controls))
-      .filter((node) => node.parentElement?.closest(controls))
-      .map((node) => node.closest('[data-testid]')?.getAttribute('data-testid') ?? node.tagName)
-  })
-}
-
-/** The level-1 headings that a screen reader finds on the page. */
-function mainHeadings(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]'))
-      .filter((node) => node.getClientRects().length > 0 && !node.closest('[aria-hidden="true"]'))
-      .map((node) => node.textContent ?? ''),
-  )
-}
-
-async function expectAccessible(page: Page, what: string): Promise<void> {
-  const failures = unexempted(await axeFindings(page), designExemptions)
-  expect({ what, failures }).toEqual({ what, failures: [] })
-  expect({ what, nested: await nestedControls(page) }).toEqual({ what, nested: [] })
-}
-
-/** Presses Tab until the focus is on `testID`, and returns the stops on the way. */
-async function tabTo(page: Page, testID: string, limit = 80): Promise<string[]> {
-  const stops: string[] = []
-  for (let step = 0; step < limit; step++) {
-    await page.keyboard.press('Tab')
-    const focused = (await focusedTestID(page)) ?? '-'
-    stops.push(focused)
-    if (focused === testID) return stops
-  }
-  throw new Error(`Tab never reached ${testID}; it went through ${stops.join(', ')}`)
-}
 
 async function closeAdvert(page: Page): Promise<void> {
   await page.getByTestId('home.advert.close').click()

@@ -21,13 +21,15 @@ export interface Finding {
 export interface DesignExemption {
   rule: string
   testID: RegExp
+  /** When given, the finding's summary must match too (the colours it names). */
+  summary?: RegExp
   reason: string
 }
 
 /**
- * Failures that the app's fixed palette causes: they stay until the design changes. Anything else
- * that axe finds fails the test. (Target sizes are a later WCAG level than the one checked here;
- * the design's small icon buttons would fail it.)
+ * Failures that the design's fixed colours and sizes cause: they stay until the design changes.
+ * Anything else that axe finds fails the test; colours and sizes the app chose itself meet the
+ * rules.
  */
 export const designExemptions: DesignExemption[] = [
   {
@@ -67,6 +69,55 @@ export const designExemptions: DesignExemption[] = [
   },
   {
     rule: 'color-contrast',
+    testID: /./,
+    summary: /(foreground|background) color: #009688\b/,
+    reason:
+      "the design's teal #009688: white on teal buttons and chips, teal titles, prices and links on white: 3.7 : 1",
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^(login|signup)\.google$/,
+    reason: 'the Google button is white on Google blue #4285F4: 3.6 : 1',
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^more\.login$/,
+    reason: "the More page's log-in button is white on blue accent #2979FF: 4.0 : 1",
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^more\.footer$/,
+    reason: "the More footer is grey 500 #9E9E9E on the page's #FAFAFA: 2.6 : 1",
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^post\.\w+(\.title)?$/,
+    summary: /foreground color: #f44336/,
+    reason: "an invalid section's title is red #F44336 on the header band #E1F5FE: 3.3 : 1",
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^h\d$/,
+    summary: /foreground color: #(deae2a|008b31)/,
+    reason: 'the Pricing tier names: #DEAE2A on #FFF4D6 (1.9 : 1) and #008B31 on #E5F5EB (3.9 : 1)',
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^post\.location\.chip\.name$/,
+    reason: 'the chosen location chip is white on blue #2196F3: 3.1 : 1',
+  },
+  {
+    rule: 'target-size',
+    testID: /^searchmap\.map\.pin\.\d+$/,
+    reason: 'a pin stands where its listing is: the pins of listings close together overlap',
+  },
+  {
+    rule: 'target-size',
+    testID: /^home\.(new|nearby)\.card\.\d+\.heart$/,
+    reason: "a compact tile's heart button is 20 design pixels square, 21.6 px on this screen",
+  },
+  {
+    rule: 'color-contrast',
     testID: /^\w+\.card\.\d+\.(location|landArea)$/,
     reason: "a listing card's location and land area are 54 % black on the odd cards' #EDF5FF: 4.2 : 1",
   },
@@ -74,8 +125,8 @@ export const designExemptions: DesignExemption[] = [
 
 const axeSource = path.join(repoRoot, 'node_modules', 'axe-core', 'axe.min.js')
 
-/** WCAG 2.1 A and AA, plus the best-practice rules. */
-const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']
+/** WCAG 2.2 A and AA (with target sizes), plus the best-practice rules. */
+const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']
 
 interface AxeResult {
   violations: {
@@ -122,7 +173,10 @@ export function unexempted(findings: Finding[], exemptions: DesignExemption[]): 
     .filter(
       (finding) =>
         !exemptions.some(
-          (exemption) => exemption.rule === finding.rule && exemption.testID.test(finding.testID ?? ''),
+          (exemption) =>
+            exemption.rule === finding.rule &&
+            exemption.testID.test(finding.testID ?? '') &&
+            (exemption.summary?.test(finding.summary) ?? true),
         ),
     )
     .map(

@@ -33,9 +33,9 @@ const TOP_CARD = 'home.top.card.0'
 const top = (page: Page) => page.getByTestId('route.top')
 const text = async (page: Page, testID: string) => (await top(page).getByTestId(testID).innerText()).trim()
 
-/** Whether a heart is on, as its accessibility label tells. */
+/** Whether a heart is on, as its pressed state tells. */
 async function isSaved(page: Page, heart: string): Promise<boolean> {
-  return (await page.getByTestId(heart).getAttribute('aria-label')) === 'Remove from saved'
+  return (await page.getByTestId(heart).getAttribute('aria-pressed')) === 'true'
 }
 
 /** Opens the app, closes the advert and opens the details page of the first top listing. */

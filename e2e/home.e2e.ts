@@ -34,9 +34,9 @@ async function closeAdvert(page: Page): Promise<void> {
   await page.getByTestId('home.advert').waitFor({ state: 'detached' })
 }
 
-/** Whether the heart of a card is on, as its accessibility label tells. */
+/** Whether the heart of a card is on, as its pressed state tells. */
 async function isSaved(page: Page, card: string): Promise<boolean> {
-  return (await page.getByTestId(`${card}.heart`).getAttribute('aria-label')) === 'Remove from saved'
+  return (await page.getByTestId(`${card}.heart`).getAttribute('aria-pressed')) === 'true'
 }
 
 async function text(page: Page, testID: string): Promise<string> {

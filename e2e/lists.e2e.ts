@@ -29,7 +29,7 @@ async function ask<T>(endpoint: string, body?: Record<string, unknown>): Promise
 const top = (page: Page) => page.getByTestId('route.top')
 
 async function isSaved(page: Page, heart: string): Promise<boolean> {
-  return (await top(page).getByTestId(heart).getAttribute('aria-label')) === 'Remove from saved'
+  return (await top(page).getByTestId(heart).getAttribute('aria-pressed')) === 'true'
 }
 
 async function openHome(): Promise<{ page: Page; consoleErrors: string[] }> {

@@ -39,6 +39,19 @@ describe('FormKey', () => {
     expect(form.errorOf(field.id)).toBeUndefined()
     expect(form.validate()).toBe(true)
   })
+
+  it('counts each failed check and names the wrong fields to take the focus', () => {
+    const form = new FormKey()
+    form.register({ read: () => 'Sita', validator: required, focusTarget: 'name' })
+    form.register({ read: () => '', validator: required, focusTarget: 'phone' })
+    form.register({ read: () => '', validator: required, focusTarget: 'email' })
+    form.validate()
+    form.validate()
+    expect({ failed: form.failedChecks, wrong: form.wrongTargets() }).toEqual({
+      failed: 2,
+      wrong: ['phone', 'email'],
+    })
+  })
 })
 
 it('a builder form key is made once and kept, one for each form', () => {

@@ -6,6 +6,8 @@ export type Validator = (text: string) => string | null | undefined
 interface Field {
   read(): string
   validator?: Validator
+  /** The view that takes the focus when the field is the first wrong one (its input). */
+  focusTarget?: unknown
 }
 
 /**
@@ -14,11 +16,19 @@ interface Field {
  */
 export class FormKey {
   errors = new Map<number, string>()
+  /** How many checks have failed so far: the form moves the focus to a wrong field after each. */
+  failedChecks = 0
   private fields = new Map<number, Field>()
   private nextId = 1
 
   constructor() {
-    makeObservable<FormKey, 'setErrors'>(this, { errors: observable, setErrors: action, reset: action })
+    makeObservable<FormKey, 'setErrors'>(this, {
+      errors: observable,
+      failedChecks: observable,
+      validate: action,
+      setErrors: action,
+      reset: action,
+    })
   }
 
   /** Returns the field's id and the step that removes it again. */
@@ -48,7 +58,15 @@ export class FormKey {
       if (hasMessage) isValid = false
       this.setErrors(id, hasMessage ? message : null)
     }
+    if (!isValid) this.failedChecks++
     return isValid
+  }
+
+  /** The focus targets of the fields that show a message, in the order they registered. */
+  wrongTargets(): unknown[] {
+    return Array.from(this.fields)
+      .filter(([id, field]) => this.errors.has(id) && field.focusTarget !== undefined)
+      .map(([, field]) => field.focusTarget)
   }
 
   errorOf(id: number): string | undefined {

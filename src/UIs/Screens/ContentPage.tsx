@@ -51,6 +51,8 @@ export class ContentPageBuilder {
     return (
       <ScrollView
         testID="content.scroll"
+        // Not a Tab stop of its own: the title inside it takes the focus, and the keys scroll it from there.
+        tabIndex={-1}
         contentContainerStyle={{
           paddingHorizontal: px(20),
           paddingVertical: px(10),

@@ -22,6 +22,7 @@ import { useScreen } from '../Shell/useScreen'
 import { AccountPageFrame } from '../Widgets/AccountPageFrame'
 import { AppIcon } from '../Widgets/AppIcon'
 import { AppText } from '../Widgets/AppText'
+import { choiceKeys } from '../Widgets/choiceKeys'
 import { CTextFormField } from '../Widgets/CTextFormField'
 import { Form } from '../Widgets/Form'
 import { HiddenHeading } from '../Widgets/HiddenHeading'
@@ -238,12 +239,14 @@ export class EditProfilePageBuilder {
   private _changePasswordBox() {
     const { controller, px } = this
     const checked = controller.changePassword
+    const toggle = () => controller.setChangePassword(!checked)
     return (
       <Pressable
         testID="editprofile.changePassword"
         role="checkbox"
         aria-checked={checked}
-        onPress={() => controller.setChangePassword(!checked)}
+        onPress={toggle}
+        {...choiceKeys({ onPress: toggle })}
         style={styles.checkRow}
       >
         <View style={[styles.box, checked && styles.boxOn, { width: px(18), height: px(18) }]}>

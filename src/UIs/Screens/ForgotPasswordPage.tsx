@@ -68,6 +68,7 @@ export class ForgotPasswordPageBuilder {
             fontSize={px(14)}
             textColor={Colors.grey700}
             validator={controller.usernameValidator}
+            onSubmitted={() => void this.onRecoverTap()}
             testID="forgot.username"
           />
           <View style={{ height: px(25) }} />

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx'
 import { Observer } from 'mobx-react-lite'
-import React, { useEffect } from 'react'
+import React, { RefObject, useEffect, useRef } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -16,9 +16,10 @@ import { useRoute } from '../Shell/PageContext'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
 import { useScreen } from '../Shell/useScreen'
+import { useScrollPaddingBottom } from '../Shell/useScrollPaddingBottom'
 import { AppIcon } from '../Widgets/AppIcon'
 import { AppText } from '../Widgets/AppText'
-import { BottomBar } from '../Widgets/BottomBar'
+import { BottomBar, bottomBarReach } from '../Widgets/BottomBar'
 import { DialogUtils } from '../Widgets/DialogUtils'
 import { ContactUsPage } from './ContactUsPage'
 import { ContentPage } from './ContentPage'
@@ -187,7 +188,7 @@ export class MorePageBuilder {
     )
   }
 
-  build(top: number) {
+  build(top: number, scrollRef?: RefObject<ScrollView | null>) {
     const { px } = this
     return (
       <View style={styles.page} testID="more.page">
@@ -195,7 +196,12 @@ export class MorePageBuilder {
           More
         </AppText>
         {this._appBar(top)}
-        <ScrollView testID="more.scroll" alwaysBounceVertical contentContainerStyle={{ padding: px(15) }}>
+        <ScrollView
+          ref={scrollRef}
+          testID="more.scroll"
+          alwaysBounceVertical
+          contentContainerStyle={{ padding: px(15) }}
+        >
           <Observer>
             {() => (this.controller.isLoggedIn ? this.loggedInBlock() : this.notLoggedInBlock())}
           </Observer>
@@ -240,7 +246,9 @@ export function MorePage(_props: PageProps) {
     port('statusBar').setTransparent()
     port('statusBar').setIconStyle('dark')
   }, [])
-  return new MorePageBuilder(controller, screen).build(top)
+  const scrollRef = useRef<ScrollView>(null)
+  useScrollPaddingBottom(scrollRef, bottomBarReach(screen))
+  return new MorePageBuilder(controller, screen).build(top, scrollRef)
 }
 
 definePage('MorePage', MorePage)

@@ -59,6 +59,17 @@ export class PropertyDetailsBuilder {
     })
     return (
       <View style={styles.page} testID="details.page">
+        <Animated.View
+          style={[
+            styles.appBar,
+            { backgroundColor: barColor, paddingTop: topInset, height: APP_BAR_HEIGHT + topInset },
+          ]}
+          pointerEvents="box-none"
+          testID="details.appbar"
+        >
+          {/* First in the page, so that the back arrow is the first Tab stop; drawn above the body. */}
+          <BackButton testID="details.back" color={Colors.white} style={styles.back} />
+        </Animated.View>
         <Animated.ScrollView
           ref={(view: ScrollView | null) => controller.pageScroll.bind(view)}
           style={styles.body}
@@ -84,16 +95,6 @@ export class PropertyDetailsBuilder {
           <DetailsRelated controller={controller} screen={screen} />
           <View style={{ height: screen.getSizePx(50) }} />
         </Animated.ScrollView>
-        <Animated.View
-          style={[
-            styles.appBar,
-            { backgroundColor: barColor, paddingTop: topInset, height: APP_BAR_HEIGHT + topInset },
-          ]}
-          pointerEvents="box-none"
-          testID="details.appbar"
-        >
-          <BackButton testID="details.back" color={Colors.white} style={styles.back} />
-        </Animated.View>
         <DetailsContactBar controller={controller} screen={screen} />
       </View>
     )
@@ -130,6 +131,7 @@ const styles = StyleSheet.create({
     right: 0,
     height: APP_BAR_HEIGHT,
     justifyContent: 'center',
+    zIndex: 1,
   },
   back: {
     marginLeft: 8,

@@ -15,6 +15,7 @@ import { useController } from '../Shell/useController'
 import { useScreen } from '../Shell/useScreen'
 import { AppIcon } from '../Widgets/AppIcon'
 import { AppText } from '../Widgets/AppText'
+import { choiceKeys } from '../Widgets/choiceKeys'
 import { DialogUtils } from '../Widgets/DialogUtils'
 import { DropdownButton } from '../Widgets/DropdownButton'
 import { TitledPage } from '../Widgets/TitledPage'
@@ -81,11 +82,21 @@ export class SearchFiltersPageBuilder {
         accessibilityRole="radiogroup"
       >
         {options.map((option, index) => {
-          const isSelected = controller[field] === index
+          const chosen = controller[field]
+          const isSelected = chosen === index
+          const choose = () => controller.choose(field, index)
+          // The group is one Tab stop, on its chosen chip (the first when none is): arrows move within.
+          const isTabStop = isSelected || (index === 0 && !(chosen >= 0 && chosen < options.length))
           return (
             <Pressable
               key={option}
-              onPress={() => controller.choose(field, index)}
+              onPress={choose}
+              tabIndex={isTabStop ? 0 : -1}
+              {...choiceKeys({
+                onPress: choose,
+                moveAmong: 'radio',
+                onMoved: (moved) => controller.choose(field, moved),
+              })}
               accessibilityRole="radio"
               aria-checked={isSelected}
               accessibilityLabel={option}

@@ -10,6 +10,7 @@ import { MapView } from '../../platform/map/MapView'
 import { port } from '../../platform/ports'
 import { Screen } from '../../Utils/Screen'
 import { Colors } from '../../Utils/Theme'
+import { useEscapeAsBack } from '../Shell/escapeBack'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
 import { useScreen } from '../Shell/useScreen'
@@ -25,6 +26,7 @@ import { MapCard } from './SearchMap/MapCard'
 export function SearchMapView({ args }: PageProps) {
   const controller = useController(SearchMapViewController, () => new SearchMapViewController(args))
   const screen = useScreen()
+  useEscapeAsBack()
   useEffect(() => port('statusBar').setTransparent(), [])
   return new SearchMapViewBuilder(controller, screen).build()
 }

@@ -54,6 +54,8 @@ export class TermsAndConditionsPageBuilder {
     return (
       <ScrollView
         testID="terms.scroll"
+        // Not a Tab stop of its own: the title inside it takes the focus, and the keys scroll it from there.
+        tabIndex={-1}
         contentContainerStyle={{
           paddingHorizontal: px(15),
           paddingVertical: px(10),

@@ -98,6 +98,7 @@ export class UserLoginPageBuilder {
                 prefixIconSize={px(20)}
                 fontSize={px(15)}
                 validator={loginPasswordRule}
+                onSubmitted={this.onLoginTap}
                 testID="login.password"
               />
             )}

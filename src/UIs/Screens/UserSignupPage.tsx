@@ -123,6 +123,7 @@ export class UserSignupPageBuilder {
                 prefixIconSize={px(20)}
                 fontSize={px(15)}
                 validator={newPasswordRule}
+                onSubmitted={this.onCreateTap}
                 testID="signup.password"
               />
             )}

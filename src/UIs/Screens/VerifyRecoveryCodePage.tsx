@@ -125,6 +125,7 @@ export class VerifyRecoveryCodePageBuilder {
         suffixIcon={
           <PasswordEye isShown={isShown} onToggle={onToggle} size={px(22)} testID={`recovery.${which}.eye`} />
         }
+        onSubmitted={which === 'confirm' ? this.onResetTap : undefined}
         testID={`recovery.${which}`}
       />
     )

@@ -7,6 +7,7 @@ import { RouteId } from '../../core/ControllerRegistry'
 import { Route } from '../../core/RouteStack'
 import { focusControl } from '../../platform/focus'
 import { PageBoundary } from '../Widgets/PageBoundary'
+import { trackDialogFocus } from './dialogFocus'
 import { isLeftByEscape } from './escapeBack'
 import { backStep } from './leaveGuard'
 import { PageContext } from './PageContext'
@@ -70,13 +71,21 @@ function RouteView({
 /**
  * Draws the route stack (pages below the top stay mounted, hidden, so they keep their state)
  * and the overlay layer above it; the system back step closes the top dialog, else pops. The
- * focus follows page changes: see `trackPageFocus`.
+ * focus follows page changes and comes back when a dialog closes: see `trackPageFocus` and
+ * `trackDialogFocus`.
  */
 export function AppShell({ overlay }: { overlay?: ReactNode }) {
   useSystemBack(backStep)
   useEscapeKey(useCallback(escape, []))
   const boxes = useRef(new Map<RouteId, unknown>()).current
   useEffect(() => trackPageFocus(services(), (route) => boxes.get(route) ?? null, focusControl), [boxes])
+  useEffect(() => {
+    const topBox = () => {
+      const top = services().routes.top
+      return top ? (boxes.get(top.id) ?? null) : null
+    }
+    return trackDialogFocus(services(), topBox, focusControl)
+  }, [boxes])
 
   return (
     <View style={styles.root}>

@@ -17,6 +17,7 @@ class FakeFocus implements FocusPort {
     return true
   }
   moveInto = this.moveTo
+  moveToFirst = (targets: FocusTarget[]) => targets.some(this.moveTo)
   moveToHeading = (page: FocusTarget) => this.moveTo(this.headings.get(page) ?? page)
   hasHeading = (page: FocusTarget) => this.headings.has(page)
   /** Controls inside each page. */

@@ -101,7 +101,15 @@ export function Accordion(props: AccordionProps) {
             style={[styles.arrowSlot, { right: rightPadding(props.headerPadding) }]}
             pointerEvents="box-none"
           >
-            <Pressable testID={id('arrow')} onPress={toggle} hitSlop={8} focusable={false}>
+            <Pressable
+              testID={id('arrow')}
+              onPress={toggle}
+              hitSlop={8}
+              // Out of the Tab order and hidden from readers: the header button is the control.
+              tabIndex={-1}
+              aria-hidden
+              style={styles.arrow}
+            >
               <View testID={id(isOpen ? 'arrow.up' : 'arrow.down')}>
                 <AppIcon
                   code={isOpen ? Glyphs.sectionOpen : Glyphs.sectionClosed}
@@ -126,6 +134,7 @@ const styles = StyleSheet.create({
   card: { overflow: 'hidden', backgroundColor: Colors.white },
   header: { flexDirection: 'row', alignItems: 'stretch', overflow: 'hidden' },
   headerTap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  arrow: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   arrowSlot: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   leading: { justifyContent: 'center', marginRight: 16 },
   title: { flex: 1 },

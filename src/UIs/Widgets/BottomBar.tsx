@@ -59,6 +59,7 @@ export function BottomBar({ current, screen, actions, onPost, showPost = true, t
         iconColor={color}
         labelColor={color}
         onTap={isCurrent ? undefined : actions[entry.key]}
+        isCurrent={isCurrent}
         testID={`${testID}.${entry.key}`}
       />
     )

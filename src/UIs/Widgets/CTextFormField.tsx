@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import React, { ReactNode, useEffect, useState } from 'react'
+import React, { ReactNode, useEffect, useId, useRef, useState } from 'react'
 import { KeyboardTypeOptions, StyleSheet, TextInput, View, ViewStyle } from 'react-native'
 
 import { withoutBrowserOutline } from '../../Utils/focusOutline'
@@ -52,6 +52,8 @@ export interface CTextFormFieldProps {
   borderColor?: string
   maxLength?: number
   onChanged?: (text: string) => void
+  /** Enter (the keyboard's done key) in a single-line field: the form's last field submits it. */
+  onSubmitted?: () => void
   testID?: string
 }
 
@@ -63,10 +65,13 @@ export const CTextFormField = observer(function CTextFormField(props: CTextFormF
   const form = useFormKey()
   const [isFocused, setIsFocused] = useState(false)
   const [fieldId, setFieldId] = useState<number | null>(null)
+  const input = useRef<TextInput>(null)
+  // Ties the input to its message, so that the message is read out with the field.
+  const errorId = `field-error${useId().replace(/:/g, '')}`
 
   useEffect(() => {
     if (!form) return
-    const registration = form.register({ read: () => controller.text, validator })
+    const registration = form.register({ read: () => controller.text, validator, focusTarget: input.current })
     setFieldId(registration.id)
     return () => {
       setFieldId(null)
@@ -76,7 +81,8 @@ export const CTextFormField = observer(function CTextFormField(props: CTextFormF
   }, [form, controller]) // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
-    if (form && fieldId !== null) form.update(fieldId, { read: () => controller.text, validator })
+    if (form && fieldId !== null)
+      form.update(fieldId, { read: () => controller.text, validator, focusTarget: input.current })
   })
 
   const error = form && fieldId !== null ? form.errorOf(fieldId) : undefined
@@ -124,9 +130,13 @@ export const CTextFormField = observer(function CTextFormField(props: CTextFormF
             </AppText>
           )}
           <TextInput
+            ref={input}
             testID={props.testID}
             // The label floats above a filled field as plain text: it names the input itself too.
             aria-label={props.label ?? props.hint}
+            aria-invalid={hasError || undefined}
+            aria-describedby={hasError ? errorId : undefined}
+            onSubmitEditing={maxLines > 1 ? undefined : props.onSubmitted}
             value={controller.text}
             onChangeText={onChangeText}
             onFocus={() => setIsFocused(true)}
@@ -156,6 +166,7 @@ export const CTextFormField = observer(function CTextFormField(props: CTextFormF
       </View>
       {hasError && (
         <AppText
+          nativeID={errorId}
           testID={props.testID ? `${props.testID}.error` : undefined}
           style={styles.error}
           numberOfLines={2}

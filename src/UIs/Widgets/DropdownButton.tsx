@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { services } from '../../core/AppServices'
 import { Colors, Fonts } from '../../Utils/Theme'
 import { AppText } from './AppText'
+import { choiceKeys } from './choiceKeys'
 import { DialogUtils } from './DialogUtils'
 
 export interface DropdownItem<T> {
@@ -70,6 +71,11 @@ function DropdownMenu<T>(props: DropdownButtonProps<T> & { onChosen: (value: T) 
   const { items, value, fontSize, testID } = props
   const { height } = useWindowDimensions()
   const color = props.textColor ?? Colors.grey700
+  // One Tab stop, the chosen item (else the first), which takes the focus as the menu opens.
+  const chosenIndex = Math.max(
+    0,
+    items.findIndex((item) => item.value === value),
+  )
   return (
     <View
       role="menu"
@@ -83,7 +89,9 @@ function DropdownMenu<T>(props: DropdownButtonProps<T> & { onChosen: (value: T) 
             key={index}
             testID={`${testID}.item.${index}`}
             role="menuitem"
+            tabIndex={index === chosenIndex ? 0 : -1}
             onPress={() => props.onChosen(item.value)}
+            {...choiceKeys({ onPress: () => props.onChosen(item.value), moveAmong: 'menuitem' })}
             style={[styles.item, item.value === value && styles.itemChosen]}
           >
             <AppText style={{ fontSize, color }}>{item.label}</AppText>

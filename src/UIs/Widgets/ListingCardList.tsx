@@ -9,6 +9,7 @@ import { Colors } from '../../Utils/Theme'
 import { useListScroller } from '../Shell/useListScroller'
 import { extentAfter, useScrollEnd } from '../Shell/useScrollEnd'
 import { useWebPullToRefresh } from '../Shell/usePullToRefresh'
+import { useScrollPaddingBottom } from '../Shell/useScrollPaddingBottom'
 import { AppText } from './AppText'
 import { ListLoadFailed } from './ListLoadFailed'
 import { ProgressSpinner } from './ProgressSpinner'
@@ -34,7 +35,7 @@ export interface ListingCardListProps {
   scrollHandle?: ScrollHandle
   /** Drawn above the cards and scrolled with them. */
   header?: ReactElement
-  /** Room left below the last card (a bottom bar over the list, for instance). */
+  /** Room left below the last card, and kept clear of a focused card (a bottom bar over the list). */
   bottomInset?: number
   /** Shown below the header in place of the cards while there are none; the empty text by default. */
   emptyView?: ReactElement
@@ -81,6 +82,8 @@ function CardList(props: ListingCardListProps) {
   const px = (x: number) => screen.getSizePx(x)
   const { list, scroller } = useListScroller<Properties>()
   useWebPullToRefresh(scroller, () => props.onRefresh?.())
+  // A card or button that takes the focus is scrolled clear of the bar over the list's bottom.
+  useScrollPaddingBottom(scroller, props.bottomInset ?? 0)
   const handle = props.scrollHandle
   useEffect(() => {
     handle?.bind({ scrollTo: (options) => scroller.current?.scrollTo(options) })

@@ -38,20 +38,26 @@ function labelOf(entry: DialogEntry): string | undefined {
 
 /**
  * One dialog or bottom sheet over its modal barrier; a tap on the barrier closes only when
- * allowed. It takes the focus when it opens and gives it back to where it was when it closes;
- * a dialog under another one is out of reach.
+ * allowed. It takes the focus when it opens (the shell gives it back when it closes); a dialog
+ * under another one is out of reach.
  */
 function DialogSlot({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
   const isSheet = entry.presentation === 'bottomSheet'
   const close = () => services().overlays.closeDialog(entry.id)
   const box = useRef<View>(null)
   useEffect(() => {
-    const opener = focusControl.current()
-    // The content may draw its controls a moment later (a picture that loads): try again then.
-    if (!focusControl.moveInto(box.current)) requestAnimationFrame(() => focusControl.moveInto(box.current))
-    return () => {
-      if (opener !== null) focusControl.moveTo(opener)
+    // The content may draw its controls a few frames later (a picture that loads): try again then.
+    let frames = 10
+    let request = 0
+    const enter = () => {
+      if (focusControl.holdsFocus(box.current)) return
+      const isMoved = focusControl.moveInto(box.current)
+      // Where the focus cannot be read (the device), the first move is all there is.
+      if (isMoved && (focusControl.holdsFocus(box.current) || focusControl.current() === null)) return
+      if (--frames > 0) request = requestAnimationFrame(enter)
     }
+    enter()
+    return () => cancelAnimationFrame(request)
   }, [])
   useEffect(() => focusControl.setInert(box.current, !isTop), [isTop])
   useEffect(() => (isTop ? focusControl.trapTab(box.current) : undefined), [isTop])
@@ -60,7 +66,7 @@ function DialogSlot({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
       {/* The barrier is for the pointer only: Escape or the dialog's own buttons close it otherwise. */}
       <Pressable
         testID="dialog.barrier"
-        focusable={false}
+        tabIndex={-1}
         aria-hidden
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={entry.barrierDismissible ? close : undefined}

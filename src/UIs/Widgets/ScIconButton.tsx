@@ -18,6 +18,8 @@ export interface ScIconButtonProps {
   labelColor: string
   /** Without it a tap does nothing. */
   onTap?: () => void
+  /** The item of the screen that shows the bar: told by more than its colour. */
+  isCurrent?: boolean
   testID?: string
 }
 
@@ -29,6 +31,7 @@ export function ScIconButton(props: ScIconButtonProps) {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.label}
+      aria-current={props.isCurrent ? 'page' : undefined}
       onPress={props.onTap}
       android_ripple={{ color: Colors.green }}
       style={({ pressed }) => [

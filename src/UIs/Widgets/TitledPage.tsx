@@ -31,7 +31,13 @@ export function TitledPage({ title, testID, children, actions, backgroundColor }
     >
       <View style={styles.bar} testID={`${testID}.bar`}>
         <BackButton testID={`${testID}.back`} />
-        <AppText style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
+        {/* A page that draws its title in its body (an information page) leaves the bar's empty. */}
+        <AppText
+          style={styles.title}
+          numberOfLines={1}
+          role={title === '' ? undefined : 'heading'}
+          aria-level={title === '' ? undefined : 1}
+        >
           {title}
         </AppText>
         {actions}

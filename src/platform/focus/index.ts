@@ -19,6 +19,7 @@ export const focusControl: FocusPort = {
   current: () => null,
   moveTo: announceFocus,
   moveInto: announceFocus,
+  moveToFirst: (targets) => targets.some(announceFocus),
   moveToHeading: announceFocus,
   holdsFocus: () => false,
   hasHeading: () => true,

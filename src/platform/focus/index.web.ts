@@ -41,6 +41,11 @@ export const focusControl: FocusPort = {
   // The control given the focus back is where it was when it opened a page or a dialog: bringing
   // it wholly into view would move a list that was left partly scrolled past it.
   moveTo: (target) => focus(element(target), true),
+  moveToFirst(targets) {
+    const nodes = targets.map(element).filter((node): node is HTMLElement => node !== null && isShown(node))
+    nodes.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1))
+    return nodes.some((node) => focus(node))
+  },
   moveInto(target) {
     const root = element(target)
     if (!root) return false
@@ -65,7 +70,12 @@ export const focusControl: FocusPort = {
       const root = element(target)
       if (event.key !== 'Tab' || !root) return
       const controls = Array.from(root.querySelectorAll<HTMLElement>(CONTROLS)).filter(isShown)
-      if (controls.length === 0) return
+      if (controls.length === 0) {
+        // A dialog without controls (a progress message) holds the focus on itself.
+        event.preventDefault()
+        focus(root)
+        return
+      }
       const first = controls[0]
       const last = controls[controls.length - 1]
       const active = document.activeElement

@@ -12,6 +12,8 @@ export interface FocusPort {
    * view where it is; false when the element is gone or cannot take it.
    */
   moveTo(target: FocusTarget): boolean
+  /** Moves the focus to the first of the elements in reading order (a form's first wrong field). */
+  moveToFirst(targets: FocusTarget[]): boolean
   /** Moves the focus to the first control inside the element, else to the element itself. */
   moveInto(target: FocusTarget): boolean
   /** Moves the focus to the page's main heading, else its first heading, else the page itself. */
@@ -20,7 +22,7 @@ export interface FocusPort {
   holdsFocus(target: FocusTarget): boolean
   /** Whether the page has drawn a heading yet. */
   hasHeading(page: FocusTarget): boolean
-  /** Keeps Tab and Shift+Tab going round the controls inside the element; returns the release. */
+  /** Keeps Tab and Shift+Tab going round the controls inside the element (on the element itself when it has none); returns the release. */
   trapTab(target: FocusTarget): () => void
   /** Takes the element and all inside it out of reach of focus, pointer and assistive technology. */
   setInert(target: FocusTarget, inert: boolean): void

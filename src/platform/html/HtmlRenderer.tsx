@@ -2,6 +2,7 @@ import React, { useMemo } from 'react'
 import { View } from 'react-native'
 import RenderHtml, { MixedStyleRecord } from 'react-native-render-html'
 
+import { headingModels } from './headingModels'
 import { htmlStyles } from './htmlStyles'
 import { safeHtml } from './safeHtml'
 import { HtmlViewProps } from './types'
@@ -21,6 +22,7 @@ export function HtmlRenderer({ html, styles, scale, contentWidth, testID }: Html
         tagsStyles={tagsStyles as MixedStyleRecord}
         classesStyles={classesStyles as MixedStyleRecord}
         ignoredDomTags={IGNORED_TAGS}
+        customHTMLElementModels={headingModels}
         renderersProps={{ a: { onPress: ignoreLink } }}
       />
     </View>

@@ -87,6 +87,13 @@ function Ready({ pins, onMapCreated }: { pins: Pins; onMapCreated?: (handle: Map
   return null
 }
 
+/** The pins north to south, then west to east: Tab reaches them as the eye reads the map. */
+function readingOrder(markers: readonly MapMarker[]): MapMarker[] {
+  return [...markers].sort(
+    (a, b) => b.position.latitude - a.position.latitude || a.position.longitude - b.position.longitude,
+  )
+}
+
 /** The browser's map: Leaflet over the raster tiles of the tile address setting. */
 export function LeafletMapView({
   initialCamera,
@@ -116,7 +123,7 @@ export function LeafletMapView({
               event.tile.setAttribute('data-testid', testID ? `${testID}.tile` : 'map.tile'),
           }}
         />
-        {markers.map((marker) => (
+        {readingOrder(markers).map((marker) => (
           <Pin key={marker.key} marker={marker} testID={testID} register={pins} />
         ))}
         <Ready pins={pins} onMapCreated={onMapCreated} />

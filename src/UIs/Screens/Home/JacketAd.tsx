@@ -1,5 +1,6 @@
 import { Glyphs } from '../../../Utils/Glyphs'
 import { AppIcon } from '../../Widgets/AppIcon'
+import { minTarget } from '../../Widgets/minTarget'
 import { observer } from 'mobx-react-lite'
 import React, { useEffect, useState } from 'react'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
@@ -83,6 +84,7 @@ export function JacketAdDialog({ imageUrl, width, inset, onClose, onPictureTap }
         accessibilityRole="button"
         accessibilityLabel="Close"
         onPress={onClose}
+        style={minTarget}
       >
         <AppIcon code={Glyphs.close} size={22} color={Colors.white} />
       </Pressable>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native'
 
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppText } from '../../Widgets/AppText'
+import { choiceKeys } from '../../Widgets/choiceKeys'
 
 /** A compact check box row with its label; the whole row toggles. */
 export function CheckRow(props: {
@@ -15,13 +16,15 @@ export function CheckRow(props: {
   testID: string
 }) {
   const { isChecked, fontSize } = props
+  const toggle = () => props.onChanged(!isChecked)
   return (
     <Pressable
       testID={props.testID}
       role="checkbox"
       aria-checked={isChecked}
       aria-label={props.label}
-      onPress={() => props.onChanged(!isChecked)}
+      onPress={toggle}
+      {...choiceKeys({ onPress: toggle })}
       style={styles.row}
     >
       <AppIcon

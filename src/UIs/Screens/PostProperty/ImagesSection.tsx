@@ -11,6 +11,8 @@ import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
 import { AppText } from '../../Widgets/AppText'
+import { LiveRegion } from '../../Widgets/LiveRegion'
+import { minTarget } from '../../Widgets/minTarget'
 import { showImageSourceSheet } from '../../Widgets/ImageSourceSheet'
 import { SectionFrame } from './SectionFrame'
 
@@ -55,11 +57,13 @@ export const ImagesSection = observer(function ImagesSection(props: Props) {
         </Pressable>
         <PickedStrip controller={controller} screen={screen} />
       </View>
-      {!isImagesValid && (
-        <AppText testID="post.images.invalid" style={{ color: Colors.red, fontSize: px(13) }}>
-          You must at least select one image of the property.
-        </AppText>
-      )}
+      <LiveRegion>
+        {!isImagesValid && (
+          <AppText testID="post.images.invalid" style={{ color: Colors.red, fontSize: px(13) }}>
+            You must at least select one image of the property.
+          </AppText>
+        )}
+      </LiveRegion>
       <StoredCarousel {...props} />
     </SectionFrame>
   )
@@ -93,7 +97,11 @@ const PickedStrip = observer(function PickedStrip({
             accessibilityRole="button"
             accessibilityLabel={`Remove picked photo ${index + 1}`}
             onPress={() => controller.photos.removePickedImage(index)}
-            style={[styles.corner, { top: px(6), right: px(6), backgroundColor: 'rgba(255, 82, 82, 0.8)' }]}
+            style={[
+              styles.corner,
+              minTarget,
+              { top: px(6), right: px(6), backgroundColor: 'rgba(255, 82, 82, 0.8)' },
+            ]}
           >
             <AppIcon code={Glyphs.remove} size={px(20)} color={Colors.white} />
           </Pressable>

@@ -10,6 +10,8 @@ import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
 import { AppText } from '../../Widgets/AppText'
+import { LiveRegion } from '../../Widgets/LiveRegion'
+import { minTarget } from '../../Widgets/minTarget'
 import { PostColors, SectionFrame } from './SectionFrame'
 
 interface Props {
@@ -51,6 +53,10 @@ export const LocationSection = observer(function LocationSection({ controller, s
         </View>
         <LocationChip controller={controller} screen={screen} />
       </View>
+      {/* The red title is the only sign of a missing location: say it too. */}
+      <LiveRegion isHidden>
+        {controller.location.isLocationValid ? null : <AppText>Location, required</AppText>}
+      </LiveRegion>
     </SectionFrame>
   )
 })
@@ -129,7 +135,7 @@ const LocationChip = observer(function LocationChip({ controller, screen }: Prop
         accessibilityRole="button"
         accessibilityLabel={`Remove the location ${locationName.trim()}`}
         onPress={() => controller.location.closeChip()}
-        style={{ marginLeft: px(6) }}
+        style={[minTarget, { marginLeft: px(6) }]}
       >
         <AppIcon code={Glyphs.close} size={px(16)} color={Colors.white} />
       </Pressable>

@@ -123,7 +123,8 @@ export function CardContactRow({
             ellipsizeMode="tail"
             style={{
               fontFamily: 'HeeboRegular',
-              color: Colors.black54,
+              // Dark enough for 4.5 : 1 on the odd cards' light blue.
+              color: Colors.grey700,
               fontSize: px(12),
               marginLeft: px(4),
               flexShrink: 1,

@@ -18,7 +18,8 @@ import { PlaceholderImages } from '../placeholderImages'
 
 export const PHOTO_AREA_HEIGHT = 220
 const DARK_RED = '#B71C1C'
-const TRANSLUCENT_DARK = 'rgba(0, 0, 0, 0.5)'
+// Dark enough that its white texts keep 4.5 : 1 over a white photo.
+const TRANSLUCENT_DARK = 'rgba(0, 0, 0, 0.6)'
 
 export interface CardPhotoAreaProps {
   details: CardListing

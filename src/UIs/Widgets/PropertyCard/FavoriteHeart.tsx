@@ -37,7 +37,8 @@ export function FavoriteHeart({
     <Pressable
       testID={testID}
       {...toggleButtonProps(isFavorite)}
-      accessibilityLabel={isFavorite ? 'Remove from saved' : 'Save'}
+      // One name; the pressed state says whether the listing is saved.
+      accessibilityLabel="Save"
       aria-disabled={!onPress}
       // An inert heart still takes its tap, so that a tap on it never opens the listing instead.
       onPress={onPress ?? ignoreTap}

@@ -1,0 +1,141 @@
+import type { Page } from 'playwright-core'
+
+import { encodePng } from '../server/png'
+
+import { expectAccessible, mainHeadings, openHome, openSignedIn, top } from './focusProbe'
+
+const byId = (page: Page, testID: string) => top(page).getByTestId(testID)
+
+async function click(page: Page, ...testIDs: string[]) {
+  for (const testID of testIDs) await page.getByTestId(testID).last().click()
+}
+
+/** Pictures and tiles fade in: their colours count once they are fully drawn. */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid$=".motion"]')).every(
+      (node) => getComputedStyle(node).opacity === '1',
+    ),
+  )
+  await page.waitForTimeout(300)
+}
+
+/** The recovery code page, reached with the code the phone got. */
+async function recoveryReset(page: Page) {
+  await click(page, 'home.bottom.more', 'more.login', 'login.forgot')
+  await byId(page, 'forgot.username').fill('9800000001')
+  await click(page, 'forgot.submit')
+  await byId(page, 'recovery.page').waitFor()
+}
+
+/**
+ * Each page (or dialog) as a person reaches it, and the element that shows it is drawn. Pages
+ * that list cards wait for the first card's photo, whose colours count once drawn.
+ */
+const signedOut: [string, (page: Page) => Promise<void>, string][] = [
+  ['the sign-in page', (page) => click(page, 'home.bottom.more', 'more.login'), 'login.submit'],
+  [
+    'the sign-in page after a failed check',
+    (page) => click(page, 'home.bottom.more', 'more.login', 'login.submit'),
+    'login.username.error',
+  ],
+  [
+    'the recovery request',
+    (page) => click(page, 'home.bottom.more', 'more.login', 'login.forgot'),
+    'forgot.submit',
+  ],
+  ['the recovery code page', recoveryReset, 'recovery.code'],
+  ['the sign-up page', (page) => click(page, 'home.bottom.more', 'more.signup'), 'signup.submit'],
+  ['the terms page', (page) => click(page, 'home.bottom.more', 'more.signup', 'signup.terms'), 'terms.html'],
+  ['the signed-out More page', (page) => click(page, 'home.bottom.more'), 'more.footer'],
+  ['About', (page) => click(page, 'home.bottom.more', 'more.about'), 'content.html'],
+  ['Pricing', (page) => click(page, 'home.bottom.more', 'more.pricing'), 'content.html'],
+  ['Privacy', (page) => click(page, 'home.bottom.more', 'more.privacy'), 'content.html'],
+  ['Terms', (page) => click(page, 'home.bottom.more', 'more.terms'), 'content.html'],
+  ['Contact', (page) => click(page, 'home.bottom.more', 'more.contact'), 'contact.map'],
+  ['the listing page', (page) => click(page, 'home.new.viewAll'), 'listing.card.0.photo.0.image'],
+  ['the saved list', (page) => click(page, 'home.bottom.saved'), 'favorites.page'],
+  ['the search page', (page) => click(page, 'home.search'), 'search.field'],
+  ['the search results', (page) => click(page, 'categories.tile.2'), 'search.card.0.photo.0.image'],
+  ['the filters', (page) => click(page, 'categories.tile.2', 'search.filter'), 'filters.apply'],
+  [
+    'a filter menu',
+    (page) => click(page, 'categories.tile.2', 'search.filter', 'filters.priceRangeStart'),
+    'filters.priceRangeStart.menu',
+  ],
+  ['the results map', (page) => click(page, 'categories.tile.2', 'search.mapView'), 'searchmap.page'],
+  ['the agencies', (page) => click(page, 'home.agencies.viewAll'), 'companies.tile.1'],
+  ['an agency', (page) => click(page, 'home.agencies.viewAll', 'companies.tile.1'), 'company.card.0'],
+]
+
+const signedIn: [string, (page: Page) => Promise<void>, string][] = [
+  ['the signed-in More page', async () => undefined, 'more.footer'],
+  ['the profile', (page) => click(page, 'more.edit'), 'editprofile.submit'],
+  ['the recent list', (page) => click(page, 'more.recent'), 'recent.page'],
+  ['My Properties', (page) => click(page, 'more.myProperties'), 'myproperties.card.0'],
+  ['the posting form', (page) => click(page, 'more.post'), 'post.save'],
+  [
+    'the posting form, every section open',
+    async (page) => {
+      await click(page, 'more.post')
+      for (const section of ['post.listingType', 'post.price', 'post.contact', 'post.details']) {
+        const body = byId(page, `${section}.body`)
+        if ((await body.count()) === 0) await byId(page, `${section}.header`).click()
+        await body.waitFor()
+      }
+    },
+    'post.save',
+  ],
+  [
+    'the posting form after a failed check',
+    async (page) => {
+      await click(page, 'more.post', 'post.images.upload')
+      const chooser = page.waitForEvent('filechooser')
+      await click(page, 'post.images.sheet.gallery')
+      const buffer = encodePng(40, 30, (x, y) => [x * 6, y * 8, 90])
+      await (await chooser).setFiles([{ name: 'front.png', mimeType: 'image/png', buffer }])
+      await byId(page, 'post.images.picked.0').waitFor()
+      await byId(page, 'post.field.description').fill('A flat')
+      await byId(page, 'post.location.search').fill('Baneshwor')
+      await click(page, 'post.location.add')
+      if ((await byId(page, 'post.contact.body').count()) === 0)
+        await byId(page, 'post.contact.header').click()
+      await byId(page, 'post.field.mobileNumber').fill('9812345678')
+      await byId(page, 'post.field.contactName').fill('Sita')
+      await byId(page, 'post.field.emailAddress').fill('someone@example.c')
+      await byId(page, 'post.save').click()
+    },
+    'post.field.emailAddress.error',
+  ],
+  [
+    'the photo source sheet',
+    (page) => click(page, 'more.post', 'post.images.upload'),
+    'post.images.sheet.gallery',
+  ],
+]
+
+describe('every page passes the automated checks and has one title', () => {
+  it.each(signedOut)('%s', async (what, reach, shown) => {
+    const { page, consoleErrors } = await openHome()
+    await reach(page)
+    await page.getByTestId(shown).last().waitFor()
+    await settled(page)
+    await expectAccessible(page, what)
+    const isDialog = (await page.getByTestId('dialog').count()) > 0
+    if (!isDialog)
+      expect({ what, headings: (await mainHeadings(page)).length }).toEqual({ what, headings: 1 })
+    expect(consoleErrors).toEqual([])
+  })
+
+  it.each(signedIn)('%s, signed in', async (what, reach, shown) => {
+    const { page, consoleErrors } = await openSignedIn()
+    await reach(page)
+    await page.getByTestId(shown).last().waitFor()
+    await settled(page)
+    await expectAccessible(page, what)
+    const isDialog = (await page.getByTestId('dialog').count()) > 0
+    if (!isDialog)
+      expect({ what, headings: (await mainHeadings(page)).length }).toEqual({ what, headings: 1 })
+    expect(consoleErrors).toEqual([])
+  })
+})

@@ -37,8 +37,11 @@ export const JacketTrigger = observer(function JacketTrigger({
   return null
 })
 
-/** The advert picture as wide as the box, its height following the picture; nothing until loaded. */
-export function JacketPicture({ uri, width }: { uri: string; width: number }) {
+/**
+ * The advert picture as wide as the box, its height following the picture (within `maxHeight`);
+ * nothing until loaded. It is the page's main picture, so it is fetched at once.
+ */
+export function JacketPicture({ uri, width, maxHeight }: { uri: string; width: number; maxHeight: number }) {
   const [ratio, setRatio] = useState<number | null>(null)
   useEffect(() => {
     let live = true
@@ -54,12 +57,14 @@ export function JacketPicture({ uri, width }: { uri: string; width: number }) {
     }
   }, [uri])
   if (ratio === null) return null
+  const height = Math.min(width / ratio, maxHeight)
   return (
     <NetworkImage
       uri={uri}
       fit="contain"
       alt="Advert"
-      style={{ width, height: width / ratio }}
+      priority="high"
+      style={{ width: Math.min(width, height * ratio), height }}
       testID="home.advert.image"
     />
   )
@@ -68,25 +73,42 @@ export function JacketPicture({ uri, width }: { uri: string; width: number }) {
 export interface JacketAdDialogProps {
   imageUrl: string
   width: number
+  /** The room the dialog has from top to bottom: its box takes it all from the first frame. */
+  height: number
   inset: number
   onClose: () => void
   onPictureTap: () => void
 }
 
-/** The advert dialog's content: a close button above the picture, both aligned to the right. */
-export function JacketAdDialog({ imageUrl, width, inset, onClose, onPictureTap }: JacketAdDialogProps) {
+/**
+ * The advert dialog's content: a close button above the picture, both aligned to the right. The
+ * box has its final size before the picture arrives, so that nothing moves when it does.
+ */
+export function JacketAdDialog({
+  imageUrl,
+  width,
+  height,
+  inset,
+  onClose,
+  onPictureTap,
+}: JacketAdDialogProps) {
   const inner = width - 2 * inset
   return (
-    <View style={[styles.box, { width: inner, marginHorizontal: inset }]} testID="home.advert">
+    <View
+      style={[styles.box, { width: inner, height, marginHorizontal: inset }]}
+      pointerEvents="box-none"
+      testID="home.advert"
+    >
       <Pressable
         testID="home.advert.close"
         accessibilityRole="button"
         accessibilityLabel="Close"
         onPress={onClose}
+        style={styles.close}
       >
-        <AppIcon code={Glyphs.close} size={22} color={Colors.white} />
+        <AppIcon code={Glyphs.close} size={CLOSE_SIZE} color={Colors.white} />
       </Pressable>
-      <View style={{ height: 10 }} />
+      <View style={{ height: GAP }} />
       <Pressable
         testID="home.advert.picture"
         accessibilityRole="button"
@@ -94,13 +116,17 @@ export function JacketAdDialog({ imageUrl, width, inset, onClose, onPictureTap }
         onPress={onPictureTap}
         style={({ pressed }) => pressed && styles.pressed}
       >
-        <JacketPicture uri={imageUrl} width={inner} />
+        <JacketPicture uri={imageUrl} width={inner} maxHeight={height - CLOSE_SIZE - GAP} />
       </Pressable>
     </View>
   )
 }
 
+const CLOSE_SIZE = 22
+const GAP = 10
+
 const styles = StyleSheet.create({
   box: { backgroundColor: 'transparent', alignItems: 'flex-end' },
+  close: { height: CLOSE_SIZE, justifyContent: 'center' },
   pressed: { opacity: 0.85 },
 })

@@ -77,6 +77,7 @@ function TwoRowGridView<T>(props: TwoRowGridProps<T>) {
         extraData={screen}
         handle={props.scroll}
         onScrollEnd={(metrics) => props.onScrollEnd(extentAfter(metrics))}
+        cellWidth={() => cellWidth + px(20)}
         renderCell={(column) => (
           <View
             style={{ width: cellWidth, marginRight: px(20), height: boxHeight, justifyContent: 'flex-start' }}

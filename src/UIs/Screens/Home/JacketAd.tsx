@@ -11,9 +11,11 @@ import { Colors } from '../../../Utils/Theme'
 import { useRoute } from '../../Shell/PageContext'
 
 /**
- * The advert trigger: draws nothing, and on the first frame after an advert has loaded (or after
- * a pull-to-refresh let it show again) marks it shown and opens the dialog. Only over home: an
- * advert that answers late, once the user has gone on to another page, is dropped unseen.
+ * The advert trigger: draws nothing, and once an advert has loaded (or a pull-to-refresh let it
+ * show again) and the Top and New sections have drawn what their first loads brought, marks it
+ * shown and opens the dialog on the frame after theirs, so that the first cards are not held up
+ * by it. Only over home: an advert that answers late, once the user has gone on to another page,
+ * is dropped unseen.
  */
 export const JacketTrigger = observer(function JacketTrigger({
   controller,
@@ -23,14 +25,17 @@ export const JacketTrigger = observer(function JacketTrigger({
   show: () => void
 }) {
   const route = useRoute()
-  const due = controller.hasJacketAd && !controller.isJacketShown
+  const { top, new: newest } = controller.lists
+  const due = controller.hasJacketAd && !controller.isJacketShown && !top.isFirstLoad && !newest.isFirstLoad
   useEffect(() => {
     if (!due) return
-    const frame = requestAnimationFrame(() => {
-      if (!controller.hasJacketAd || controller.isJacketShown) return
-      controller.markJacketShown()
-      const isHomeOnTop = route === null || services().routes.top === route
-      if (isHomeOnTop) show()
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        if (!controller.hasJacketAd || controller.isJacketShown) return
+        controller.markJacketShown()
+        const isHomeOnTop = route === null || services().routes.top === route
+        if (isHomeOnTop) show()
+      })
     })
     return () => cancelAnimationFrame(frame)
   }, [due, controller, show, route])

@@ -66,8 +66,11 @@ export function useCells<T>(records: readonly T[], stateOf: (record: T, index: n
  */
 const ownLayout = Platform.OS === 'web' ? ({ contain: 'size layout' } as ViewStyle) : undefined
 
-/** Whether the browser has had an idle moment since the first frame (at once elsewhere). */
-function useAfterFirstFrame(wanted: boolean): boolean {
+/**
+ * Whether the browser has had an idle moment since the first frame (at once elsewhere); `now`
+ * ends the wait, for a touch or wheel that comes first.
+ */
+function useAfterFirstFrame(wanted: boolean): [boolean, () => void] {
   const [idle, setIdle] = useState(!wanted)
   useEffect(() => {
     if (idle) return
@@ -76,10 +79,10 @@ function useAfterFirstFrame(wanted: boolean): boolean {
       const timer = setTimeout(() => setIdle(true), 50)
       return () => clearTimeout(timer)
     }
-    const ask = whenIdle(() => setIdle(true), { timeout: 500 })
+    const ask = whenIdle(() => setIdle(true), { timeout: 250 })
     return () => globalThis.cancelIdleCallback(ask)
   }, [idle])
-  return idle
+  return [idle, () => setIdle(true)]
 }
 
 /** The first cells whose widths fill the window (one more, for a part-visible one). */
@@ -110,7 +113,7 @@ export function SidewaysList<C>({
   onScrollEnd,
   cellWidth,
 }: SidewaysListProps<C>) {
-  const isListed = useAfterFirstFrame(Platform.OS === 'web' && cellWidth !== undefined)
+  const [isListed, listNow] = useAfterFirstFrame(Platform.OS === 'web' && cellWidth !== undefined)
   const scrollEnd = useScrollEnd(onScrollEnd)
   const [width, setWidth] = useState(0)
   const { list, scroller } = useListScroller<C>()
@@ -136,7 +139,12 @@ export function SidewaysList<C>({
     <WhileOnTop>
       <View style={[{ height }, ownLayout]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         {!isListed && cellWidth ? (
-          <View testID={testID} style={[styles.firstRow, { height }]}>
+          <View
+            testID={`${testID}.firstRow`}
+            style={[styles.firstRow, { height }]}
+            onTouchStart={listNow}
+            {...({ onWheel: listNow } as object)}
+          >
             {cellsInView(cells, cellWidth).map((cell, index) => renderItem({ item: cell, index }))}
           </View>
         ) : (

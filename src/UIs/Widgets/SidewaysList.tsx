@@ -3,6 +3,7 @@ import React, { ReactElement, useCallback, useEffect, useRef, useState } from 'r
 import { Dimensions, Platform, StyleSheet, View, ViewStyle } from 'react-native'
 
 import { ScrollHandle } from '../../Controllers/ScrollHandle'
+import { useAfterFirstFrame } from '../Shell/useAfterFirstFrame'
 import { useListScroller } from '../Shell/useListScroller'
 import { StripMetrics, useScrollEnd } from '../Shell/useScrollEnd'
 import { WhileOnTop } from './WhileOnTop'
@@ -66,25 +67,6 @@ export function useCells<T>(records: readonly T[], stateOf: (record: T, index: n
  */
 const ownLayout = Platform.OS === 'web' ? ({ contain: 'size layout' } as ViewStyle) : undefined
 
-/**
- * Whether the browser has had an idle moment since the first frame (at once elsewhere); `now`
- * ends the wait, for a touch or wheel that comes first.
- */
-function useAfterFirstFrame(wanted: boolean): [boolean, () => void] {
-  const [idle, setIdle] = useState(!wanted)
-  useEffect(() => {
-    if (idle) return
-    const whenIdle = globalThis.requestIdleCallback
-    if (whenIdle === undefined) {
-      const timer = setTimeout(() => setIdle(true), 50)
-      return () => clearTimeout(timer)
-    }
-    const ask = whenIdle(() => setIdle(true), { timeout: 250 })
-    return () => globalThis.cancelIdleCallback(ask)
-  }, [idle])
-  return [idle, () => setIdle(true)]
-}
-
 /** The first cells whose widths fill the window (one more, for a part-visible one). */
 function cellsInView<C>(cells: readonly C[], cellWidth: (index: number) => number): readonly C[] {
   const room = Dimensions.get('window').width
@@ -113,7 +95,7 @@ export function SidewaysList<C>({
   onScrollEnd,
   cellWidth,
 }: SidewaysListProps<C>) {
-  const [isListed, listNow] = useAfterFirstFrame(Platform.OS === 'web' && cellWidth !== undefined)
+  const [isListed, listNow] = useAfterFirstFrame(Platform.OS === 'web' && cellWidth !== undefined, 'idle')
   const scrollEnd = useScrollEnd(onScrollEnd)
   const [width, setWidth] = useState(0)
   const { list, scroller } = useListScroller<C>()

@@ -104,6 +104,10 @@ function watchStart(selector: string): void {
 interface StartFigures {
   shell: number
   card: number
+  /** When memory answered the last section lookup made before the card (NaN when none did). */
+  answered: number
+  /** When the advert's answer had arrived: the sections are asked for after it. */
+  advert: number
   before: string[]
   /** The export's files fetched (by the page or its workers) before the first card. */
   files: string[]
@@ -128,7 +132,23 @@ async function start(context: BrowserContext, origin: string): Promise<StartFigu
       .getEntriesByType('resource')
       .filter((entry) => entry.name.includes('/api/v2/') && entry.startTime < marks.card)
       .map((entry) => new URL(entry.name).pathname.replace('/api/v2/', '').replace(/\/$/, ''))
-    return { shell: marks.shell, card: marks.card, before, cardAt: performance.timeOrigin + marks.card }
+    // When the last section lookup before the card was answered from memory: drawing follows.
+    const ends = performance
+      .getEntriesByType('measure')
+      .filter((entry) => entry.name === 'cache.memoryHit' && entry.startTime < marks.card)
+      .map((entry) => entry.startTime + entry.duration)
+    const answered = ends.length > 0 ? Math.max(...ends) : NaN
+    const advert = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('/GetJacketAd')) as PerformanceResourceTiming | undefined
+    return {
+      shell: marks.shell,
+      card: marks.card,
+      answered,
+      advert: advert?.responseEnd ?? NaN,
+      before,
+      cardAt: performance.timeOrigin + marks.card,
+    }
   })
   context.off('request', onRequest)
   // Let the start finish (position, Nearby, the cache's writes) before the profile is reused.
@@ -280,8 +300,13 @@ async function main(): Promise<void> {
   const m = (pick: (row: (typeof rows)[number]) => number) => median(rows.map(pick))
   console.log(
     `medians: shell cold ${m((r) => r.cold.shell).toFixed(0)} ms, warm ${m((r) => r.warm.shell).toFixed(0)} ms; ` +
-      `first visible card cold ${m((r) => r.cold.card).toFixed(0)} ms (${m((r) => r.cold.card / r.cold.shell).toFixed(2)} × shell), ` +
+      `first visible card cold ${m((r) => r.cold.card).toFixed(0)} ms (${m((r) => r.cold.card / r.cold.shell).toFixed(2)} × shell; goal at most 2), ` +
       `warm ${m((r) => r.warm.card).toFixed(0)} ms (${m((r) => r.warm.card / r.warm.shell).toFixed(2)} × shell; goal at most 1.3)`,
+  )
+  console.log(
+    `warm start: the advert answered at ${m((r) => r.warm.advert).toFixed(0)} ms, ` +
+      `the sections from memory at ${m((r) => r.warm.answered).toFixed(0)} ms, ` +
+      `the first card drawn ${m((r) => r.warm.card - r.warm.answered).toFixed(0)} ms after (medians)`,
   )
   const last = rows[rows.length - 1]
   if (last) {

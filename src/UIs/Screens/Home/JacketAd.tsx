@@ -2,7 +2,7 @@ import { Glyphs } from '../../../Utils/Glyphs'
 import { AppIcon } from '../../Widgets/AppIcon'
 import { observer } from 'mobx-react-lite'
 import React, { useEffect, useState } from 'react'
-import { Image, Pressable, StyleSheet, View } from 'react-native'
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native'
 
 import { services } from '../../../core/AppServices'
 import { HomePageController } from '../../../Controllers/HomePageController'
@@ -26,6 +26,11 @@ export const JacketTrigger = observer(function JacketTrigger({
 }) {
   const route = useRoute()
   const { top, new: newest } = controller.lists
+  const picture = controller.hasJacketAd ? controller.jacketImageUrl : ''
+  useEffect(() => {
+    // In the browser the picture is fetched as soon as it is known, while the first cards draw.
+    if (Platform.OS === 'web' && picture.trim() !== '') Image.prefetch(picture).catch(() => undefined)
+  }, [picture])
   const due = controller.hasJacketAd && !controller.isJacketShown && !top.isFirstLoad && !newest.isFirstLoad
   useEffect(() => {
     if (!due) return

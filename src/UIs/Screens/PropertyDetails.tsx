@@ -42,8 +42,8 @@ export function PropertyDetails({ args }: PageProps) {
   const scrollY = useRef(new Animated.Value(0)).current
   const { top } = useSafeAreaInsets()
   useEffect(() => port('statusBar').setTransparent(), [])
-  // In the browser the press that opens the page is answered by its frame (the photos, the facts,
-  // the bars); the regions below the first screenful follow in the next frame.
+  // In the browser the press that opens the page is answered by its frame (the facts and the bars
+  // beside the photos' box); the photos and the regions below follow in the next frame.
   const [drawsAll] = useAfterFirstFrame(Platform.OS === 'web')
   return new PropertyDetailsBuilder(controller, screen, scrollY, top).build(drawsAll)
 }
@@ -82,7 +82,12 @@ export class PropertyDetailsBuilder {
           })}
           testID="details.scroll"
         >
-          <DetailsHeader controller={controller} screen={screen} onOpenGallery={() => this.openGallery()} />
+          {drawsAll ? (
+            <DetailsHeader controller={controller} screen={screen} onOpenGallery={() => this.openGallery()} />
+          ) : (
+            // The photos' box, empty for the first frame.
+            <View style={{ height: screen.getSizePx(HEADER_HEIGHT) }} testID="details.header.pending" />
+          )}
           <DetailsFacts controller={controller} screen={screen} onOpenVideo={(url) => this.openVideo(url)} />
           {drawsAll ? (
             <>

@@ -26,7 +26,7 @@ export interface SidewaysListProps<C> {
   /**
    * The width the cell at `index` takes (margins included), known before it is drawn. Given it,
    * the browser's first frame draws only the cells in view, in a plain row that needs no measuring;
-   * the recycled list takes over in idle time.
+   * the recycled list takes over once that frame is painted.
    */
   cellWidth?: (index: number) => number
 }
@@ -95,7 +95,7 @@ export function SidewaysList<C>({
   onScrollEnd,
   cellWidth,
 }: SidewaysListProps<C>) {
-  const [isListed, listNow] = useAfterFirstFrame(Platform.OS === 'web' && cellWidth !== undefined, 'idle')
+  const [isListed, listNow] = useAfterFirstFrame(Platform.OS === 'web' && cellWidth !== undefined)
   const scrollEnd = useScrollEnd(onScrollEnd)
   const [width, setWidth] = useState(0)
   const { list, scroller } = useListScroller<C>()

@@ -1,12 +1,14 @@
 /**
  * Home screen start-up in Chromium against the stand-in server, measured as a person sees it: the
  * shell's first frame, and the first listing card that is in view, drawn (opacity above 0) and not
- * covered, on a cold start (new profile) and a warm start (the same profile again: answers and the
- * hashed files cached). The position is granted, so the near-me request is made; the day has no
- * advert, so no dialog covers the cards. It also prints the requests sent before the first card,
- * the web export's JavaScript (loaded at start and in all), the response cache's memory and SQLite
- * hit times beside a loopback round trip in the same browser, and the main-thread tasks over 50 ms
- * while the Top strip pages.
+ * covered (the advert dialog's dimmed barrier does not hide it; its picture does), on a cold start
+ * (new profile) and a warm start (the same profile again: answers and the hashed files cached).
+ * The position is granted, so the near-me request is made, and the advert runs as it would. It
+ * also prints the requests sent before the first card, the web export's JavaScript (loaded at
+ * start and in all) and what the page and its database worker fetched before the first card (the
+ * JavaScript, the worker and the SQLite engine's wasm, gzipped), the response cache's memory and
+ * SQLite hit times beside a loopback round trip in the same browser, and the main-thread tasks
+ * over 50 ms while the Top strip pages.
  *
  *   npx tsx bench/homeStart.ts [--runs 5] [--no-build]
  *
@@ -17,7 +19,7 @@ import os from 'node:os'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-import { BrowserContext } from 'playwright-core'
+import { BrowserContext, Page } from 'playwright-core'
 
 import { launchChromium, phone } from '../e2e/chromium'
 import { serveStatic } from '../e2e/staticServer'
@@ -82,7 +84,7 @@ function watchStart(selector: string): void {
     const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1)
     const y = Math.min(Math.max(box.top + Math.min(box.height / 2, 40), 0), innerHeight - 1)
     const top = document.elementFromPoint(x, y)
-    return top !== null && element.contains(top)
+    return top !== null && (element.contains(top) || top.getAttribute('data-testid') === 'dialog.barrier')
   }
   const frame = () => {
     const now = performance.now()
@@ -102,11 +104,23 @@ function watchStart(selector: string): void {
 interface StartFigures {
   shell: number
   card: number
+  /** When memory answered the last section lookup made before the card (NaN when none did). */
+  answered: number
+  /** When the advert's answer had arrived: the sections are asked for after it. */
+  advert: number
   before: string[]
+  /** The export's files fetched (by the page or its workers) before the first card. */
+  files: string[]
 }
 
 async function start(context: BrowserContext, origin: string): Promise<StartFigures> {
   const page = await context.newPage()
+  const fetched: { path: string; at: number }[] = []
+  const onRequest = (request: { url(): string }) => {
+    const url = new URL(request.url())
+    if (url.origin === origin) fetched.push({ path: url.pathname, at: Date.now() })
+  }
+  context.on('request', onRequest)
   await page.goto(origin)
   await page.waitForFunction(() => (window as unknown as { __bench: { card?: number } }).__bench.card, null, {
     timeout: 30_000,
@@ -118,12 +132,44 @@ async function start(context: BrowserContext, origin: string): Promise<StartFigu
       .getEntriesByType('resource')
       .filter((entry) => entry.name.includes('/api/v2/') && entry.startTime < marks.card)
       .map((entry) => new URL(entry.name).pathname.replace('/api/v2/', '').replace(/\/$/, ''))
-    return { shell: marks.shell, card: marks.card, before }
+    // When the last section lookup before the card was answered from memory: drawing follows.
+    const ends = performance
+      .getEntriesByType('measure')
+      .filter((entry) => entry.name === 'cache.memoryHit' && entry.startTime < marks.card)
+      .map((entry) => entry.startTime + entry.duration)
+    const answered = ends.length > 0 ? Math.max(...ends) : NaN
+    const advert = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('/GetJacketAd')) as PerformanceResourceTiming | undefined
+    return {
+      shell: marks.shell,
+      card: marks.card,
+      answered,
+      advert: advert?.responseEnd ?? NaN,
+      before,
+      cardAt: performance.timeOrigin + marks.card,
+    }
   })
+  context.off('request', onRequest)
   // Let the start finish (position, Nearby, the cache's writes) before the profile is reused.
   await page.waitForTimeout(1500)
   await page.close()
-  return figures
+  const { cardAt, ...marks } = figures
+  return { ...marks, files: fetched.filter((entry) => entry.at <= cardAt).map((entry) => entry.path) }
+}
+
+/** The JavaScript and wasm among the files fetched before the first card, gzipped as a host sends them. */
+function fetchedBeforeCard(exportDir: string, files: string[]): string {
+  const unique = [...new Set(files)].filter((file) => /\.(js|wasm)$/.test(file))
+  const size = (file: string) => gzipped([path.join(exportDir, file.replace(/^\//, ''))])
+  const js = unique.filter((file) => file.endsWith('.js'))
+  const worker = js.filter((file) => path.basename(file).startsWith('worker-'))
+  const wasm = unique.filter((file) => file.endsWith('.wasm'))
+  const sum = (list: string[]) => list.reduce((total, file) => total + size(file), 0)
+  return (
+    `${kib(sum(js))} of JS in ${js.length} file(s) (the database worker ${kib(sum(worker))}; goal at most 300 KiB)` +
+    (wasm.length > 0 ? ` + the SQLite wasm ${kib(sum(wasm))}` : ', no wasm')
+  )
 }
 
 /** In a warm page: the cache's hit times that the app reports, and a loopback round trip. */
@@ -132,32 +178,32 @@ async function hitTimes(context: BrowserContext, origin: string, apiOrigin: stri
   await page.goto(origin)
   await page.waitForSelector(FIRST_CARD, { timeout: 30_000 })
   await page.waitForTimeout(1000)
+  // The strip's further pages were stored by an earlier visit: asked for now, memory answers them.
+  await closeAdvert(page)
+  await pageTopStrip(page)
   return page.evaluate(async (api) => {
-    const durations = (name: string) =>
-      performance
-        .getEntriesByType('measure')
-        .filter((entry) => entry.name === name)
-        .map((entry) => entry.duration)
+    const measures = (name: string) =>
+      performance.getEntriesByType('measure').filter((entry) => entry.name === name)
+    const durations = (name: string) => measures(name).map((entry) => entry.duration)
+    // The start's lookups wait for the answers read ahead from the database; a lookup that starts
+    // once they are in memory shows what a memory hit itself costs.
+    const hits = measures('cache.memoryHit')
+    const readAhead = Math.min(...hits.map((entry) => entry.startTime + entry.duration))
+    const waited = hits.filter((entry) => entry.startTime < readAhead).map((entry) => entry.duration)
+    const atOnce = hits.filter((entry) => entry.startTime >= readAhead).map((entry) => entry.duration)
     const trips: number[] = []
     for (let i = 0; i < 10; i++) {
       const started = performance.now()
       await fetch(`${api}/api/v2/GetAllCompanies/`, { method: 'POST', cache: 'no-store' })
       trips.push(performance.now() - started)
     }
-    return { memory: durations('cache.memoryHit'), sqlite: durations('cache.sqliteHit'), trips }
+    return { memory: atOnce, waited, sqlite: durations('cache.sqliteHit'), trips }
   }, apiOrigin)
 }
 
-/** Pages the Top strip to its end with sideways wheel steps; the long tasks meanwhile. */
-async function stripPaging(context: BrowserContext, origin: string): Promise<number[]> {
-  const page = await context.newPage()
-  await page.goto(origin)
+/** Pages the Top strip to its end with sideways wheel steps. */
+async function pageTopStrip(page: Page): Promise<void> {
   const strip = page.getByTestId('home.top.strip')
-  await strip.waitFor({ timeout: 30_000 })
-  await page.waitForTimeout(1000)
-  await page.evaluate(() => {
-    ;(window as unknown as { __bench: { longTasks: number[] } }).__bench.longTasks = []
-  })
   const box = await strip.boundingBox()
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   for (let step = 0; step < 60; step++) {
@@ -165,11 +211,35 @@ async function stripPaging(context: BrowserContext, origin: string): Promise<num
     await page.waitForTimeout(60)
   }
   await page.waitForTimeout(1000)
+}
+
+/** Pages the Top strip to its end; the long tasks meanwhile. */
+async function stripPaging(context: BrowserContext, origin: string): Promise<number[]> {
+  const page = await context.newPage()
+  await page.goto(origin)
+  await closeAdvert(page)
+  await page.getByTestId('home.top.strip').waitFor({ timeout: 30_000 })
+  await page.waitForTimeout(1000)
+  await page.evaluate(() => {
+    ;(window as unknown as { __bench: { longTasks: number[] } }).__bench.longTasks = []
+  })
+  await pageTopStrip(page)
   const tasks = await page.evaluate(
     () => (window as unknown as { __bench: { longTasks: number[] } }).__bench.longTasks,
   )
   await page.close()
   return tasks
+}
+
+/** Closes the advert dialog when it is open, so that the wheel reaches the page. */
+async function closeAdvert(page: Page): Promise<void> {
+  const close = page.getByTestId('home.advert.close')
+  try {
+    await close.click({ timeout: 5000 })
+    await page.getByTestId('home.advert').waitFor({ state: 'detached' })
+  } catch {
+    // No advert today.
+  }
 }
 
 async function main(): Promise<void> {
@@ -200,21 +270,12 @@ async function main(): Promise<void> {
     })
     return context
   }
-  const noAdvert = () =>
-    api.control.fault({
-      endpoint: 'GetJacketAd',
-      kind: 'status',
-      status: 200,
-      body: JSON.stringify({ status: 'error', message: 'No advert today.' }),
-    })
-
   const rows: { cold: StartFigures; warm: StartFigures }[] = []
   let hits: Awaited<ReturnType<typeof hitTimes>> | null = null
   let longTasks: number[] = []
   try {
     for (let i = 0; i < runs; i++) {
       api.control.reset()
-      noAdvert()
       const context = await newProfile()
       const cold = await start(context, app.origin)
       const warm = await start(context, app.origin)
@@ -225,8 +286,8 @@ async function main(): Promise<void> {
           `warm ${warm.card.toFixed(0)} ms (${(warm.card / warm.shell).toFixed(2)} × shell)`,
       )
       if (i === runs - 1) {
-        hits = await hitTimes(context, app.origin, apiOrigin)
         longTasks = await stripPaging(context, app.origin)
+        hits = await hitTimes(context, app.origin, apiOrigin)
       }
       await context.close()
     }
@@ -239,8 +300,13 @@ async function main(): Promise<void> {
   const m = (pick: (row: (typeof rows)[number]) => number) => median(rows.map(pick))
   console.log(
     `medians: shell cold ${m((r) => r.cold.shell).toFixed(0)} ms, warm ${m((r) => r.warm.shell).toFixed(0)} ms; ` +
-      `first visible card cold ${m((r) => r.cold.card).toFixed(0)} ms (${m((r) => r.cold.card / r.cold.shell).toFixed(2)} × shell), ` +
+      `first visible card cold ${m((r) => r.cold.card).toFixed(0)} ms (${m((r) => r.cold.card / r.cold.shell).toFixed(2)} × shell; goal at most 2), ` +
       `warm ${m((r) => r.warm.card).toFixed(0)} ms (${m((r) => r.warm.card / r.warm.shell).toFixed(2)} × shell; goal at most 1.3)`,
+  )
+  console.log(
+    `warm start: the advert answered at ${m((r) => r.warm.advert).toFixed(0)} ms, ` +
+      `the sections from memory at ${m((r) => r.warm.answered).toFixed(0)} ms, ` +
+      `the first card drawn ${m((r) => r.warm.card - r.warm.answered).toFixed(0)} ms after (medians)`,
   )
   const last = rows[rows.length - 1]
   if (last) {
@@ -249,14 +315,16 @@ async function main(): Promise<void> {
       ['warm', last.warm],
     ] as const)
       console.log(
-        `${label} start: ${figures.before.length} API request(s) before the first card [${figures.before.join(', ')}]`,
+        `${label} start: ${figures.before.length} API request(s) before the first card [${figures.before.join(', ')}]; ` +
+          `fetched before it: ${fetchedBeforeCard(exportDir, figures.files)}`,
       )
   }
   if (hits) {
     const show = (values: number[]) =>
       values.length === 0 ? 'none seen' : `median ${median(values).toFixed(2)} ms over ${values.length}`
     console.log(
-      `in the browser: memory hit ${show(hits.memory)}, SQLite hit ${show(hits.sqlite)}, ` +
+      `in the browser: memory hit ${show(hits.memory)} (lookups at start waiting for the read-ahead: ${show(hits.waited)}), ` +
+        `SQLite hit ${show(hits.sqlite)}, ` +
         `loopback round trip ${show(hits.trips)}`,
     )
   }

@@ -202,6 +202,25 @@ describe('home screen', () => {
     expect(nearby?.body).toMatchObject({ latitude: '0.0', longitude: '0.0' })
   })
 
+  it('draws the advert dialog in its final box before its picture arrives, and nothing in it moves', async () => {
+    const { context } = await openApp()
+    let release = () => undefined as void
+    const held = new Promise<void>((done) => (release = done))
+    await context.route('**/images/ads/**', async (route) => {
+      await held
+      await route.continue()
+    })
+    const { page } = await openApp({ clearStorage: false })
+    const dialog = page.getByTestId('home.advert')
+    const close = page.getByTestId('home.advert.close')
+    await dialog.waitFor()
+    const before = [await dialog.boundingBox(), await close.boundingBox()]
+    expect(await page.getByTestId('home.advert.image').count()).toBe(0)
+    release()
+    await page.getByTestId('home.advert.image').waitFor()
+    expect([await dialog.boundingBox(), await close.boundingBox()]).toEqual(before)
+  })
+
   it('opens the advertiser agency from the advert picture and reports the click', async () => {
     const { page } = await openApp()
     await page.getByTestId('home.advert.image').click()

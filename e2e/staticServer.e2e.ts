@@ -49,3 +49,26 @@ describe('the static server of the web export', () => {
     expect(await get(served.origin, url)).toEqual({ status, type, body })
   })
 })
+
+describe('the static server, compressing', () => {
+  let served: StaticServer
+  beforeAll(async () => {
+    const root = mkdtempSync(path.join(os.tmpdir(), 'e2e-static-gzip-'))
+    writeFileSync(path.join(root, 'index.html'), '<html>app</html>')
+    writeFileSync(path.join(root, 'bundle.js'), 'void 0;'.repeat(100))
+    writeFileSync(path.join(root, 'photo.png'), Buffer.from([137, 80, 78, 71]))
+    served = await serveStatic(root, 0, { compress: true })
+  })
+  afterAll(() => served.close())
+
+  it.each([
+    ['/bundle.js', 'gzip', 'gzip', 'void 0;'.repeat(100)],
+    ['/bundle.js', 'identity', 'plain', 'void 0;'.repeat(100)],
+    ['/photo.png', 'gzip', 'plain', '\x89PNG'],
+  ])('%s asked with %s is sent %s', async (url, accepted, encoding, body) => {
+    const response = await fetch(served.origin + url, { headers: { 'Accept-Encoding': accepted } })
+    expect(response.headers.get('content-encoding') ?? 'plain').toBe(encoding)
+    const bytes = Buffer.from(await response.arrayBuffer())
+    expect(bytes.toString('latin1')).toBe(body)
+  })
+})

@@ -2,6 +2,7 @@ import { createReadStream, promises as fs } from 'node:fs'
 import http from 'node:http'
 import { AddressInfo } from 'node:net'
 import path from 'node:path'
+import { createGzip } from 'node:zlib'
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -49,7 +50,23 @@ export interface StaticOptions {
    * year, as a real host would; index.html is always asked for again.
    */
   cacheHashedFiles?: boolean
+  /** Sends text files (and wasm) gzipped to a browser that accepts it, as a real host would. */
+  compress?: boolean
 }
+
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.wasm',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.txt',
+])
 
 /** Whether a path names a file whose name changes with its content. */
 const isHashed = (pathname: string) => /^\/(_expo\/static|assets)\//.test(pathname)
@@ -77,12 +94,23 @@ export function serveStatic(root: string, port = 0, options: StaticOptions = {})
       const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
       const cache =
         options.cacheHashedFiles && isHashed(pathname) ? 'public, max-age=31536000, immutable' : 'no-store'
-      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache })
+      const gzip =
+        options.compress === true &&
+        compressible.has(path.extname(file).toLowerCase()) &&
+        /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Cache-Control': cache,
+        Vary: 'Accept-Encoding',
+        ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+      })
       if (req.method === 'HEAD') {
         res.end()
         return
       }
-      createReadStream(file).pipe(res)
+      const stream = createReadStream(file)
+      if (gzip) stream.pipe(createGzip()).pipe(res)
+      else stream.pipe(res)
     })()
   })
   return new Promise((resolve, reject) => {

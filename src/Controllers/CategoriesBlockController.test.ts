@@ -83,19 +83,11 @@ describe('the entry animation', () => {
 })
 
 describe('on the search screen', () => {
-  it('reruns the registered search with the tile map', async () => {
-    const { app } = setUp()
-    const search = app.registry.put(
-      SearchPropertiesController,
-      () => new SearchPropertiesController([], new FakeStore()),
-    )
-    const refresh = jest.spyOn(search, 'refreshContent').mockResolvedValue()
-    new CategoriesBlockController().refreshSearch(3)
-    expect(refresh).toHaveBeenCalledWith([categorySearchMap('land-sale')])
-  })
-
-  it('does nothing when no search screen is registered', () => {
+  it("reruns the search screen's search with the tile map", async () => {
     setUp()
-    expect(() => new CategoriesBlockController().refreshSearch(0)).not.toThrow()
+    const search = new SearchPropertiesController([], new FakeStore())
+    const refresh = jest.spyOn(search, 'refreshContent').mockResolvedValue()
+    new CategoriesBlockController().refreshSearch(3, search)
+    expect(refresh).toHaveBeenCalledWith([categorySearchMap('land-sale')])
   })
 })

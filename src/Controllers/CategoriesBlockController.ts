@@ -5,7 +5,6 @@ import { Clock } from '../core/Clock'
 import { Controller } from '../core/Controller'
 import { GridCategoryModel } from '../Models/GridCategoryModel'
 import { EntryAnimation } from './EntryAnimation'
-import { SearchPropertiesController } from './SearchPropertiesController'
 
 export const CATEGORY_ANIMATION_MS = 1500
 
@@ -36,6 +35,11 @@ export function categorySearchMap(key: string): CategorySearchMap | Record<strin
 function tinted(color: string): string {
   const rgb = [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16))
   return `rgba(${rgb.join(', ')}, 0.06)`
+}
+
+/** The search screen's rerun, as the strip sees it (the search screen's controller). */
+export interface SearchRerun {
+  refreshContent(args: unknown): Promise<void>
 }
 
 /** The quick-search strip's shared state: its entry animation, shared by the home and search screens. */
@@ -72,9 +76,11 @@ export class CategoriesBlockController implements Controller {
     return [categorySearchMap(category ? category.key : '')]
   }
 
-  /** On the search screen a tile reruns the search there, without waiting for it. */
-  refreshSearch(index: number): void {
-    const search = services().registry.findOrNull(SearchPropertiesController)
-    if (search) void search.refreshContent(this.searchArgumentsFor(index))
+  /**
+   * On the search screen a tile reruns the search there, without waiting for it. That screen hands
+   * its controller down, so that home's start does not carry the search screen's code.
+   */
+  refreshSearch(index: number, search: SearchRerun): void {
+    void search.refreshContent(this.searchArgumentsFor(index))
   }
 }

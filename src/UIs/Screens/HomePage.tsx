@@ -36,6 +36,8 @@ export { defaultFilterMap } from '../../Controllers/listing/filterDefaults'
 
 const NEARBY_BACKGROUND = 'rgba(227, 242, 253, 0.6)'
 const DETAILS_PRELOAD_DELAY_MS = 300
+/** A dialog keeps this far (design pixels) from the screen's top and bottom edges. */
+const DIALOG_MARGIN = 24
 
 // Screens home opens that no widget opens by name: each is fetched on its first opening.
 const searchFilters = pageLoader(() => import('./laterScreens').then((m) => m.SearchFiltersPage))
@@ -119,6 +121,7 @@ export class HomePageBuilder {
       <JacketAdDialog
         imageUrl={this.controller.jacketImageUrl}
         width={this.screen.size.width}
+        height={this.screen.size.height - 2 * this.px(DIALOG_MARGIN)}
         inset={this.px(10)}
         onClose={() => this.controller.closeJacketDialog()}
         onPictureTap={() => {

@@ -1,5 +1,13 @@
 import React, { useEffect, useRef } from 'react'
-import { Animated, NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native'
+import {
+  Animated,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { services } from '../../core/AppServices'
@@ -7,6 +15,7 @@ import { PropertyDetailsController } from '../../Controllers/PropertyDetailsCont
 import { port } from '../../platform/ports'
 import { Screen } from '../../Utils/Screen'
 import { Colors } from '../../Utils/Theme'
+import { useAfterFirstFrame } from '../Shell/useAfterFirstFrame'
 import { useController } from '../Shell/useController'
 import { useScreen } from '../Shell/useScreen'
 import { definePage } from '../Shell/pages'
@@ -33,7 +42,10 @@ export function PropertyDetails({ args }: PageProps) {
   const scrollY = useRef(new Animated.Value(0)).current
   const { top } = useSafeAreaInsets()
   useEffect(() => port('statusBar').setTransparent(), [])
-  return new PropertyDetailsBuilder(controller, screen, scrollY, top).build()
+  // In the browser the press that opens the page is answered by its frame (the facts and the bars
+  // beside the photos' box); the photos and the regions below follow in the next frame.
+  const [drawsAll] = useAfterFirstFrame(Platform.OS === 'web')
+  return new PropertyDetailsBuilder(controller, screen, scrollY, top).build(drawsAll)
 }
 
 definePage('PropertyDetails', PropertyDetails)
@@ -49,7 +61,7 @@ export class PropertyDetailsBuilder {
     readonly topInset = 0,
   ) {}
 
-  build() {
+  build(drawsAll = true) {
     const { controller, screen, scrollY, topInset } = this
     const folded = screen.getSizePx(HEADER_HEIGHT) - APP_BAR_HEIGHT - topInset
     const barColor = scrollY.interpolate({
@@ -81,19 +93,28 @@ export class PropertyDetailsBuilder {
           })}
           testID="details.scroll"
         >
-          <DetailsHeader controller={controller} screen={screen} onOpenGallery={() => this.openGallery()} />
+          {drawsAll ? (
+            <DetailsHeader controller={controller} screen={screen} onOpenGallery={() => this.openGallery()} />
+          ) : (
+            // The photos' box, empty for the first frame.
+            <View style={{ height: screen.getSizePx(HEADER_HEIGHT) }} testID="details.header.pending" />
+          )}
           <DetailsFacts controller={controller} screen={screen} onOpenVideo={(url) => this.openVideo(url)} />
-          <DetailsAreas controller={controller} screen={screen} />
-          <DetailsDescription controller={controller} screen={screen} />
-          <DetailsMap
-            controller={controller}
-            screen={screen}
-            onOpenDirections={(latitude, longitude) => this.openDirections(latitude, longitude)}
-          />
-          <DetailsAgency controller={controller} screen={screen} />
-          <View style={{ height: screen.getSizePx(15) }} />
-          <DetailsRelated controller={controller} screen={screen} />
-          <View style={{ height: screen.getSizePx(50) }} />
+          {drawsAll ? (
+            <>
+              <DetailsAreas controller={controller} screen={screen} />
+              <DetailsDescription controller={controller} screen={screen} />
+              <DetailsMap
+                controller={controller}
+                screen={screen}
+                onOpenDirections={(latitude, longitude) => this.openDirections(latitude, longitude)}
+              />
+              <DetailsAgency controller={controller} screen={screen} />
+              <View style={{ height: screen.getSizePx(15) }} />
+              <DetailsRelated controller={controller} screen={screen} />
+              <View style={{ height: screen.getSizePx(50) }} />
+            </>
+          ) : null}
         </Animated.ScrollView>
         <DetailsContactBar controller={controller} screen={screen} />
       </View>

@@ -44,13 +44,10 @@ it('on the home screen a tile opens the search screen with its map', async () =>
 
 it('on the search screen a tile closes the keyboard and reruns the search in place', () => {
   const { app } = setUp()
-  const search = app.registry.put(
-    SearchPropertiesController,
-    () => new SearchPropertiesController([], new FakeStore()),
-  )
+  const search = new SearchPropertiesController([], new FakeStore())
   const refresh = jest.spyOn(search, 'refreshContent').mockResolvedValue()
   const dismiss = jest.spyOn(Keyboard, 'dismiss')
-  render(<CategoryBlock fromSearchPage marginTop={12} />)
+  render(<CategoryBlock searchPage={search} marginTop={12} />)
   fireEvent.press(screen.getByTestId('categories.tile.3'))
   expect(dismiss).toHaveBeenCalled()
   expect(refresh).toHaveBeenCalledWith([categorySearchMap('land-sale')])
@@ -67,6 +64,6 @@ it('the tiles rise and fade in once; a later strip shows them in place', () => {
   act(() => clock.advance(1000))
   expect([0, 1, 2, 3].map(motion)).toEqual(Array(4).fill({ opacity: 1, translateY: 0 }))
   first.unmount()
-  render(<CategoryBlock fromSearchPage />)
+  render(<CategoryBlock searchPage={new SearchPropertiesController([], new FakeStore())} />)
   expect(motion(3)).toEqual({ opacity: 1, translateY: 0 })
 })

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import React, { useEffect } from 'react'
 import { Keyboard, View } from 'react-native'
 
-import { CategoriesBlockController } from '../../Controllers/CategoriesBlockController'
+import { CategoriesBlockController, SearchRerun } from '../../Controllers/CategoriesBlockController'
 import { EntryAnimation } from '../../Controllers/EntryAnimation'
 import { GridCategoryModel } from '../../Models/GridCategoryModel'
 import { Screen } from '../../Utils/Screen'
@@ -15,23 +15,23 @@ import { categoryTileMotion } from './CategoryBlock/categoryMotion'
 import { AppText } from './AppText'
 
 export interface CategoryBlockProps {
-  /** The strip is on the search screen: a tap reruns the search there. */
-  fromSearchPage?: boolean
+  /** The strip is on the search screen, whose search a tap reruns in place. */
+  searchPage?: SearchRerun
   /** Space above the strip in logical pixels, not scaled. */
   marginTop?: number
 }
 
 /** The quick-search strip: four category tiles that rise into place once, then stand still. */
-export function CategoryBlock({ fromSearchPage = false, marginTop = 0 }: CategoryBlockProps) {
+export function CategoryBlock({ searchPage, marginTop = 0 }: CategoryBlockProps) {
   const controller = useController(CategoriesBlockController, () => new CategoriesBlockController())
   const screen = useScreen()
   const animation = controller.categoryAnimationController
   useEffect(() => animation.forward(), [animation])
 
   const onTap = (index: number) => {
-    if (fromSearchPage) {
+    if (searchPage) {
       Keyboard.dismiss()
-      controller.refreshSearch(index)
+      controller.refreshSearch(index, searchPage)
     } else {
       void openNamed('SearchProperties', controller.searchArgumentsFor(index))
     }

@@ -1,8 +1,9 @@
 import { FlashList } from '@shopify/flash-list'
 import React, { ReactElement, useCallback, useEffect, useRef, useState } from 'react'
-import { Platform, View, ViewStyle } from 'react-native'
+import { Dimensions, Platform, StyleSheet, View, ViewStyle } from 'react-native'
 
 import { ScrollHandle } from '../../Controllers/ScrollHandle'
+import { useAfterFirstFrame } from '../Shell/useAfterFirstFrame'
 import { useListScroller } from '../Shell/useListScroller'
 import { StripMetrics, useScrollEnd } from '../Shell/useScrollEnd'
 import { WhileOnTop } from './WhileOnTop'
@@ -22,6 +23,12 @@ export interface SidewaysListProps<C> {
   handle?: ScrollHandle
   /** A scroll came to rest (a drag, its momentum, a wheel or a programmatic scroll). */
   onScrollEnd: (metrics: StripMetrics) => void
+  /**
+   * The width the cell at `index` takes (margins included), known before it is drawn. Given it,
+   * the browser's first frame draws only the cells in view, in a plain row that needs no measuring;
+   * the recycled list takes over once that frame is painted.
+   */
+  cellWidth?: (index: number) => number
 }
 
 /** A record in its cell, with what its cell shows of it that can change in place. */
@@ -60,6 +67,15 @@ export function useCells<T>(records: readonly T[], stateOf: (record: T, index: n
  */
 const ownLayout = Platform.OS === 'web' ? ({ contain: 'size layout' } as ViewStyle) : undefined
 
+/** The first cells whose widths fill the window (one more, for a part-visible one). */
+function cellsInView<C>(cells: readonly C[], cellWidth: (index: number) => number): readonly C[] {
+  const room = Dimensions.get('window').width
+  let used = 0
+  let count = 0
+  while (count < cells.length && used < room) used += cellWidth(count++)
+  return cells.slice(0, count)
+}
+
 /**
  * A horizontal list of cards drawn on demand and recycled, for strips that page sideways: only the
  * cards in view and about a screen either side are in the tree, and a cell is drawn again only when
@@ -77,7 +93,9 @@ export function SidewaysList<C>({
   testID,
   handle,
   onScrollEnd,
+  cellWidth,
 }: SidewaysListProps<C>) {
+  const [isListed, listNow] = useAfterFirstFrame(Platform.OS === 'web' && cellWidth !== undefined)
   const scrollEnd = useScrollEnd(onScrollEnd)
   const [width, setWidth] = useState(0)
   const { list, scroller } = useListScroller<C>()
@@ -102,20 +120,35 @@ export function SidewaysList<C>({
   return (
     <WhileOnTop>
       <View style={[{ height }, ownLayout]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-        <FlashList
-          ref={list}
-          horizontal
-          testID={testID}
-          data={cells as C[]}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          extraData={extraData}
-          showsHorizontalScrollIndicator={false}
-          style={{ height }}
-          contentContainerStyle={width > 0 ? { minWidth: width + 1 } : undefined}
-          {...scrollEnd}
-        />
+        {!isListed && cellWidth ? (
+          <View
+            testID={`${testID}.firstRow`}
+            style={[styles.firstRow, { height }]}
+            onTouchStart={listNow}
+            {...({ onWheel: listNow } as object)}
+          >
+            {cellsInView(cells, cellWidth).map((cell, index) => renderItem({ item: cell, index }))}
+          </View>
+        ) : (
+          <FlashList
+            ref={list}
+            horizontal
+            testID={testID}
+            data={cells as C[]}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            extraData={extraData}
+            showsHorizontalScrollIndicator={false}
+            style={{ height }}
+            contentContainerStyle={width > 0 ? { minWidth: width + 1 } : undefined}
+            {...scrollEnd}
+          />
+        )}
       </View>
     </WhileOnTop>
   )
 }
+
+const styles = StyleSheet.create({
+  firstRow: { flexDirection: 'row', overflow: 'hidden' },
+})

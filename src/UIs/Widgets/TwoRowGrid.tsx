@@ -16,6 +16,8 @@ export interface TwoRowGridProps<T> {
   isFirstLoad: boolean
   /** Below the first screenful: the first records are drawn after those of the lists above. */
   later?: boolean
+  /** In its page's first screenful: the first frame of its records draws only the columns in view. */
+  firstScreenful?: boolean
   /** A further page is on its way: `spinner` takes the last cell. */
   isLoadingMore: boolean
   screen: Screen
@@ -77,6 +79,7 @@ function TwoRowGridView<T>(props: TwoRowGridProps<T>) {
         extraData={screen}
         handle={props.scroll}
         onScrollEnd={(metrics) => props.onScrollEnd(extentAfter(metrics))}
+        cellWidth={props.firstScreenful ? () => cellWidth + px(20) : undefined}
         renderCell={(column) => (
           <View
             style={{ width: cellWidth, marginRight: px(20), height: boxHeight, justifyContent: 'flex-start' }}

@@ -17,6 +17,7 @@ export function NetworkImage({
   placeholder,
   error,
   fit = 'cover',
+  priority,
   testID,
 }: NetworkImageProps) {
   const [state, setState] = useState<{ uri: typeof uri; load: LoadState }>({ uri, load: 'loading' })
@@ -35,6 +36,7 @@ export function NetworkImage({
           style={StyleSheet.absoluteFill}
           contentFit={fit}
           cachePolicy="memory-disk"
+          priority={priority ?? 'normal'}
           recyclingKey={uri}
           accessible={!isDecorative}
           accessibilityLabel={alt}

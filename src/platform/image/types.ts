@@ -15,5 +15,7 @@ export interface NetworkImageProps {
   error?: ReactNode
   /** How the image fills its box; cover scales it to fill and crops the rest. */
   fit?: 'cover' | 'contain' | 'fill'
+  /** The page's main picture: fetched at once, ahead of the others. */
+  priority?: 'high'
   testID?: string
 }

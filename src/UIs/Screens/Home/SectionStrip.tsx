@@ -77,6 +77,7 @@ function SectionStripView<T>(props: SectionStripProps<T>) {
           extraData={props.extraData}
           handle={props.handle}
           onScrollEnd={onScrollEnd}
+          cellWidth={props.later ? undefined : props.cardWidth}
           renderCell={({ record, index }) =>
             index === last ? (
               <LastSlot

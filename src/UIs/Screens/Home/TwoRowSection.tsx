@@ -27,6 +27,7 @@ const SectionGrid = observer(function SectionGrid({
       records={list.records}
       isFirstLoad={list.isFirstLoad}
       later={!isNew}
+      firstScreenful={isNew}
       isLoadingMore={list.isLoadingMore}
       screen={screen}
       drawnState={(record) => String(record.isFavorite)}

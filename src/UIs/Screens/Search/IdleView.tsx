@@ -39,7 +39,10 @@ export const IdleView = observer(function IdleView({ controller, screen }: Props
         </AppText>
       ) : null}
       <RecentSearchChips controller={controller} screen={screen} />
-      <CategoryBlock fromSearchPage marginTop={hasSuggestions || controller.noLocationFound ? 0 : px(20)} />
+      <CategoryBlock
+        searchPage={controller}
+        marginTop={hasSuggestions || controller.noLocationFound ? 0 : px(20)}
+      />
     </ScrollView>
   )
 })

@@ -1,12 +1,13 @@
-import React from 'react'
-import { FlatList, Image, View } from 'react-native'
+import React, { useState } from 'react'
+import { Image, NativeScrollEvent, NativeSyntheticEvent, ScrollView, View } from 'react-native'
 
 import { Screen } from '../../../Utils/Screen'
 import { columnsOf } from '../twoRowColumns'
 import { PlaceholderImages } from '../placeholderImages'
 
-/** Built on demand and never reaching an end, so a scroll end on it never asks for a page. */
-const ENDLESS = Array.from({ length: 2000 }, (_, i) => i)
+/** Cells drawn at first and added whenever a scroll nears the end: it never seems to end. */
+const CELLS_STEP = 12
+const CELLS_MOST = 2000
 
 export interface TwoRowsPlaceholderGridProps {
   screen: Screen
@@ -27,19 +28,24 @@ export function TwoRowsPlaceholderGrid({ screen, boxHeight, testID }: TwoRowsPla
   const rowGap = px(15)
   const cellHeight = (height - rowGap) / 2
   const cellWidth = (cellHeight * 263) / 90
+  const [count, setCount] = useState(CELLS_STEP)
+  const onScroll = ({ nativeEvent: at }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const left = at.contentSize.width - at.contentOffset.x - at.layoutMeasurement.width
+    if (left < at.layoutMeasurement.width && count < CELLS_MOST)
+      setCount(Math.min(count + CELLS_STEP, CELLS_MOST))
+  }
   return (
     // Loading filler: nothing in it for assistive technology.
     <View style={{ height }} testID={`${testID}.placeholders`} aria-hidden>
-      <FlatList
+      <ScrollView
         horizontal
-        data={columnsOf(ENDLESS)}
-        keyExtractor={(column) => String(column[0])}
-        initialNumToRender={3}
-        windowSize={3}
         showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={100}
+        onScroll={onScroll}
         style={{ height, flexGrow: 0 }}
-        renderItem={({ item: column }) => (
-          <View style={{ width: cellWidth, marginRight: px(50) }}>
+      >
+        {columnsOf(Array.from({ length: count }, (_, i) => i)).map((column) => (
+          <View key={column[0]} style={{ width: cellWidth, marginRight: px(50) }}>
             {column.map((i) => (
               <View
                 key={i}
@@ -55,8 +61,8 @@ export function TwoRowsPlaceholderGrid({ screen, boxHeight, testID }: TwoRowsPla
               </View>
             ))}
           </View>
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   )
 }

@@ -1,4 +1,10 @@
-import axios, { AxiosError, AxiosInstance, AxiosResponseHeaders, InternalAxiosRequestConfig } from 'axios'
+import axios, {
+  AxiosError,
+  AxiosInstance,
+  AxiosResponse,
+  AxiosResponseHeaders,
+  InternalAxiosRequestConfig,
+} from 'axios'
 
 import { HttpHook } from './HttpHooks'
 import { isJsonMediaType } from './jsonMediaType'
@@ -8,6 +14,11 @@ import { CacheOptions } from './ResponseCache'
 export interface HttpAnswer {
   status: number
   data: unknown
+  /**
+   * Stores the answer in the response cache, when the request asked for the cache and the answer
+   * is worth storing; the caller calls it once it has read the body as the kind it expects.
+   */
+  keep(): void
 }
 
 export interface RequestOptions {
@@ -81,11 +92,15 @@ export class HttpClient {
       cache: options.cache,
       onUploadProgress: progress && ((event) => progress(event.loaded, event.total ?? event.loaded)),
     })
-    return { status: answer.status, data: answer.data }
+    return answerOf(answer)
   }
 
   async get(url: string, options: Omit<RequestOptions, 'onUploadProgress'> = {}): Promise<HttpAnswer> {
     const answer = await this.axios.get(url, { data: null, cache: options.cache })
-    return { status: answer.status, data: answer.data }
+    return answerOf(answer)
   }
+}
+
+function answerOf(answer: AxiosResponse): HttpAnswer {
+  return { status: answer.status, data: answer.data, keep: () => answer.config.keepAnswer?.() }
 }

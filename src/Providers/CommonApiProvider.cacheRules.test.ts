@@ -85,6 +85,26 @@ describe('one request asked for with different limits', () => {
   })
 })
 
+describe('a request the server never answers', () => {
+  const timeLimits = { answerMs: 300, uploadMs: 300 }
+
+  it('fails past its time limit as a lost connection does: the call is empty, then answers again', async () => {
+    await bed.fresh({ timeLimits })
+    bed.fault({ endpoint: 'ViewCountIncrease', kind: 'hang', times: 1 })
+    expect(await Api.increaseViewCount('1')).toBe(0)
+    expect(await Api.increaseViewCount('1')).toBeGreaterThan(0)
+  })
+
+  it('is covered by a stored answer, as a lost connection is', async () => {
+    await bed.fresh({ timeLimits })
+    const stored = await Api.fetchPropertyListing(0, 'GetAllProperties')
+    expect(stored?.data?.length).toBeGreaterThan(0)
+    bed.fault({ endpoint: 'GetAllProperties', kind: 'hang' })
+    expect(await Api.fetchPropertyListing(0, 'GetAllProperties')).toEqual(stored)
+    expect(bed.received('GetAllProperties')).toHaveLength(2)
+  })
+})
+
 describe('a stuck database', () => {
   it('holds no request: past the time limit the cache goes on in memory', async () => {
     const stuck: SqlDatabaseOpener = {

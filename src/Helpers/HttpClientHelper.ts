@@ -48,6 +48,7 @@ export class HttpClientHelper {
       // The longest limit any call uses: ten days of staleness.
       longestLimit: 864_000,
       rowLimit: 1000,
+      marks: port('store'),
     })
     return HttpClientHelper.cacheManager
   }

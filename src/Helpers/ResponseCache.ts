@@ -1,6 +1,7 @@
 import { Clock } from '../core/Clock'
 import { recordTiming, timingStart } from '../core/timing'
 import { SqlDriver } from '../platform/sqlite/types'
+import { KeyValueStore } from '../platform/store/types'
 import { CacheStore } from './CacheStore'
 import {
   answerOf,
@@ -13,6 +14,7 @@ import {
   isPastOwnLimit,
 } from './cacheRules'
 import { MemoryLayer } from './MemoryLayer'
+import { StoredAnswersMark } from './StoredAnswersMark'
 
 export type { CacheOptions, CachedAnswer } from './cacheRules'
 
@@ -36,6 +38,11 @@ export interface ResponseCacheSettings {
   longestLimit?: number
   /** Rows the database keeps at most; the oldest go first. */
   rowLimit?: number
+  /**
+   * Where the cache keeps the mark of whether its database holds answers. Without it the
+   * database counts as holding some, and lookups wait for its open.
+   */
+  marks?: KeyValueStore
 }
 
 const ABSOLUTE_URL = /^[a-z][a-z\d+.-]*:/i
@@ -50,11 +57,16 @@ export class ResponseCache {
   private readonly memory: MemoryLayer
   private readonly defaultMaxAgeMs: number
   private readonly store: CacheStore
+  private readonly mark: StoredAnswersMark
+  /** False while neither the database nor this run holds an answer: a lookup then misses at once. */
+  private mayHoldAnswers: boolean
   private clears = 0
 
   constructor(private readonly settings: ResponseCacheSettings) {
     this.memory = new MemoryLayer(settings.memoryLimit ?? 100)
     this.defaultMaxAgeMs = (settings.defaultMaxAge ?? 604_800) * 1000
+    this.mark = new StoredAnswersMark(settings.marks)
+    this.mayHoldAnswers = this.mark.mayHoldAnswers
     // The database opens as soon as the cache exists (the app creates it at start).
     this.store = new CacheStore({
       open: settings.open,
@@ -118,7 +130,8 @@ export class ResponseCache {
   async save(key: string, answer: CachedAnswer, options: CacheOptions): Promise<void> {
     const { entry, body } = entryToStore(answer, options, this.settings.clock.now(), this.defaultMaxAgeMs)
     this.memory.remember(key, entry)
-    await this.store.write(key, entry, body)
+    this.mayHoldAnswers = true
+    if (await this.store.write(key, entry, body)) this.mark.markHolding()
   }
 
   /**
@@ -128,6 +141,8 @@ export class ResponseCache {
   async clear(): Promise<void> {
     this.clears++
     this.memory.clear()
+    this.mayHoldAnswers = false
+    this.mark.markEmpty()
     await this.store.clear()
   }
 
@@ -149,6 +164,8 @@ export class ResponseCache {
     const started = timingStart()
     let entry = this.memory.get(key)
     let where = 'cache.memoryHit'
+    // A first start asks the server at once rather than wait for a database that holds nothing.
+    if (!entry && !this.mayHoldAnswers) return null
     const readAhead = this.store.readAhead()
     if (!entry && readAhead) {
       // At a warm start the stored answers are on their way into memory: wait for them there

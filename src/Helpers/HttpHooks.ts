@@ -5,7 +5,7 @@ import { StoreKeys } from '../platform/store/keys'
 import { KeyValueStore } from '../platform/store/types'
 import { isJsonMediaType } from './jsonMediaType'
 import { CacheOptions, CachedAnswer, ResponseCache } from './ResponseCache'
-import { sha256Hex } from './sha256'
+import { sha256Hex } from './digest'
 
 declare module 'axios' {
   interface AxiosRequestConfig {

@@ -130,10 +130,11 @@ export function cacheHook(cache: ResponseCache): HttpHook {
       if (!options || !key || config.answeredFromCache || !isStorable(answer)) return answer
       const headers = plainHeaders(answer.headers, ['set-cookie'])
       const stored = { status: answer.status, headers, data: answer.data }
+      let isKept = false
       config.keepAnswer = () => {
-        config.keepAnswer = undefined
         // An answer to a request sent before a clear belongs to what was cleared.
-        if (config.cacheGeneration !== cache.generation) return
+        if (isKept || config.cacheGeneration !== cache.generation) return
+        isKept = true
         cache
           .save(key, stored, options)
           .catch((error: unknown) => debugLog('The answer could not be stored:', describeFailure(error)))

@@ -5,7 +5,7 @@ import { setLogSink } from '../core/log'
 import { BetterSqliteDriver } from '../platform/sqlite/BetterSqliteDriver'
 import { FakeStore } from '../platform/store/FakeStore'
 import { sha256Hex } from './digest'
-import { cacheHook, describeFailure, fullUrl, HttpHook, plainHeaders, tokenHook } from './HttpHooks'
+import { cacheHook, describeFailure, fullUrl, HttpHook, logHook, plainHeaders, tokenHook } from './HttpHooks'
 import { CacheOptions, ResponseCache } from './ResponseCache'
 
 const CSEC: CacheOptions = { maxAge: 3600, forceRefresh: false, maxStale: 864_000 }
@@ -188,6 +188,54 @@ describe('the token hook', () => {
       request(),
     ) as InternalAxiosRequestConfig
     expect(config.headers.get('Authorization')).toBe('Bearer {"a":1}')
+  })
+})
+
+describe('the request log', () => {
+  let lines: string[]
+  beforeEach(() => {
+    lines = []
+    setLogSink((...parts) => lines.push(parts.map(String).join(' ')))
+  })
+
+  it('writes a request, its answer and a failure with their options and headers, never the credentials', async () => {
+    const log = logHook()
+    const headers = new AxiosHeaders({ Authorization: 'Bearer SECRET', Cookie: 'c=SECRET', 'X-A': '1' })
+    const config = request({
+      baseURL: 'http://x/v2/',
+      url: 'GetTopProperties/',
+      method: undefined,
+      headers,
+      timeout: 0,
+      maxRedirects: 21,
+      responseType: 'text',
+      onUploadProgress: () => undefined,
+    })
+    log.onRequest!(config)
+    log.onAnswer!({ ...answer(config, {}), headers: { 'set-cookie': ['s=SECRET'], date: 'd' } })
+    await expect(
+      Promise.resolve().then(() => log.onFailure!(new AxiosError('socket hang up', 'ECONNRESET', config))),
+    ).rejects.toThrow()
+    await expect(Promise.resolve().then(() => log.onFailure!(new Error('bug')))).rejects.toThrow('bug')
+    expect(lines).toEqual([
+      'HTTP request GET http://x/v2/GetTopProperties/',
+      '  options: {"baseURL":"http://x/v2/","responseType":"text","timeout":0,"maxRedirects":21,"cache":{"maxAge":3600,"forceRefresh":false,"maxStale":864000},"uploadProgress":true}',
+      '  headers: {"X-A":"1"}',
+      'HTTP answer 200 http://x/v2/GetTopProperties/',
+      '  headers: {"date":"d"}',
+      'HTTP failure http://x/v2/GetTopProperties/',
+      '  error: ECONNRESET: socket hang up',
+      'HTTP failure (no request)',
+      '  error: bug',
+    ])
+  })
+
+  it('writes no request lines for an answer from the cache, and "null" for a call without cache options', () => {
+    const log = logHook()
+    log.onRequest!(request({ answeredFromCache: true }))
+    log.onRequest!(request({ cache: undefined, method: 'post' }))
+    expect(lines[0]).toBe('HTTP request POST http://x/v2/GetTopProperties/')
+    expect(lines[1]).toContain('"cache":null,"uploadProgress":false')
   })
 })
 

@@ -20,4 +20,18 @@ describe('sha256Hex', () => {
       expect(sha256Hex(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'))
     },
   )
+
+  it('gives the same digests where the runtime has no TextEncoder', () => {
+    const encoder = globalThis.TextEncoder
+    // @ts-expect-error: the runtime of a test DOM
+    delete globalThis.TextEncoder
+    try {
+      expect(sha256Hex('ü€😀')).toBe('bec2d3e7c2047c817dc4c8c4e13f7a4801bb0c7f8798e3ac3e2fd65d71cb4993')
+      expect(sha256Hex('Bearer user-A-token')).toBe(
+        'eea7c3d0f4ac221fad0e1a5950b78319cd07e758d3ac3d1436bb985c45115dd7',
+      )
+    } finally {
+      globalThis.TextEncoder = encoder
+    }
+  })
 })

@@ -88,7 +88,7 @@ describe('the mark of whether the database holds answers', () => {
     const key = cache.keyOf('POST', 'u', '')
     await cache.save(key, answer, CSEC)
     await cache.clear()
-    expect(marks.read(MARK)).toBe(false)
+    expect(marks.hasData(MARK)).toBe(false)
     await cache.close()
 
     const db = heldOpen(file)

@@ -41,9 +41,11 @@ export class StoredAnswersMark {
     }
   }
 
+  // No mark means none, so a clear removes the key rather than leave one behind.
   private write(holds: boolean): void {
     try {
-      this.store?.write(StoreKeys.cacheHoldsAnswers, holds)
+      if (holds) this.store?.write(StoreKeys.cacheHoldsAnswers, true)
+      else this.store?.remove(StoreKeys.cacheHoldsAnswers)
     } catch (error) {
       debugLog('The response cache could not keep its mark:', (error as Error)?.message ?? String(error))
     }

@@ -12,7 +12,7 @@ export const StoreKeys = {
   searchHistory: 'SearchHistory',
   /** The last position fix. */
   userLocation: 'USER_LOCATION',
-  /** True once the response cache's database holds answers; absent or false while it holds none. */
+  /** True once the response cache's database holds answers; absent while it holds none. */
   cacheHoldsAnswers: 'cacheHoldsAnswers',
 } as const
 

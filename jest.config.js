@@ -14,6 +14,7 @@ const passThrough = [
   'mobx',
   '@shopify/flash-list',
   '@native-html',
+  '@noble/hashes',
 ]
 
 /** Logic (models, controllers, core, providers, server): plain Node, fast. */
@@ -29,8 +30,8 @@ const node = {
   transform: { '\\.m?[jt]sx?$': 'babel-jest' },
   // The mutation runner's sandboxes hold a copy of the project.
   modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
-  // The bundler's env module (EXPO_PUBLIC_* settings) ships as ESM.
-  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+  // The bundler's env module (EXPO_PUBLIC_* settings) and the hash library ship as ESM.
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/|@noble/hashes/)'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.console.ts'],
 }
 

@@ -44,7 +44,8 @@ async function main(): Promise<void> {
     await inMemory.flush()
     const onDisk = new ResponseCache({ open, clock: systemClock, memoryLimit: 0 })
 
-    await client.post(url, BODY, { cache: CTOP })
+    const stored = await client.post(url, BODY, { cache: CTOP })
+    stored.keep()
     const figures = {
       'cache, memory layer': await timed(5000, () => inMemory.fresh(key, CTOP)),
       'cache, SQLite layer': await timed(2000, () => onDisk.fresh(key, CTOP)),

@@ -179,7 +179,8 @@ describe('the request log', () => {
 
   it('an answer from the cache before sending logs only its answer lines', async () => {
     const client = HttpClientHelper.getClient()
-    await client.post(url('GetTopProperties'), '{"Offset":0}', { cache: CTOP })
+    const stored = await client.post(url('GetTopProperties'), '{"Offset":0}', { cache: CTOP })
+    stored.keep()
     bed.log.length = 0
     await client.post(url('GetTopProperties'), '{"Offset":0}', { cache: CTOP })
     expect(bed.received('GetTopProperties')).toHaveLength(1)
@@ -191,7 +192,8 @@ describe('the request log', () => {
   it('a failure the cache covers logs the request and the answer, not the failure', async () => {
     const client = HttpClientHelper.getClient()
     const forced = { ...CTOP, forceRefresh: true }
-    await client.post(url('GetTopProperties'), '{"Offset":0}', { cache: forced })
+    const stored = await client.post(url('GetTopProperties'), '{"Offset":0}', { cache: forced })
+    stored.keep()
     bed.fault({ endpoint: 'GetTopProperties', kind: 'drop' })
     bed.log.length = 0
     const answer = await client.post(url('GetTopProperties'), '{"Offset":0}', { cache: forced })

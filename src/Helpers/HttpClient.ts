@@ -1,13 +1,26 @@
-import axios, { AxiosError, AxiosInstance, AxiosResponseHeaders, InternalAxiosRequestConfig } from 'axios'
+import axios, {
+  AxiosAdapter,
+  AxiosError,
+  AxiosInstance,
+  AxiosResponse,
+  AxiosResponseHeaders,
+  InternalAxiosRequestConfig,
+} from 'axios'
 
 import { HttpHook } from './HttpHooks'
 import { isJsonMediaType } from './jsonMediaType'
 import { CacheOptions } from './ResponseCache'
+import { TimeLimits, withTimeLimits } from './timeLimits'
 
 /** An answer with a status from 200 to 299: its status and its decoded body. */
 export interface HttpAnswer {
   status: number
   data: unknown
+  /**
+   * Stores the answer in the response cache, when the request asked for the cache and the answer
+   * is worth storing; the caller calls it once it has read the body as the kind it expects.
+   */
+  keep(): void
 }
 
 export interface RequestOptions {
@@ -41,11 +54,16 @@ function decodeAnswer(
   }
 }
 
+/** Thirty seconds for an answer to begin, and between two signs of progress of an upload. */
+const DEFAULT_LIMITS: TimeLimits = { answerMs: 30_000, uploadMs: 30_000 }
+
 /** The API's one HTTP client: the base options and the hook chain, in the order given. */
 export class HttpClient {
   readonly axios: AxiosInstance
+  /** The platform's own adapter under the request time limits; an answer from the cache replaces it. */
+  private readonly adapter: AxiosAdapter
 
-  constructor(baseUrl: string, hooks: readonly HttpHook[]) {
+  constructor(baseUrl: string, hooks: readonly HttpHook[], limits: TimeLimits = DEFAULT_LIMITS) {
     this.axios = axios.create({
       baseURL: baseUrl,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
@@ -53,6 +71,8 @@ export class HttpClient {
       // Bodies arrive as JSON texts already and go out exactly as encoded.
       transformRequest: [(data: unknown) => data],
       transformResponse: [decodeAnswer],
+      // The time limits are our own (see `withTimeLimits`): the platform's would also cut off
+      // an upload that is slow but moving.
       timeout: 0,
       maxRedirects: 21,
       maxBodyLength: Infinity,
@@ -62,6 +82,7 @@ export class HttpClient {
       transitional: { legacyInterceptorReqResOrdering: false },
     })
     delete this.axios.defaults.headers.common.Accept
+    this.adapter = withTimeLimits(() => axios.getAdapter(this.axios.defaults.adapter), limits)
     for (const hook of hooks) {
       if (hook.onRequest) this.axios.interceptors.request.use((config) => hook.onRequest!(config))
       if (hook.onAnswer || hook.onFailure) {
@@ -78,14 +99,19 @@ export class HttpClient {
   async post(url: string, body?: string, options: RequestOptions = {}): Promise<HttpAnswer> {
     const progress = options.onUploadProgress
     const answer = await this.axios.post(url, body ?? null, {
+      adapter: this.adapter,
       cache: options.cache,
       onUploadProgress: progress && ((event) => progress(event.loaded, event.total ?? event.loaded)),
     })
-    return { status: answer.status, data: answer.data }
+    return answerOf(answer)
   }
 
   async get(url: string, options: Omit<RequestOptions, 'onUploadProgress'> = {}): Promise<HttpAnswer> {
-    const answer = await this.axios.get(url, { data: null, cache: options.cache })
-    return { status: answer.status, data: answer.data }
+    const answer = await this.axios.get(url, { adapter: this.adapter, data: null, cache: options.cache })
+    return answerOf(answer)
   }
+}
+
+function answerOf(answer: AxiosResponse): HttpAnswer {
+  return { status: answer.status, data: answer.data, keep: () => answer.config.keepAnswer?.() }
 }

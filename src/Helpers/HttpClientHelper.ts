@@ -5,6 +5,7 @@ import { HttpClient } from './HttpClient'
 import { cacheHook, logHook, tokenHook } from './HttpHooks'
 import { CACHE_DATABASE } from './cacheDatabase'
 import { ResponseCache } from './ResponseCache'
+import { TimeLimits } from './timeLimits'
 
 /** The one HTTP client and the one response cache, each created on first use and then kept. */
 export class HttpClientHelper {
@@ -12,6 +13,7 @@ export class HttpClientHelper {
   private static cacheManager: ResponseCache | null = null
   private static baseUrl: string = Settings.apiBaseUrl
   private static databaseTimeoutMs: number | undefined
+  private static timeLimits: TimeLimits | undefined
 
   /** The API base URL: the server's address followed by "v2/". */
   static get apiBaseUrl(): string {
@@ -22,11 +24,14 @@ export class HttpClientHelper {
     if (!HttpClientHelper.client) {
       const store = port('store')
       const cache = HttpClientHelper.getCacheManager()
-      HttpClientHelper.client = new HttpClient(HttpClientHelper.baseUrl, [
-        tokenHook(store),
-        cacheHook(cache),
-        logHook(),
-      ])
+      HttpClientHelper.client = new HttpClient(
+        HttpClientHelper.baseUrl,
+        [tokenHook(store), cacheHook(cache), logHook()],
+        HttpClientHelper.timeLimits ?? {
+          answerMs: Settings.answerTimeLimit * 1000,
+          uploadMs: Settings.uploadTimeLimit * 1000,
+        },
+      )
     }
     return HttpClientHelper.client
   }
@@ -43,6 +48,7 @@ export class HttpClientHelper {
       // The longest limit any call uses: ten days of staleness.
       longestLimit: 864_000,
       rowLimit: 1000,
+      marks: port('store'),
     })
     return HttpClientHelper.cacheManager
   }
@@ -51,12 +57,15 @@ export class HttpClientHelper {
    * Drops the client and closes the cache, so that the next call builds both anew from the ports
    * and clock then installed (tests and benchmarks, which also point it at their own server).
    */
-  static async reset(options: { apiBaseUrl?: string; databaseTimeoutMs?: number } = {}): Promise<void> {
+  static async reset(
+    options: { apiBaseUrl?: string; databaseTimeoutMs?: number; timeLimits?: TimeLimits } = {},
+  ): Promise<void> {
     const cache = HttpClientHelper.cacheManager
     HttpClientHelper.client = null
     HttpClientHelper.cacheManager = null
     HttpClientHelper.baseUrl = options.apiBaseUrl ?? Settings.apiBaseUrl
     HttpClientHelper.databaseTimeoutMs = options.databaseTimeoutMs
+    HttpClientHelper.timeLimits = options.timeLimits
     await cache?.close()
   }
 }

@@ -5,7 +5,7 @@ import { StoreKeys } from '../platform/store/keys'
 import { KeyValueStore } from '../platform/store/types'
 import { isJsonMediaType } from './jsonMediaType'
 import { CacheOptions, CachedAnswer, ResponseCache } from './ResponseCache'
-import { sha256Hex } from './sha256'
+import { sha256Hex } from './digest'
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -17,6 +17,8 @@ declare module 'axios' {
     cacheGeneration?: number
     /** Set when the cache answered before sending: the log writes no request lines then. */
     answeredFromCache?: boolean
+    /** Stores the answer, once its caller has read it as the kind it asked for. */
+    keepAnswer?: () => void
   }
 }
 
@@ -95,10 +97,15 @@ function isStorable(answer: AxiosResponse): boolean {
   const data: unknown = answer.data
   if (!isJsonMediaType(answer.headers?.['content-type']) || data === '') return false
   const isMap = typeof data === 'object' && data !== null && !Array.isArray(data)
-  return !(isMap && (data as Record<string, unknown>).status === 'error')
+  const status = isMap ? (data as Record<string, unknown>).status : undefined
+  return !(typeof status === 'string' && status.toLowerCase() === 'error')
 }
 
-/** Answers from the cache before sending, stores good answers and covers failures. */
+/**
+ * Answers from the cache before sending, covers failures, and offers a good answer for storing:
+ * it is stored only once the caller has read it (`keepAnswer`), as an answer the call cannot read
+ * would stand in for good ones for its whole cache age.
+ */
 export function cacheHook(cache: ResponseCache): HttpHook {
   return {
     async onRequest(config) {
@@ -114,19 +121,22 @@ export function cacheHook(cache: ResponseCache): HttpHook {
       }
       return config
     },
-    // The answer goes on once it is in memory; its database write follows behind, in order with
-    // the cache's other database work (a clear after it still removes it).
+    // A kept answer is in memory at once; its database write follows behind, in order with the
+    // cache's other database work (a clear after it still removes it).
     onAnswer(answer) {
       const config = answer.config
-      const mayStore =
-        config.cache &&
-        config.cacheKey &&
-        !config.answeredFromCache &&
-        config.cacheGeneration === cache.generation
-      if (mayStore && answer.status >= 200 && answer.status < 300 && isStorable(answer)) {
-        const headers = plainHeaders(answer.headers, ['set-cookie'])
+      const key = config.cacheKey
+      const options = config.cache
+      if (!options || !key || config.answeredFromCache || !isStorable(answer)) return answer
+      const headers = plainHeaders(answer.headers, ['set-cookie'])
+      const stored = { status: answer.status, headers, data: answer.data }
+      let isKept = false
+      config.keepAnswer = () => {
+        // An answer to a request sent before a clear belongs to what was cleared.
+        if (isKept || config.cacheGeneration !== cache.generation) return
+        isKept = true
         cache
-          .save(config.cacheKey!, { status: answer.status, headers, data: answer.data }, config.cache!)
+          .save(key, stored, options)
           .catch((error: unknown) => debugLog('The answer could not be stored:', describeFailure(error)))
       }
       return answer

@@ -1,6 +1,7 @@
 import { FakeClock } from '../core/Clock'
 import { setLogSink } from '../core/log'
 import { BetterSqliteDriver } from '../platform/sqlite/BetterSqliteDriver'
+import { SqlValue } from '../platform/sqlite/types'
 import { flush } from '../testing'
 import { CacheOptions, ResponseCache } from './ResponseCache'
 
@@ -50,4 +51,59 @@ describe('a database that does not open', () => {
     await flush()
     expect(answered).toBe(true)
   })
+
+  it('gives up on a stuck database once, and lets go at once every lookup waiting behind it', async () => {
+    const log: string[] = []
+    setLogSink((...parts) => log.push(parts.map(String).join(' ')))
+    const stuck = async () => {
+      const db = new BetterSqliteDriver(':memory:')
+      const get = db.get.bind(db)
+      db.get = <Row>(sql: string, params?: readonly SqlValue[]) =>
+        /WHERE key = \?/.test(sql) ? new Promise<Row | null>(() => undefined) : get<Row>(sql, params)
+      return db
+    }
+    const cache = new ResponseCache({ open: stuck, clock: new FakeClock(), databaseTimeoutMs: 10_000 })
+    await cache.flush()
+    const answered: string[] = []
+    void cache.cover('first').then(() => answered.push('first'))
+    await flush()
+    jest.advanceTimersByTime(5_000)
+    void cache.cover('second').then(() => answered.push('second'))
+    await flush()
+    jest.advanceTimersByTime(5_000)
+    await flush()
+    // The second lookup had waited 5 of its own 10 seconds.
+    expect(answered.sort()).toEqual(['first', 'second'])
+    expect(cache.usesDatabase).toBe(false)
+    expect(log.filter((line) => line.includes('memory only'))).toEqual([
+      'The response cache keeps answers in memory only: the database did not answer in time',
+    ])
+  })
+
+  it.each([
+    ['refused', async () => Promise.reject(new Error('refused')), 'refused'],
+    ['failed with something that is not an error', async () => Promise.reject('no file'), 'no file'],
+  ])('says why it keeps answers in memory only when the open is %s', async (_, open, reason) => {
+    const log: string[] = []
+    setLogSink((...parts) => log.push(parts.map(String).join(' ')))
+    const cache = new ResponseCache({ open, clock: new FakeClock() })
+    await cache.flush()
+    expect(cache.usesDatabase).toBe(false)
+    expect(log).toEqual([`The response cache keeps answers in memory only: ${reason}`])
+  })
+})
+
+it('logs a statement that fails, and goes on', async () => {
+  const log: string[] = []
+  setLogSink((...parts) => log.push(parts.map(String).join(' ')))
+  const failing = async () => {
+    const db = new BetterSqliteDriver(':memory:')
+    db.get = () => Promise.reject(new Error('disk I/O error'))
+    return db
+  }
+  const cache = new ResponseCache({ open: failing, clock: new FakeClock() })
+  expect(await cache.cover('k')).toBeNull()
+  expect(log).toContain('The response cache database failed: disk I/O error')
+  expect(cache.usesDatabase).toBe(true)
+  await cache.close()
 })

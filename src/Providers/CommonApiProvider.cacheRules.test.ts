@@ -32,6 +32,49 @@ describe('what is stored', () => {
   })
 })
 
+describe('only an answer the call can read is stored', () => {
+  /** A real page of premium listings whose first headline is a number. */
+  const pageWithNumberHeadline = async () => {
+    const page = (await Api.fetchPremiumProperties(0, true))!.toJson() as { data: Record<string, unknown>[] }
+    page.data[0].headline = 5
+    await bed.fresh()
+    return JSON.stringify(page)
+  }
+
+  it.each([
+    ['an empty list', async () => '[]'],
+    ['null', async () => 'null'],
+    ['a JSON text', async () => '"text"'],
+    ['an error status in capitals, without a message', async () => '{"status":"ERROR"}'],
+    ['a page whose headline is a number', pageWithNumberHeadline],
+  ])('%s is rejected, never stored, and the next call asks the server again', async (_, body) => {
+    bed.fault({ endpoint: 'GetPremiumProperties', times: 1, kind: 'status', status: 200, body: await body() })
+    expect(await Api.fetchPremiumProperties(0, false)).toBeNull()
+    expect((await Api.fetchPremiumProperties(0, false))?.data?.length).toBeGreaterThan(0)
+    expect(bed.received('GetPremiumProperties')).toHaveLength(2)
+    // The good answer read the second time is stored: a third call is answered without the server.
+    await Api.fetchPremiumProperties(0, false)
+    expect(bed.received('GetPremiumProperties')).toHaveLength(2)
+  })
+
+  it.each([
+    ['an error status in capitals', '{"status":"ERROR","message":"busy"}'],
+    ['an error status in mixed case', '{"status":"Error"}'],
+  ])('a map the call accepts but whose status reads %s never covers a later failure', async (_, body) => {
+    bed.fault({ endpoint: 'GetJacketAd', times: 1, kind: 'status', status: 200, body })
+    expect(await Api.getJacketAd()).toEqual(JSON.parse(body))
+    bed.fault({ endpoint: 'GetJacketAd', kind: 'drop' })
+    expect(await Api.getJacketAd()).toBeNull()
+  })
+
+  it('an answer read as its kind covers a later failure', async () => {
+    const advert = await Api.getJacketAd()
+    expect(advert).not.toBeNull()
+    bed.fault({ endpoint: 'GetJacketAd', kind: 'drop' })
+    expect(await Api.getJacketAd()).toEqual(advert)
+  })
+})
+
 describe('one request asked for with different limits', () => {
   it('the stricter limits apply: home’s 10 minutes hold after the listing page stored the same request', async () => {
     await Api.fetchPropertyListing(0, 'GetTopProperties')
@@ -39,6 +82,26 @@ describe('one request asked for with different limits', () => {
     bed.fault({ endpoint: 'GetTopProperties', kind: 'drop' })
     expect(await Api.fetchTopProperties(0)).toBeNull()
     expect(bed.received('GetTopProperties')).toHaveLength(2)
+  })
+})
+
+describe('a request the server never answers', () => {
+  const timeLimits = { answerMs: 300, uploadMs: 300 }
+
+  it('fails past its time limit as a lost connection does: the call is empty, then answers again', async () => {
+    await bed.fresh({ timeLimits })
+    bed.fault({ endpoint: 'ViewCountIncrease', kind: 'hang', times: 1 })
+    expect(await Api.increaseViewCount('1')).toBe(0)
+    expect(await Api.increaseViewCount('1')).toBeGreaterThan(0)
+  })
+
+  it('is covered by a stored answer, as a lost connection is', async () => {
+    await bed.fresh({ timeLimits })
+    const stored = await Api.fetchPropertyListing(0, 'GetAllProperties')
+    expect(stored?.data?.length).toBeGreaterThan(0)
+    bed.fault({ endpoint: 'GetAllProperties', kind: 'hang' })
+    expect(await Api.fetchPropertyListing(0, 'GetAllProperties')).toEqual(stored)
+    expect(bed.received('GetAllProperties')).toHaveLength(2)
   })
 })
 

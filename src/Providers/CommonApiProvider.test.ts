@@ -343,12 +343,12 @@ describe('the response cache as the calls use it', () => {
     expect(await Api.fetchLocationAutosuggest('po')).toBeNull()
   })
 
-  it('a 201 is stored with its status but yields nothing, also when it is served from the store', async () => {
+  it('a 201 yields nothing and, as the call cannot read it, is not stored: the next call asks again', async () => {
     const body = JSON.stringify({ status: 'ok', message: '', totalRecords: '0', data: [] })
     bed.fault({ endpoint: 'GetTopProperties', kind: 'status', status: 201, body, times: 1 })
     expect(await Api.fetchTopProperties(0)).toBeNull()
-    expect(await Api.fetchTopProperties(0)).toBeNull()
-    expect(topRequests()).toBe(1)
+    expect((await Api.fetchTopProperties(0))?.data).toHaveLength(10)
+    expect(topRequests()).toBe(2)
   })
 
   it('uses an answer stored before a restart', async () => {

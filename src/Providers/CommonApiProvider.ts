@@ -70,7 +70,11 @@ export class CommonApiProvider {
         call.method === 'GET'
           ? await client.get(url, { cache: call.cache })
           : await client.post(url, body, { cache: call.cache, onUploadProgress: call.onUploadProgress })
-      return answer.status === 200 ? call.read(answer.data) : empty
+      if (answer.status !== 200) return empty
+      const value = call.read(answer.data)
+      // Only an answer the call could read is stored: one it rejects is asked for again next time.
+      answer.keep()
+      return value
     } catch (error) {
       if (call.logFailure) {
         debugLog('########EXCEPTION#######')

@@ -50,3 +50,18 @@ describe('stored answers belong to the user who asked', () => {
     expect(await ownIds()).toBeNull()
   })
 })
+
+describe('a refused credential', () => {
+  it.each([
+    [401, false],
+    [403, false],
+    [500, true],
+    [404, true],
+  ])('a %d for a token whose answer is stored: the stored answer stands in, %s', async (status, covers) => {
+    await signInAs(testAccount.mobile)
+    const stored = await ownIds()
+    expect(stored?.length).toBeGreaterThan(0)
+    bed.fault({ endpoint: 'GetAllUserProperties', kind: 'status', status })
+    expect(await ownIds()).toEqual(covers ? stored : null)
+  })
+})

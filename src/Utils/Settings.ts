@@ -12,6 +12,12 @@ function number(value: string | undefined, fallback: number): number {
   return Number.isFinite(parsed) ? parsed : fallback
 }
 
+/** A duration in seconds: a positive number, else the fallback. */
+function seconds(value: string | undefined, fallback: number): number {
+  const parsed = number(value, fallback)
+  return parsed > 0 ? parsed : fallback
+}
+
 /** A comma-separated list; blanks around the items are dropped, empty items left out. */
 function list(value: string | undefined): readonly string[] {
   return (value ?? '')
@@ -26,6 +32,10 @@ export const Settings = {
   apiBaseUrl: text(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787/api/v2/'),
   /** The public web site, for share links. */
   webSiteBaseUrl: text(process.env.EXPO_PUBLIC_WEB_SITE_BASE_URL, 'https://www.marovinta.example/'),
+  /** Seconds a request waits for its answer to begin (and for more of it) before it fails. */
+  answerTimeLimit: seconds(process.env.EXPO_PUBLIC_ANSWER_TIME_LIMIT, 30),
+  /** Seconds an upload may go without progress before it fails. */
+  uploadTimeLimit: seconds(process.env.EXPO_PUBLIC_UPLOAD_TIME_LIMIT, 30),
   /** The page size sent as "limit". */
   pageLimit: 10,
   supportTelephone: text(process.env.EXPO_PUBLIC_SUPPORT_TELEPHONE, '+977-1-4000000'),

@@ -6,6 +6,7 @@ import { setLogSink } from '../../core/log'
 import { installPorts } from '../../platform/ports'
 import { FakeStore } from '../../platform/store/FakeStore'
 import { HttpClientHelper } from '../HttpClientHelper'
+import { TimeLimits } from '../timeLimits'
 import { betterSqliteOpener } from '../../platform/sqlite/BetterSqliteDriver'
 import { SqlDatabaseOpener } from '../../platform/sqlite/types'
 
@@ -24,7 +25,8 @@ export interface ApiTestBed {
   fault(spec: FaultSpec): void
   /**
    * A new client and cache over `cacheFile` (in memory when absent), with the server's state
-   * cleared; `sqlite` replaces the database driver, `databaseTimeoutMs` the cache's time limit.
+   * cleared; `sqlite` replaces the database driver, `databaseTimeoutMs` the cache's time limit,
+   * `timeLimits` the requests' time limits.
    */
   fresh(options?: FreshOptions): Promise<void>
   /** A new client and cache over the same cache file, as after a restart of the app. */
@@ -37,6 +39,8 @@ export interface FreshOptions {
   store?: FakeStore
   sqlite?: SqlDatabaseOpener
   databaseTimeoutMs?: number
+  /** The client's request time limits (the settings' when absent). */
+  timeLimits?: TimeLimits
 }
 
 /** The value of a header in a journal entry, or undefined when it was not sent. */
@@ -74,6 +78,7 @@ export async function startApiTestBed(): Promise<ApiTestBed> {
       await HttpClientHelper.reset({
         apiBaseUrl: server.apiBaseUrl,
         databaseTimeoutMs: options.databaseTimeoutMs,
+        timeLimits: options.timeLimits,
       })
     },
     async close() {

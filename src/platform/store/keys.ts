@@ -12,6 +12,8 @@ export const StoreKeys = {
   searchHistory: 'SearchHistory',
   /** The last position fix. */
   userLocation: 'USER_LOCATION',
+  /** True once the response cache's database holds answers; absent while it holds none. */
+  cacheHoldsAnswers: 'cacheHoldsAnswers',
 } as const
 
 export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys]

@@ -1,5 +1,11 @@
+import { afterFirstCards } from './core/firstCards'
 import { CACHE_DATABASE } from './Helpers/cacheDatabase'
-import { openAhead } from './platform/sqlite'
+import { holdOpen, openAhead } from './platform/sqlite'
+import { deviceStore } from './platform/store'
+import { StoreKeys } from './platform/store/keys'
+
+// Well inside the cache's own limit on its open, so that a held open never counts as a stuck one.
+const HOLD_CAP_MS = 3000
 
 /**
  * Starts the app in the browser. The response cache's database lives in a worker that takes a
@@ -9,10 +15,21 @@ import { openAhead } from './platform/sqlite'
  * them, and a warm start finds its stored answers sooner.
  */
 export function boot(): void {
-  openAhead(CACHE_DATABASE)
+  // A cache that holds no answers has nothing to read ahead: its lookups miss at once, so its
+  // worker and engine load after the first cards instead of beside them.
+  if (cacheMayHoldAnswers()) openAhead(CACHE_DATABASE)
+  else holdOpen(CACHE_DATABASE, afterFirstCards(HOLD_CAP_MS))
   setTimeout(() => {
     // Required here, not imported, so that the app's modules are evaluated in this later task.
     const { main } = require('./main') as typeof import('./main')
     main()
   }, 0)
+}
+
+function cacheMayHoldAnswers(): boolean {
+  try {
+    return deviceStore.read(StoreKeys.cacheHoldsAnswers) === true
+  } catch {
+    return true
+  }
 }

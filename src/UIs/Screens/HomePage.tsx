@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import React, { RefObject, useEffect, useRef } from 'react'
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 
+import { markFirstCardsDrawn } from '../../core/firstCards'
 import { debugLog } from '../../core/log'
 import { HomePageController } from '../../Controllers/HomePageController'
 import { defaultFilterMap } from '../../Controllers/listing/filterDefaults'
@@ -280,6 +281,23 @@ export function HomePage(_props: PageProps) {
       ),
     [controller],
   )
+  // Work held back until the first cards show (an empty cache's database) starts on the frame
+  // after Top's and New's first loads are drawn.
+  useEffect(() => {
+    let frame = 0
+    const dispose = when(
+      () => !controller.lists.top.isFirstLoad && !controller.lists.new.isFirstLoad,
+      () => {
+        frame = requestAnimationFrame(() => {
+          frame = requestAnimationFrame(markFirstCardsDrawn)
+        })
+      },
+    )
+    return () => {
+      dispose()
+      cancelAnimationFrame(frame)
+    }
+  }, [controller])
   const builder = new HomePageBuilder(controller, screen)
   useWebPullToRefresh(scrollRef, builder.onRefresh)
   useScrollPaddingBottom(scrollRef, bottomBarReach(screen))

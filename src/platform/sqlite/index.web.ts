@@ -15,3 +15,4 @@ const databases = openerWithAhead(async (name) => new ExpoSqliteDriver(await ope
 
 export const expoSqlite = databases.opener
 export const openAhead = databases.openAhead
+export const holdOpen = databases.holdOpen

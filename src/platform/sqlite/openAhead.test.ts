@@ -29,3 +29,22 @@ it('an open ahead that fails fails the open that takes it over, and nothing befo
   await new Promise((resolve) => setTimeout(resolve, 0))
   await expect(opener.open('a.db')).rejects.toThrow('locked')
 })
+
+it('a held database opens only once its moment has come; an open started ahead is not held', async () => {
+  const { opened, opener, openAhead, holdOpen } = counted()
+  let release = () => undefined as void
+  holdOpen('a.db', new Promise<void>((resolve) => (release = resolve)))
+  const open = opener.open('a.db')
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  expect(opened).toEqual([])
+  release()
+  await open
+  expect(opened).toEqual(['a.db'])
+  await opener.open('a.db')
+  expect(opened).toEqual(['a.db', 'a.db'])
+
+  openAhead('b.db')
+  holdOpen('b.db', new Promise<void>(() => undefined))
+  await opener.open('b.db')
+  expect(opened).toEqual(['a.db', 'a.db', 'b.db'])
+})

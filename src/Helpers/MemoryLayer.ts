@@ -14,11 +14,13 @@ export class MemoryLayer {
     return this.entries.get(key) ?? null
   }
 
-  /** Keeps an entry as the most recently used one. */
-  remember(key: string, entry: Entry): void {
+  /** Keeps an entry as the most recently used one; true when that pushed the oldest one out. */
+  remember(key: string, entry: Entry): boolean {
     this.entries.delete(key)
     this.entries.set(key, entry)
-    if (this.entries.size > this.limit) this.entries.delete(this.entries.keys().next().value!)
+    if (this.entries.size <= this.limit) return false
+    this.entries.delete(this.entries.keys().next().value!)
+    return true
   }
 
   delete(key: string): void {

@@ -62,6 +62,23 @@ describe('the mark of whether the database holds answers', () => {
     db.release()
   })
 
+  it('on a first start, an answer kept meanwhile is answered from memory and other lookups still miss at once', async () => {
+    const db = heldOpen(join(dir, 'a.db'))
+    const cache = new ResponseCache({ open: db.opener, clock, marks: new FakeStore(), memoryLimit: 2 })
+    open.push(cache)
+    const [a, b, c] = ['a', 'b', 'c'].map((url) => cache.keyOf('POST', url, ''))
+    void cache.save(a, answer, CSEC)
+    expect((await cache.fresh(a, CSEC))?.data).toEqual(answer.data)
+    expect(await cache.fresh(b, CSEC)).toBeNull()
+    // Once memory lets an answer go, it is only in the database: lookups wait for it there.
+    void cache.save(b, answer, CSEC)
+    void cache.save(c, answer, CSEC)
+    const pushedOut = cache.fresh(a, CSEC)
+    db.release()
+    expect((await pushedOut)?.data).toEqual(answer.data)
+    expect(db.isOpen()).toBe(true)
+  })
+
   it('is set once the first answer is in the database, and a restart then answers from it', async () => {
     const file = join(dir, 'a.db')
     const marks = new FakeStore()

@@ -58,7 +58,11 @@ export class ResponseCache {
   private readonly defaultMaxAgeMs: number
   private readonly store: CacheStore
   private readonly mark: StoredAnswersMark
-  /** False while neither the database nor this run holds an answer: a lookup then misses at once. */
+  /**
+   * False while the database holds no answer that memory lacks: it held none at start (or since a
+   * clear), and memory has let none of this run's answers go. A lookup that misses memory then
+   * misses at once, without waiting for the database.
+   */
   private mayHoldAnswers: boolean
   private clears = 0
 
@@ -129,8 +133,7 @@ export class ResponseCache {
    */
   async save(key: string, answer: CachedAnswer, options: CacheOptions): Promise<void> {
     const { entry, body } = entryToStore(answer, options, this.settings.clock.now(), this.defaultMaxAgeMs)
-    this.memory.remember(key, entry)
-    this.mayHoldAnswers = true
+    this.remember(key, entry)
     if (await this.store.write(key, entry, body)) this.mark.markHolding()
   }
 
@@ -153,6 +156,11 @@ export class ResponseCache {
 
   close(): Promise<void> {
     return this.store.close()
+  }
+
+  // An answer that memory lets go is then only in the database.
+  private remember(key: string, entry: Entry): void {
+    if (this.memory.remember(key, entry)) this.mayHoldAnswers = true
   }
 
   /**
@@ -187,7 +195,7 @@ export class ResponseCache {
       this.store.remove(key, entry.storedAt)
       return null
     }
-    this.memory.remember(key, entry)
+    this.remember(key, entry)
     recordTiming(where, started)
     if (options && isPastAskedLimit(entry, now, options, this.defaultMaxAgeMs)) return null
     return entry

@@ -121,6 +121,8 @@ describe('a stuck database', () => {
     expect(top?.data).toHaveLength(10)
     expect((await Api.fetchNewProperties(0, false))?.data?.length).toBeGreaterThan(0)
     expect(bed.received('GetNewProperties')).toHaveLength(1)
+    // The stuck writes give the database up once their time limit has passed.
+    await HttpClientHelper.getCacheManager().flush()
     expect(HttpClientHelper.getCacheManager().usesDatabase).toBe(false)
     // Memory still answers.
     expect(await Api.fetchTopProperties(0)).toEqual(top)

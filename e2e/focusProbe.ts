@@ -87,3 +87,11 @@ export async function openSignedIn() {
   await top(page).getByTestId('more.signedIn').waitFor()
   return app
 }
+
+/** Signs the test account in through the More page, as a person would, and opens the posting form from its row. */
+export async function openPostingForm() {
+  const app = await openSignedIn()
+  await top(app.page).getByTestId('more.post').click()
+  await top(app.page).getByTestId('post.page').waitFor()
+  return app
+}

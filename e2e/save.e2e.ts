@@ -1,29 +1,15 @@
 import { Page } from 'playwright-core'
 
 import { encodePng } from '../server/png'
-import { testAccount, testAccountPassword } from '../server/testAccount'
 
 import { axeFindings, unexempted } from './axe'
-import { eventually, openApp, screenshot, server } from './harness'
+import { openPostingForm } from './focusProbe'
+import { eventually, screenshot, server } from './harness'
 
 const top = (page: Page) => page.getByTestId('route.top')
 const byId = (page: Page, testID: string) => top(page).getByTestId(testID)
 
-/** Signs in through the More page, as a person would, and opens the posting form from its row. */
-async function openForm() {
-  const app = await openApp()
-  const { page } = app
-  await page.getByTestId('home.advert.close').click()
-  await page.getByTestId('home.bottom.more').click()
-  await byId(page, 'more.login').click()
-  await byId(page, 'login.username').fill(testAccount.mobile)
-  await byId(page, 'login.password').fill(testAccountPassword())
-  await byId(page, 'login.submit').click()
-  await byId(page, 'more.signedIn').waitFor()
-  await byId(page, 'more.post').click()
-  await byId(page, 'post.page').waitFor()
-  return app
-}
+const openForm = openPostingForm
 
 function photo(name: string, width: number, height: number) {
   const buffer = encodePng(width, height, (x, y) => [(x * 3) % 256, (y * 11) % 256, 60])

@@ -96,6 +96,26 @@ describe('the generation a clear records', () => {
   })
 })
 
+describe('a clear the database cannot record', () => {
+  it('gives the database up for the run, so nothing cleared is read back', async () => {
+    const cache = cacheAt({
+      open: async () => {
+        const db = new BetterSqliteDriver(file)
+        const run = db.run.bind(db)
+        db.run = (sql, params) =>
+          sql.startsWith('UPDATE') ? Promise.reject(new Error('disk full')) : run(sql, params)
+        return db
+      },
+    })
+    await cache.save(key('a'), answer(1), C30)
+    await cache.clear()
+    expect(cache.usesDatabase).toBe(false)
+    expect(log).toContain(
+      'The response cache keeps answers in memory only: the database could not record a clear',
+    )
+  })
+})
+
 describe('the read-ahead at open', () => {
   it('holds exactly the readable rows of the stored generation; an unreadable one is skipped', async () => {
     await clearedOnceHolding('a', 'broken', 'b')
@@ -107,6 +127,14 @@ describe('the read-ahead at open', () => {
     expect(cache.memorySize).toBe(2)
     expect(await cache.cover(key('broken'))).toBeNull()
     expect(log).toContain('The response cache skips an unreadable stored answer: POST u')
+  })
+
+  it('of none (a memory layer of 0) still reads the stored generation', async () => {
+    await clearedOnceHolding('a')
+    const cache = cacheAt({ memoryLimit: 0 })
+    expect((await cache.cover(key('a')))?.data).toEqual({ n: 1 })
+    await cache.flush()
+    expect(inFile().rows).toEqual(['a@1'])
   })
 
   it('of an empty database holds nothing', async () => {

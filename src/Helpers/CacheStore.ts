@@ -140,10 +140,7 @@ export class CacheStore {
       if (!read) {
         await this.readRowsAhead(db, clears).catch(async (error: unknown) => {
           debugLog('The response cache could not read its answers ahead:', message(error))
-          const state = await db.get<{ generation: number }>(
-            'SELECT generation FROM cache_state WHERE id = 1',
-          )
-          this.storedGeneration = state?.generation ?? 0
+          this.storedGeneration = await this.readGeneration(db)
         })
       }
       return db
@@ -171,7 +168,8 @@ export class CacheStore {
          ORDER BY a.stored_at DESC, a.rowid DESC LIMIT ?`,
       [now, now, this.settings.readAheadLimit],
     )
-    this.storedGeneration = rows[0]?.generation ?? 0
+    // No row comes back when nothing may be read ahead (a memory layer of 0); ask for it alone then.
+    this.storedGeneration = rows[0]?.generation ?? (await this.readGeneration(db))
     if (this.clears !== clearsAtOpen) return
     const entries: [string, Entry][] = []
     for (const row of rows.reverse()) {
@@ -180,6 +178,11 @@ export class CacheStore {
       if (entry) entries.push([row.key, entry])
     }
     this.settings.onReadAhead(entries)
+  }
+
+  private async readGeneration(db: SqlDriver): Promise<number> {
+    const state = await db.get<{ generation: number }>('SELECT generation FROM cache_state WHERE id = 1')
+    return state?.generation ?? 0
   }
 
   /**

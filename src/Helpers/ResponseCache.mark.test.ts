@@ -137,4 +137,17 @@ describe('the mark of whether the database holds answers', () => {
     await cache.save(key, answer, CSEC)
     expect((await cache.cover(key, C30))?.data).toEqual({ n: 1 })
   })
+
+  it('is not set by an answer the database failed to write', async () => {
+    const marks = new FakeStore()
+    const cache = cacheOver(marks, async () => {
+      const db = new BetterSqliteDriver(join(dir, 'a.db'))
+      const run = db.run.bind(db)
+      db.run = (sql, params) =>
+        sql.startsWith('INSERT') ? Promise.reject(new Error('disk full')) : run(sql, params)
+      return db
+    })
+    await cache.save(cache.keyOf('POST', 'u', ''), answer, CSEC)
+    expect(marks.hasData(MARK)).toBe(false)
+  })
 })

@@ -39,7 +39,7 @@ describe('a server that never answers', () => {
     expect(appErrors(consoleErrors)).toEqual([])
   })
 
-  it('takes My Properties out of "Loading..." at the time limit, with no listings shown', async () => {
+  it('takes My Properties out of "Loading..." at the time limit into its failure state, and Try again loads it', async () => {
     const { page, consoleErrors } = await openSignIn()
     await signIn(page)
     await top(page).getByTestId('more.signedIn').waitFor()
@@ -48,7 +48,12 @@ describe('a server that never answers', () => {
     const loading = top(page).getByTestId('myproperties.loading')
     await loading.waitFor()
     await loading.waitFor({ state: 'detached' })
+    const failed = top(page).getByTestId('myproperties.failed')
+    expect(await failed.innerText()).toContain('The listings could not be loaded. Please try again.')
     expect(await top(page).getByTestId('myproperties.card.0').count()).toBe(0)
+    await server.clearFaults()
+    await top(page).getByTestId('myproperties.failed.tryAgain').click()
+    await top(page).getByTestId('myproperties.card.0').waitFor()
     expect(appErrors(consoleErrors)).toEqual([])
   })
 })

@@ -192,7 +192,9 @@ describe('pull to refresh on the web', () => {
       await page.mouse.up()
     }
     expect(await refreshed()).toBe(reloads)
-    expect(await page.getByTestId('home.advert').count()).toBe(reloads ? 1 : 0)
+    // A refresh shows the advert again once its answer and the first cards are in.
+    if (reloads) await page.getByTestId('home.advert').waitFor()
+    else expect(await page.getByTestId('home.advert').count()).toBe(0)
     // The pull's release opened nothing.
     expect(await page.getByTestId('route.top').getByTestId('home.page').count()).toBe(1)
   })

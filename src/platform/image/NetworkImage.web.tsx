@@ -1,36 +1,19 @@
-import React, { useState } from 'react'
-import { StyleSheet, View } from 'react-native'
+import React from 'react'
 
+import { ImageFrame } from './ImageFrame'
 import { NetworkImageProps } from './types'
-
-type LoadState = 'loading' | 'loaded' | 'failed'
 
 /**
  * The browser's own image element, cached by the browser: the image package weighs more than the
- * start can carry for what a page needs here. The placeholder and the error element are drawn
- * centred over the box until the image has arrived or once it has failed.
+ * start can carry for what a page needs here. It sits in the shared frame with its placeholder
+ * and error element.
  */
-export function NetworkImage({
-  uri,
-  alt,
-  style,
-  placeholder,
-  error,
-  fit = 'cover',
-  priority,
-  testID,
-}: NetworkImageProps) {
-  const [state, setState] = useState<{ uri: typeof uri; load: LoadState }>({ uri, load: 'loading' })
-  // A new address starts a new load, shown with the placeholder again.
-  const load: LoadState = state.uri === uri ? state.load : 'loading'
-  const hasUri = typeof uri === 'string' && uri.trim() !== ''
-  const shown =
-    !hasUri || load === 'failed' ? (error ?? placeholder) : load === 'loading' ? placeholder : null
-
-  const isDecorative = alt === ''
+export function NetworkImage(props: NetworkImageProps) {
+  const { alt, fit = 'cover', priority, testID } = props
   return (
-    <View style={[styles.box, style]} testID={testID} aria-hidden={isDecorative || undefined}>
-      {hasUri && load !== 'failed' ? (
+    <ImageFrame
+      {...props}
+      drawImage={({ uri, onLoad, onError }) => (
         <img
           key={uri}
           src={uri}
@@ -40,25 +23,11 @@ export function NetworkImage({
           loading={priority === 'high' ? 'eager' : 'lazy'}
           fetchPriority={priority ?? 'auto'}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }}
-          onLoad={() => setState({ uri, load: 'loaded' })}
-          onError={() => setState({ uri, load: 'failed' })}
+          onLoad={onLoad}
+          onError={onError}
           data-testid={testID ? `${testID}.image` : undefined}
         />
-      ) : null}
-      {shown ? (
-        <View
-          style={styles.overlay}
-          pointerEvents="none"
-          testID={testID ? `${testID}.${load === 'loading' && hasUri ? 'loading' : 'failed'}` : undefined}
-        >
-          {shown}
-        </View>
-      ) : null}
-    </View>
+      )}
+    />
   )
 }
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-})

@@ -114,28 +114,24 @@ const signedIn: [string, (page: Page) => Promise<void>, string][] = [
   ],
 ]
 
-describe('every page passes the automated checks and has one title', () => {
-  it.each(signedOut)('%s', async (what, reach, shown) => {
-    const { page, consoleErrors } = await openHome()
-    await reach(page)
-    await page.getByTestId(shown).last().waitFor()
-    await settled(page)
-    await expectAccessible(page, what)
-    const isDialog = (await page.getByTestId('dialog').count()) > 0
-    if (!isDialog)
-      expect({ what, headings: (await mainHeadings(page)).length }).toEqual({ what, headings: 1 })
-    expect(consoleErrors).toEqual([])
-  })
+/** Opens a page from a fresh start, then checks it as every page is checked. */
+async function checkPage(
+  open: typeof openHome,
+  what: string,
+  reach: (page: Page) => Promise<void>,
+  shown: string,
+) {
+  const { page, consoleErrors } = await open()
+  await reach(page)
+  await page.getByTestId(shown).last().waitFor()
+  await settled(page)
+  await expectAccessible(page, what)
+  const isDialog = (await page.getByTestId('dialog').count()) > 0
+  if (!isDialog) expect({ what, headings: (await mainHeadings(page)).length }).toEqual({ what, headings: 1 })
+  expect(consoleErrors).toEqual([])
+}
 
-  it.each(signedIn)('%s, signed in', async (what, reach, shown) => {
-    const { page, consoleErrors } = await openSignedIn()
-    await reach(page)
-    await page.getByTestId(shown).last().waitFor()
-    await settled(page)
-    await expectAccessible(page, what)
-    const isDialog = (await page.getByTestId('dialog').count()) > 0
-    if (!isDialog)
-      expect({ what, headings: (await mainHeadings(page)).length }).toEqual({ what, headings: 1 })
-    expect(consoleErrors).toEqual([])
-  })
+describe('every page passes the automated checks and has one title', () => {
+  it.each(signedOut)('%s', (what, reach, shown) => checkPage(openHome, what, reach, shown))
+  it.each(signedIn)('%s, signed in', (what, reach, shown) => checkPage(openSignedIn, what, reach, shown))
 })

@@ -2,18 +2,10 @@ import { Page } from 'playwright-core'
 
 import { otherAccount, testAccount, testAccountPassword } from '../server/testAccount'
 import { redactedSecret } from '../server/control'
-import { eventually, openApp, screenshot, server } from './harness'
+import { eventually, screenshot, server } from './harness'
+import { openMore } from './focusProbe'
 
 const top = (page: Page) => page.getByTestId('route.top')
-
-/** Opens the app and goes to the More page through the bottom bar, as a person would. */
-async function openMore() {
-  const app = await openApp()
-  await app.page.getByTestId('home.advert.close').click()
-  await app.page.getByTestId('home.bottom.more').click()
-  await top(app.page).getByTestId('more.signedOut').waitFor()
-  return app
-}
 
 async function signIn(page: Page, username: string, password: string) {
   await top(page).getByTestId('login.username').fill(username)

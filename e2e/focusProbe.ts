@@ -75,6 +75,15 @@ export async function openHome() {
   return app
 }
 
+/** Opens the app and goes to the More page through the bottom bar, signed out, as a person would. */
+export async function openMore() {
+  const app = await openApp()
+  await app.page.getByTestId('home.advert.close').click()
+  await app.page.getByTestId('home.bottom.more').click()
+  await top(app.page).getByTestId('more.signedOut').waitFor()
+  return app
+}
+
 /** Signs the test account in through the More page and stays on it. */
 export async function openSignedIn() {
   const app = await openHome()

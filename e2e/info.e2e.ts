@@ -2,16 +2,9 @@ import { Page } from 'playwright-core'
 
 import { testAccount, testAccountPassword } from '../server/testAccount'
 import { eventually, openApp, screenshot, server } from './harness'
+import { openMore } from './focusProbe'
 
 const top = (page: Page) => page.getByTestId('route.top')
-
-async function openMore() {
-  const app = await openApp()
-  await app.page.getByTestId('home.advert.close').click()
-  await app.page.getByTestId('home.bottom.more').click()
-  await top(app.page).getByTestId('more.signedOut').waitFor()
-  return app
-}
 
 describe('password recovery', () => {
   it('recovers a password with the code the phone got and signs in with the new one', async () => {

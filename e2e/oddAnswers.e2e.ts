@@ -1,18 +1,10 @@
 import { Page } from 'playwright-core'
 
 import { testAccount, testAccountPassword } from '../server/testAccount'
-import { eventually, openApp, server } from './harness'
+import { eventually, server } from './harness'
+import { openMore } from './focusProbe'
 
 const top = (page: Page) => page.getByTestId('route.top')
-
-/** Opens the app and goes to the More page through the bottom bar, as a person would. */
-async function openMore() {
-  const app = await openApp()
-  await app.page.getByTestId('home.advert.close').click()
-  await app.page.getByTestId('home.bottom.more').click()
-  await top(app.page).getByTestId('more.signedOut').waitFor()
-  return app
-}
 
 /** The browser's back button, once the app has taken the step. */
 async function browserBack(page: Page) {

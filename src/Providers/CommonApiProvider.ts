@@ -11,7 +11,7 @@ import { ModelUser } from '../Models/ModelUser'
 import { ModelUserProperty } from '../Models/ModelUserProperty'
 import { JsonMap } from '../Models/parse'
 import { Settings } from '../Utils/Settings'
-import { toCounter, toMap, toTextMap } from './answerKinds'
+import { isOkAnswer, toCounter, toMap, toTextMap } from './answerKinds'
 
 /** Always asks the server; an answer from the last 10 days covers a failure. */
 const C30: CacheOptions = { maxAge: 108_000, forceRefresh: true, maxStale: 864_000 }
@@ -72,8 +72,9 @@ export class CommonApiProvider {
           : await client.post(url, body, { cache: call.cache, onUploadProgress: call.onUploadProgress })
       if (answer.status !== 200) return empty
       const value = call.read(answer.data)
-      // Only an answer the call could read is stored: one it rejects is asked for again next time.
-      answer.keep()
+      // Only an answer the call could read, and that reports success, is stored: any other is
+      // asked for again next time.
+      if (isOkAnswer(answer.data)) answer.keep()
       return value
     } catch (error) {
       if (call.logFailure) {

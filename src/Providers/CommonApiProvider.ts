@@ -23,6 +23,9 @@ const csec = (maxAge: number, forceRefresh: boolean): CacheOptions => ({
   forceRefresh,
   maxStale: 864_000,
 })
+/** Home's first page of a section, or its advert: kept where a start reads it at once. */
+const firstScreen = (cache: CacheOptions, page = 0): CacheOptions =>
+  page === 0 ? { ...cache, firstScreen: true } : cache
 
 /** Endpoint names a listing screen may pass: one path segment, letters only. */
 const ENDPOINT_NAME = /^[A-Za-z]+$/
@@ -136,26 +139,38 @@ export class CommonApiProvider {
   static fetchFeaturedAgencies(page: number, forceRefresh: boolean): Promise<ModelAgencies | null> {
     const call = {
       body: CommonApiProvider.paging(page),
-      cache: csec(259_200, forceRefresh),
+      cache: firstScreen(csec(259_200, forceRefresh), page),
       read: record(ModelAgencies.fromJson),
     }
     return CommonApiProvider.send({ endpoint: 'GetFeaturedCompanies', ...call }, null)
   }
 
   static fetchFeaturedProperties(page: number, forceRefresh: boolean): Promise<ModelProperties | null> {
-    return CommonApiProvider.pagedListings('GetFeaturedProperties', page, csec(172_800, forceRefresh))
+    return CommonApiProvider.pagedListings(
+      'GetFeaturedProperties',
+      page,
+      firstScreen(csec(172_800, forceRefresh), page),
+    )
   }
 
   static fetchPremiumProperties(page: number, forceRefresh: boolean): Promise<ModelProperties | null> {
-    return CommonApiProvider.pagedListings('GetPremiumProperties', page, csec(172_800, forceRefresh))
+    return CommonApiProvider.pagedListings(
+      'GetPremiumProperties',
+      page,
+      firstScreen(csec(172_800, forceRefresh), page),
+    )
   }
 
   static fetchNewProperties(page: number, forceRefresh: boolean): Promise<ModelProperties | null> {
-    return CommonApiProvider.pagedListings('GetNewProperties', page, csec(3_600, forceRefresh))
+    return CommonApiProvider.pagedListings(
+      'GetNewProperties',
+      page,
+      firstScreen(csec(3_600, forceRefresh), page),
+    )
   }
 
   static fetchTopProperties(page: number): Promise<ModelProperties | null> {
-    return CommonApiProvider.pagedListings('GetTopProperties', page, CTOP)
+    return CommonApiProvider.pagedListings('GetTopProperties', page, firstScreen(CTOP, page))
   }
 
   /** Never cached: neither the password sent nor the token received may reach the cache. */
@@ -259,7 +274,7 @@ export class CommonApiProvider {
 
   static getJacketAd(): Promise<JsonMap | null> {
     return CommonApiProvider.send(
-      { method: 'GET', endpoint: 'GetJacketAd', cache: C30, read: toMap, logFailure: true },
+      { method: 'GET', endpoint: 'GetJacketAd', cache: firstScreen(C30), read: toMap, logFailure: true },
       null,
     )
   }

@@ -21,6 +21,8 @@ export type { CacheOptions, CachedAnswer } from './cacheRules'
 
 export interface ResponseCacheSettings {
   open: () => Promise<SqlDriver>
+  /** Deletes the closed database, so that a damaged one is replaced by an empty one. */
+  remove?: () => Promise<void>
   clock: Clock
   /** Answers held in memory over the database. */
   memoryLimit?: number
@@ -84,6 +86,7 @@ export class ResponseCache {
     // The database opens as soon as the cache exists (the app creates it at start).
     this.store = new CacheStore({
       open: settings.open,
+      remove: settings.remove,
       clock: settings.clock,
       timeoutMs: settings.databaseTimeoutMs ?? 10_000,
       longestLimitMs: (settings.longestLimit ?? 864_000) * 1000,

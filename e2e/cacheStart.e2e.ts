@@ -79,10 +79,9 @@ function damageDatabase(page: Page, how: 'garbage' | 'cut'): Promise<number> {
 }
 
 describe('the response cache across starts in the browser', () => {
-  it('keeps the first screen of a short first visit for an offline start', async () => {
+  it('keeps the first screen of a visit closed right after its first cards for an offline start', async () => {
     const first = await openApp()
     for (const section of SECTIONS) await first.page.getByTestId(`home.${section}.card.0`).waitFor()
-    await first.page.waitForTimeout(300)
     await closePages(first.context)
 
     await goOffline(first.context)

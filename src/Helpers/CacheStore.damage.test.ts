@@ -81,6 +81,25 @@ describe('a damaged cache database', () => {
     },
   )
 
+  it('found by a later statement is replaced too, and the answers after it reach the new one', async () => {
+    await storedAnswers()
+    const cache = cacheOver()
+    const [read, lost, kept] = ['page/1', 'lost', 'kept'].map((url) => cache.keyOf('POST', url, ''))
+    expect((await cache.cover(read, C30))?.data).toEqual(answer(1).data)
+    await cache.flush()
+    writeFileSync(file, Buffer.alloc(readFileSync(file).length, 'garbage '))
+    await cache.save(lost, answer(2), C30)
+    await cache.save(kept, answer(3), C30)
+    expect(cache.usesDatabase).toBe(true)
+    await cache.close()
+    expect(replacedLines()).toHaveLength(1)
+
+    const next = cacheOver()
+    expect((await next.cover(kept, C30))?.data).toEqual(answer(3).data)
+    expect(await next.cover(read, C30)).toBeNull()
+    await next.close()
+  })
+
   it('that cannot be opened for another reason is left as it is: the run goes on in memory', async () => {
     await storedAnswers()
     const before = readFileSync(file)

@@ -2,7 +2,7 @@ import { Clock } from '../core/Clock'
 import { debugLog } from '../core/log'
 import { SqlDriver } from '../platform/sqlite/types'
 import { Entry } from './cacheRules'
-import { entryOf, Row, SCHEMA, StateAndRow } from './cacheRows'
+import { entryOf, PRUNE, READ_AHEAD, Row, SCHEMA, StateAndRow } from './cacheRows'
 import { isDamaged } from './damagedDatabase'
 import { DatabaseQueue } from './DatabaseQueue'
 
@@ -194,15 +194,7 @@ export class CacheStore {
    */
   private async readRowsAhead(db: SqlDriver, clearsAtOpen: number): Promise<void> {
     const now = this.settings.clock.now()
-    // The state row always joins, so the generation comes back even when no answer is stored.
-    const rows = await db.all<StateAndRow>(
-      `SELECT s.generation AS generation, a.key, a.status, a.headers, a.body, a.stored_at, a.max_age_ms, a.max_stale_ms
-         FROM cache_state s LEFT JOIN cached_answers a ON a.generation = s.generation
-           AND a.stored_at <= ? AND a.stored_at + COALESCE(a.max_stale_ms, a.max_age_ms) > ?
-         WHERE s.id = 1
-         ORDER BY a.stored_at DESC, a.rowid DESC LIMIT ?`,
-      [now, now, this.settings.readAheadLimit],
-    )
+    const rows = await db.all<StateAndRow>(READ_AHEAD, [now, now, this.settings.readAheadLimit])
     // No row comes back when nothing may be read ahead (a memory layer of 0); ask for it alone then.
     this.storedGeneration = rows[0]?.generation ?? (await this.readGeneration(db))
     if (this.clears !== clearsAtOpen) return
@@ -242,11 +234,7 @@ export class CacheStore {
    */
   private async prune(db: SqlDriver): Promise<void> {
     const now = this.settings.clock.now()
-    await db.run(
-      `DELETE FROM cached_answers WHERE generation <> ? OR stored_at > ? OR stored_at <= ?
-         OR stored_at + COALESCE(max_stale_ms, max_age_ms) <= ?`,
-      [this.storedGeneration, now, now - this.settings.longestLimitMs, now],
-    )
+    await db.run(PRUNE, [this.storedGeneration, now, now - this.settings.longestLimitMs, now])
     const count = await db.get<{ rows: number }>('SELECT COUNT(*) AS rows FROM cached_answers')
     this.rowsAtMost = count?.rows ?? Number.MAX_SAFE_INTEGER
     await this.keepRowLimit(db, true)

@@ -98,7 +98,7 @@ describe('the response cache across starts in the browser', () => {
       await first.page.getByTestId('home.top.card.0').waitFor()
       await eventually(async () => expect(await storedValue(first.page, 'cacheHoldsAnswers')).toBe('true'))
       // The later writes follow the first one within moments.
-      await first.page.waitForTimeout(1000)
+      await first.page.waitForTimeout(2000)
       await closePages(first.context)
 
       // Without the mark and the key-value copy, the next start must go to the database, and sets
@@ -111,7 +111,7 @@ describe('the response cache across starts in the browser', () => {
       const damaged = await openApp({ clearStorage: false })
       await damaged.page.getByTestId('home.top.card.0').waitFor()
       await eventually(async () => expect(await storedValue(damaged.page, 'cacheHoldsAnswers')).toBe('true'))
-      await damaged.page.waitForTimeout(1000)
+      await damaged.page.waitForTimeout(2000)
       expect(appErrors(damaged.consoleErrors)).toEqual([])
       await closePages(damaged.context)
 

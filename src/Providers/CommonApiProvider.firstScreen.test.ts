@@ -20,6 +20,7 @@ const homeSections = () =>
     Api.fetchPremiumProperties(0, false),
     Api.fetchFeaturedProperties(0, false),
     Api.fetchFeaturedAgencies(0, false),
+    Api.fetchNearByProperties(0, '27.7172', '85.324', false),
   ])
 
 describe('home’s first screen at the next start', () => {

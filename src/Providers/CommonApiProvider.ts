@@ -129,7 +129,7 @@ export class CommonApiProvider {
     forceRefresh: boolean,
   ): Promise<ModelProperties | null> {
     const body = { ...CommonApiProvider.paging(page), latitude, longitude }
-    const cache = csec(14_400, forceRefresh)
+    const cache = firstScreen(csec(14_400, forceRefresh), page)
     return CommonApiProvider.send(
       { endpoint: 'GetNearMeProperties', body, cache, read: record(ModelProperties.fromJson) },
       null,

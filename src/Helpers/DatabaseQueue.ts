@@ -2,6 +2,9 @@ import { debugLog } from '../core/log'
 import { SqlDriver } from '../platform/sqlite/types'
 import { isDamaged } from './damagedDatabase'
 
+/** Replaces a damaged database with a new one. */
+type Rebuild = (db: SqlDriver, error: unknown) => Promise<SqlDriver>
+
 /**
  * Database work, one operation at a time in call order, none keeping its caller waiting longer
  * than the time limit. Once the database cannot be opened or is stuck, it is given up for the
@@ -14,12 +17,12 @@ export class DatabaseQueue {
   private readonly giveUpWaiters = new Set<() => void>()
 
   /** Called once, with the database and its failure, when an operation finds the file damaged. */
-  private rebuild: ((db: SqlDriver, error: unknown) => Promise<SqlDriver>) | null = null
+  private rebuild: Rebuild | null = null
 
   constructor(private readonly timeoutMs: number) {}
 
   /** How a damaged database is replaced; later operations wait for the new one. */
-  rebuildWith(rebuild: (db: SqlDriver, error: unknown) => Promise<SqlDriver>): void {
+  rebuildWith(rebuild: Rebuild): void {
     this.rebuild = rebuild
   }
 
@@ -67,7 +70,7 @@ export class DatabaseQueue {
   }
 
   // Only once a run: a database damaged again is given up.
-  private replace(db: SqlDriver, error: unknown, rebuild: typeof this.rebuild & object): void {
+  private replace(db: SqlDriver, error: unknown, rebuild: Rebuild): void {
     this.rebuild = null
     this.driver = this.withinTime(
       rebuild(db, error).catch((failure: unknown) => {

@@ -15,9 +15,10 @@ const HOLD_CAP_MS = 3000
  * them, and a warm start finds its stored answers sooner.
  */
 export function boot(): void {
-  // A cache that holds no answers has nothing to read ahead: its lookups miss at once, so its
-  // worker and engine load after the first cards instead of beside them.
-  if (cacheMayHoldAnswers()) openAhead(CACHE_DATABASE)
+  // A cache that holds no answers has nothing to read ahead: its lookups miss at once, and one
+  // that keeps the first screen's answers in the key-value store needs no database for them. Its
+  // worker and engine then load after the first cards instead of beside them.
+  if (cacheMayHoldAnswers() && !firstScreenIsKept()) openAhead(CACHE_DATABASE)
   else holdOpen(CACHE_DATABASE, afterFirstCards(HOLD_CAP_MS))
   setTimeout(() => {
     // Required here, not imported, so that the app's modules are evaluated in this later task.
@@ -31,5 +32,13 @@ function cacheMayHoldAnswers(): boolean {
     return deviceStore.read(StoreKeys.cacheHoldsAnswers) === true
   } catch {
     return true
+  }
+}
+
+function firstScreenIsKept(): boolean {
+  try {
+    return deviceStore.hasData(StoreKeys.firstScreenAnswers)
+  } catch {
+    return false
   }
 }

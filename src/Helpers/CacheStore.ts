@@ -2,11 +2,14 @@ import { Clock } from '../core/Clock'
 import { debugLog } from '../core/log'
 import { SqlDriver } from '../platform/sqlite/types'
 import { Entry } from './cacheRules'
-import { entryOf, Row, SCHEMA, StateAndRow } from './cacheRows'
+import { entryOf, PRUNE, READ_AHEAD, Row, SCHEMA, StateAndRow } from './cacheRows'
+import { isDamaged } from './damagedDatabase'
 import { DatabaseQueue } from './DatabaseQueue'
 
 export interface CacheStoreSettings {
   open: () => Promise<SqlDriver>
+  /** Deletes the closed database; without it a damaged one is given up rather than rebuilt. */
+  remove?: () => Promise<void>
   clock: Clock
   timeoutMs: number
   /** Milliseconds: the longest limit any call uses; older rows are removed at open. */
@@ -35,9 +38,11 @@ export class CacheStore {
   private rowsAtMost = Number.MAX_SAFE_INTEGER
   /** Until the open has read its answers ahead into memory (or failed). */
   private opening: Promise<unknown> | null
+  private hasRebuilt = false
 
   constructor(private readonly settings: CacheStoreSettings) {
     this.queue = new DatabaseQueue(settings.timeoutMs)
+    this.queue.rebuildWith((db, error) => this.rebuild(db, error))
     this.opening = this.open()
     void this.opening.then(() => (this.opening = null))
   }
@@ -130,27 +135,57 @@ export class CacheStore {
     const tried = new Promise<void>((resolve) => (readAheadTried = resolve))
     const driver = this.queue.open(async () => {
       const db = await this.settings.open()
-      const read = await this.readRowsAhead(db, clears).then(
-        () => true,
-        // No tables yet: read again once the schema is made.
-        () => false,
-      )
-      readAheadTried()
-      await db.exec(SCHEMA)
-      if (!read) {
-        await this.readRowsAhead(db, clears).catch(async (error: unknown) => {
-          debugLog('The response cache could not read its answers ahead:', message(error))
-          this.storedGeneration = await this.readGeneration(db)
-        })
+      try {
+        await this.prepare(db, clears, readAheadTried)
+        return db
+      } catch (error) {
+        if (!isDamaged(error)) throw error
+        return this.rebuild(db, error).finally(readAheadTried)
       }
-      return db
     })
     void this.queue.run((db) =>
-      this.prune(db).catch((error: unknown) =>
-        debugLog('The response cache could not remove old answers:', message(error)),
-      ),
+      this.prune(db).catch((error: unknown) => {
+        // A damaged file goes on to the queue, which rebuilds it.
+        if (isDamaged(error)) throw error
+        debugLog('The response cache could not remove old answers:', message(error))
+      }),
     )
     return Promise.race([tried, driver])
+  }
+
+  /** Reads ahead and makes sure of the schema; a damaged file fails it, whatever step finds it. */
+  private async prepare(db: SqlDriver, clears: number, readAheadTried: () => void): Promise<void> {
+    const failure = await this.readRowsAhead(db, clears).then(
+      () => null,
+      // No tables yet: read again once the schema is made.
+      (error: unknown) => error ?? new Error('read failed'),
+    )
+    if (isDamaged(failure)) throw failure
+    readAheadTried()
+    await db.exec(SCHEMA)
+    if (!failure) return
+    await this.readRowsAhead(db, clears).catch(async (error: unknown) => {
+      if (isDamaged(error)) throw error
+      debugLog('The response cache could not read its answers ahead:', message(error))
+      this.storedGeneration = await this.readGeneration(db)
+    })
+  }
+
+  /**
+   * A damaged database holds only copies of answers: it is deleted and an empty one made in its
+   * place, once a run. The answers already in memory stay.
+   */
+  private async rebuild(db: SqlDriver, error: unknown): Promise<SqlDriver> {
+    if (!this.settings.remove || this.hasRebuilt) throw error
+    this.hasRebuilt = true
+    debugLog('The response cache replaces its damaged database:', message(error))
+    await db.close().catch(() => undefined)
+    await this.settings.remove()
+    const fresh = await this.settings.open()
+    await fresh.exec(SCHEMA)
+    this.storedGeneration = await this.readGeneration(fresh)
+    this.rowsAtMost = 0
+    return fresh
   }
 
   /**
@@ -159,15 +194,7 @@ export class CacheStore {
    */
   private async readRowsAhead(db: SqlDriver, clearsAtOpen: number): Promise<void> {
     const now = this.settings.clock.now()
-    // The state row always joins, so the generation comes back even when no answer is stored.
-    const rows = await db.all<StateAndRow>(
-      `SELECT s.generation AS generation, a.key, a.status, a.headers, a.body, a.stored_at, a.max_age_ms, a.max_stale_ms
-         FROM cache_state s LEFT JOIN cached_answers a ON a.generation = s.generation
-           AND a.stored_at <= ? AND a.stored_at + COALESCE(a.max_stale_ms, a.max_age_ms) > ?
-         WHERE s.id = 1
-         ORDER BY a.stored_at DESC, a.rowid DESC LIMIT ?`,
-      [now, now, this.settings.readAheadLimit],
-    )
+    const rows = await db.all<StateAndRow>(READ_AHEAD, [now, now, this.settings.readAheadLimit])
     // No row comes back when nothing may be read ahead (a memory layer of 0); ask for it alone then.
     this.storedGeneration = rows[0]?.generation ?? (await this.readGeneration(db))
     if (this.clears !== clearsAtOpen) return
@@ -207,11 +234,7 @@ export class CacheStore {
    */
   private async prune(db: SqlDriver): Promise<void> {
     const now = this.settings.clock.now()
-    await db.run(
-      `DELETE FROM cached_answers WHERE generation <> ? OR stored_at > ? OR stored_at <= ?
-         OR stored_at + COALESCE(max_stale_ms, max_age_ms) <= ?`,
-      [this.storedGeneration, now, now - this.settings.longestLimitMs, now],
-    )
+    await db.run(PRUNE, [this.storedGeneration, now, now - this.settings.longestLimitMs, now])
     const count = await db.get<{ rows: number }>('SELECT COUNT(*) AS rows FROM cached_answers')
     this.rowsAtMost = count?.rows ?? Number.MAX_SAFE_INTEGER
     await this.keepRowLimit(db, true)

@@ -1,5 +1,9 @@
 import { debugLog } from '../core/log'
 import { SqlDriver } from '../platform/sqlite/types'
+import { isDamaged } from './damagedDatabase'
+
+/** Replaces a damaged database with a new one. */
+type Rebuild = (db: SqlDriver, error: unknown) => Promise<SqlDriver>
 
 /**
  * Database work, one operation at a time in call order, none keeping its caller waiting longer
@@ -12,7 +16,15 @@ export class DatabaseQueue {
   private givenUp = false
   private readonly giveUpWaiters = new Set<() => void>()
 
+  /** Called once, with the database and its failure, when an operation finds the file damaged. */
+  private rebuild: Rebuild | null = null
+
   constructor(private readonly timeoutMs: number) {}
+
+  /** How a damaged database is replaced; later operations wait for the new one. */
+  rebuildWith(rebuild: Rebuild): void {
+    this.rebuild = rebuild
+  }
 
   /** False once the database is given up. */
   get isUsable(): boolean {
@@ -48,12 +60,24 @@ export class DatabaseQueue {
       try {
         return await operation(db)
       } catch (error) {
-        debugLog('The response cache database failed:', (error as Error)?.message ?? String(error))
+        if (this.rebuild && isDamaged(error)) this.replace(db, error, this.rebuild)
+        else debugLog('The response cache database failed:', (error as Error)?.message ?? String(error))
         return null
       }
     })
     this.queue = run.catch(() => undefined)
     return this.withinTime(run)
+  }
+
+  // Only once a run: a database damaged again is given up.
+  private replace(db: SqlDriver, error: unknown, rebuild: Rebuild): void {
+    this.rebuild = null
+    this.driver = this.withinTime(
+      rebuild(db, error).catch((failure: unknown) => {
+        this.giveUp((failure as Error)?.message ?? String(failure))
+        return null
+      }),
+    )
   }
 
   giveUp(reason: string): void {

@@ -39,6 +39,9 @@ export class HttpClientHelper {
   static getCacheManager(): ResponseCache {
     HttpClientHelper.cacheManager ??= new ResponseCache({
       open: () => port('sqlite').open(CACHE_DATABASE),
+      remove: () =>
+        port('sqlite').remove?.(CACHE_DATABASE) ??
+        Promise.reject(new Error('this platform cannot delete it')),
       clock: services().clock,
       memoryLimit: 100,
       defaultMaxAge: 604_800,

@@ -13,6 +13,7 @@ import {
   isPastAskedLimit,
   isPastOwnLimit,
 } from './cacheRules'
+import { FirstScreenAnswers } from './FirstScreenAnswers'
 import { MemoryLayer } from './MemoryLayer'
 import { StoredAnswersMark } from './StoredAnswersMark'
 
@@ -20,6 +21,8 @@ export type { CacheOptions, CachedAnswer } from './cacheRules'
 
 export interface ResponseCacheSettings {
   open: () => Promise<SqlDriver>
+  /** Deletes the closed database, so that a damaged one is replaced by an empty one. */
+  remove?: () => Promise<void>
   clock: Clock
   /** Answers held in memory over the database. */
   memoryLimit?: number
@@ -43,6 +46,11 @@ export interface ResponseCacheSettings {
    * database counts as holding some, and lookups wait for its open.
    */
   marks?: KeyValueStore
+  /**
+   * Characters the copy of the first screen's answers in `marks` holds at most; the oldest
+   * answers leave first.
+   */
+  firstScreenLimit?: number
 }
 
 const ABSOLUTE_URL = /^[a-z][a-z\d+.-]*:/i
@@ -58,6 +66,7 @@ export class ResponseCache {
   private readonly defaultMaxAgeMs: number
   private readonly store: CacheStore
   private readonly mark: StoredAnswersMark
+  private readonly firstScreen: FirstScreenAnswers
   /**
    * False while the database holds no answer that memory lacks: it held none at start (or since a
    * clear), and memory has let none of this run's answers go. A lookup that misses memory then
@@ -71,9 +80,13 @@ export class ResponseCache {
     this.defaultMaxAgeMs = (settings.defaultMaxAge ?? 604_800) * 1000
     this.mark = new StoredAnswersMark(settings.marks)
     this.mayHoldAnswers = this.mark.mayHoldAnswers
+    // The first screen answers from memory at once; the database's read-ahead joins them later.
+    this.firstScreen = new FirstScreenAnswers(settings.marks, settings.firstScreenLimit ?? 200_000)
+    this.memory.fillAhead(this.firstScreen.entries())
     // The database opens as soon as the cache exists (the app creates it at start).
     this.store = new CacheStore({
       open: settings.open,
+      remove: settings.remove,
       clock: settings.clock,
       timeoutMs: settings.databaseTimeoutMs ?? 10_000,
       longestLimitMs: (settings.longestLimit ?? 864_000) * 1000,
@@ -134,6 +147,8 @@ export class ResponseCache {
   async save(key: string, answer: CachedAnswer, options: CacheOptions): Promise<void> {
     const { entry, body } = entryToStore(answer, options, this.settings.clock.now(), this.defaultMaxAgeMs)
     this.remember(key, entry)
+    // An answer the copy holds is replaced there too, whichever call stored it.
+    if (options.firstScreen || this.firstScreen.has(key)) this.firstScreen.keep(key, entry, body.length)
     if (await this.store.write(key, entry, body)) this.mark.markHolding()
   }
 
@@ -146,6 +161,7 @@ export class ResponseCache {
     this.memory.clear()
     this.mayHoldAnswers = false
     this.mark.markEmpty()
+    this.firstScreen.clear()
     await this.store.clear()
   }
 
@@ -192,6 +208,7 @@ export class ResponseCache {
     const now = this.settings.clock.now()
     if (isPastOwnLimit(entry, now)) {
       this.memory.delete(key)
+      this.firstScreen.drop(key)
       this.store.remove(key, entry.storedAt)
       return null
     }

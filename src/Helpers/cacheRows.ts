@@ -35,6 +35,20 @@ CREATE TABLE IF NOT EXISTS cache_state (
 );
 INSERT OR IGNORE INTO cache_state (id, generation) VALUES (1, 0);`
 
+/**
+ * The stored generation and the newest rows of it still within their own limits (now, now, how
+ * many). The state row always joins, so the generation comes back even when no answer is stored.
+ */
+export const READ_AHEAD = `SELECT s.generation AS generation, a.key, a.status, a.headers, a.body, a.stored_at, a.max_age_ms, a.max_stale_ms
+  FROM cache_state s LEFT JOIN cached_answers a ON a.generation = s.generation
+    AND a.stored_at <= ? AND a.stored_at + COALESCE(a.max_stale_ms, a.max_age_ms) > ?
+  WHERE s.id = 1
+  ORDER BY a.stored_at DESC, a.rowid DESC LIMIT ?`
+
+/** Rows no call can use (generation, now, oldest time any call uses, now). */
+export const PRUNE = `DELETE FROM cached_answers WHERE generation <> ? OR stored_at > ? OR stored_at <= ?
+  OR stored_at + COALESCE(max_stale_ms, max_age_ms) <= ?`
+
 /** A stored row, or null when it cannot be read back (it is then treated as absent). */
 export function entryOf(row: Row, key: string): Entry | null {
   let headers: Record<string, string>

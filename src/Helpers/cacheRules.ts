@@ -6,6 +6,8 @@ export interface CacheOptions {
   forceRefresh: boolean
   /** How long a stored answer is used at all, also to stand in for a failed request. */
   maxStale?: number
+  /** One of the first screen's answers: also kept in the key-value store, which a start reads at once. */
+  firstScreen?: boolean
 }
 
 /** A stored answer as the client hands it back. */

@@ -355,6 +355,8 @@ describe('the response cache as the calls use it', () => {
     const file = join(dir, 'cache.db')
     await bed.fresh({ cacheFile: file })
     const before = await Api.fetchTopProperties(0)
+    // Without the key-value copy of the first screen, the answer can only come from the database.
+    bed.store.remove('cacheFirstScreen')
     await bed.restart(file)
     expect(HttpClientHelper.getCacheManager().memorySize).toBe(0)
     expect(await Api.fetchTopProperties(0)).toEqual(before)

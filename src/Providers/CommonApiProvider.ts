@@ -11,7 +11,7 @@ import { ModelUser } from '../Models/ModelUser'
 import { ModelUserProperty } from '../Models/ModelUserProperty'
 import { JsonMap } from '../Models/parse'
 import { Settings } from '../Utils/Settings'
-import { toCounter, toMap, toTextMap } from './answerKinds'
+import { isOkAnswer, toCounter, toMap, toTextMap } from './answerKinds'
 
 /** Always asks the server; an answer from the last 10 days covers a failure. */
 const C30: CacheOptions = { maxAge: 108_000, forceRefresh: true, maxStale: 864_000 }
@@ -23,6 +23,9 @@ const csec = (maxAge: number, forceRefresh: boolean): CacheOptions => ({
   forceRefresh,
   maxStale: 864_000,
 })
+/** Home's first page of a section, or its advert: kept where a start reads it at once. */
+const firstScreen = (cache: CacheOptions, page = 0): CacheOptions =>
+  page === 0 ? { ...cache, firstScreen: true } : cache
 
 /** Endpoint names a listing screen may pass: one path segment, letters only. */
 const ENDPOINT_NAME = /^[A-Za-z]+$/
@@ -72,8 +75,9 @@ export class CommonApiProvider {
           : await client.post(url, body, { cache: call.cache, onUploadProgress: call.onUploadProgress })
       if (answer.status !== 200) return empty
       const value = call.read(answer.data)
-      // Only an answer the call could read is stored: one it rejects is asked for again next time.
-      answer.keep()
+      // Only an answer the call could read, and that reports success, is stored: any other is
+      // asked for again next time.
+      if (isOkAnswer(answer.data)) answer.keep()
       return value
     } catch (error) {
       if (call.logFailure) {
@@ -125,7 +129,7 @@ export class CommonApiProvider {
     forceRefresh: boolean,
   ): Promise<ModelProperties | null> {
     const body = { ...CommonApiProvider.paging(page), latitude, longitude }
-    const cache = csec(14_400, forceRefresh)
+    const cache = firstScreen(csec(14_400, forceRefresh), page)
     return CommonApiProvider.send(
       { endpoint: 'GetNearMeProperties', body, cache, read: record(ModelProperties.fromJson) },
       null,
@@ -135,26 +139,38 @@ export class CommonApiProvider {
   static fetchFeaturedAgencies(page: number, forceRefresh: boolean): Promise<ModelAgencies | null> {
     const call = {
       body: CommonApiProvider.paging(page),
-      cache: csec(259_200, forceRefresh),
+      cache: firstScreen(csec(259_200, forceRefresh), page),
       read: record(ModelAgencies.fromJson),
     }
     return CommonApiProvider.send({ endpoint: 'GetFeaturedCompanies', ...call }, null)
   }
 
   static fetchFeaturedProperties(page: number, forceRefresh: boolean): Promise<ModelProperties | null> {
-    return CommonApiProvider.pagedListings('GetFeaturedProperties', page, csec(172_800, forceRefresh))
+    return CommonApiProvider.pagedListings(
+      'GetFeaturedProperties',
+      page,
+      firstScreen(csec(172_800, forceRefresh), page),
+    )
   }
 
   static fetchPremiumProperties(page: number, forceRefresh: boolean): Promise<ModelProperties | null> {
-    return CommonApiProvider.pagedListings('GetPremiumProperties', page, csec(172_800, forceRefresh))
+    return CommonApiProvider.pagedListings(
+      'GetPremiumProperties',
+      page,
+      firstScreen(csec(172_800, forceRefresh), page),
+    )
   }
 
   static fetchNewProperties(page: number, forceRefresh: boolean): Promise<ModelProperties | null> {
-    return CommonApiProvider.pagedListings('GetNewProperties', page, csec(3_600, forceRefresh))
+    return CommonApiProvider.pagedListings(
+      'GetNewProperties',
+      page,
+      firstScreen(csec(3_600, forceRefresh), page),
+    )
   }
 
   static fetchTopProperties(page: number): Promise<ModelProperties | null> {
-    return CommonApiProvider.pagedListings('GetTopProperties', page, CTOP)
+    return CommonApiProvider.pagedListings('GetTopProperties', page, firstScreen(CTOP, page))
   }
 
   /** Never cached: neither the password sent nor the token received may reach the cache. */
@@ -258,7 +274,7 @@ export class CommonApiProvider {
 
   static getJacketAd(): Promise<JsonMap | null> {
     return CommonApiProvider.send(
-      { method: 'GET', endpoint: 'GetJacketAd', cache: C30, read: toMap, logFailure: true },
+      { method: 'GET', endpoint: 'GetJacketAd', cache: firstScreen(C30), read: toMap, logFailure: true },
       null,
     )
   }

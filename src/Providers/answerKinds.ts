@@ -37,3 +37,11 @@ export function toCounter(key: string): (body: unknown) => number {
     return parseWholeNumber(map[key]) ?? 1
   }
 }
+
+/**
+ * Whether an answer is worth storing: its "status" is "ok". Every cached call's answer carries
+ * one, and the screens take any other as a failure, which must not stand in for the server.
+ */
+export function isOkAnswer(body: unknown): boolean {
+  return isObject(body) && body.status === 'ok'
+}

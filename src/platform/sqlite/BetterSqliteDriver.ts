@@ -1,3 +1,5 @@
+import { rmSync } from 'node:fs'
+
 import Database from 'better-sqlite3'
 
 import { SqlDatabaseOpener, SqlDriver, SqlValue } from './types'
@@ -33,5 +35,11 @@ export class BetterSqliteDriver implements SqlDriver {
 
 /** Opens every name as the given file (":memory:" for a database that lives as long as the driver). */
 export function betterSqliteOpener(file: string): SqlDatabaseOpener {
-  return { open: async () => new BetterSqliteDriver(file) }
+  return {
+    open: async () => new BetterSqliteDriver(file),
+    async remove() {
+      if (file === ':memory:') return
+      for (const suffix of ['', '-journal', '-wal', '-shm']) rmSync(file + suffix, { force: true })
+    },
+  }
 }

@@ -1,4 +1,4 @@
-import { openDatabaseAsync } from 'expo-sqlite'
+import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite'
 
 import { ExpoSqliteDriver } from './ExpoSqliteDriver'
 import { openerWithAhead } from './openAhead'
@@ -11,7 +11,10 @@ import { openerWithAhead } from './openAhead'
  * page's answers are then kept in memory only. (A statement of its own here would cost the start
  * one more round trip to the database's worker.)
  */
-const databases = openerWithAhead(async (name) => new ExpoSqliteDriver(await openDatabaseAsync(name)))
+const databases = openerWithAhead(
+  async (name) => new ExpoSqliteDriver(await openDatabaseAsync(name)),
+  (name) => deleteDatabaseAsync(name),
+)
 
 export const expoSqlite = databases.opener
 export const openAhead = databases.openAhead

@@ -6,7 +6,10 @@ import { SqlDatabaseOpener, SqlDriver } from './types'
  * anew. It can also hold a database back: the first `open` of that name then starts only once the
  * given moment has come.
  */
-export function openerWithAhead(openNow: (name: string) => Promise<SqlDriver>): {
+export function openerWithAhead(
+  openNow: (name: string) => Promise<SqlDriver>,
+  removeNow?: (name: string) => Promise<void>,
+): {
   opener: SqlDatabaseOpener
   openAhead(name: string): void
   holdOpen(name: string, until: Promise<void>): void
@@ -23,6 +26,7 @@ export function openerWithAhead(openNow: (name: string) => Promise<SqlDriver>): 
         held.delete(name)
         return until ? until.then(() => openNow(name)) : openNow(name)
       },
+      remove: removeNow,
     },
     holdOpen(name, until) {
       if (!ahead.has(name)) held.set(name, until)

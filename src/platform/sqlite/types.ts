@@ -16,4 +16,6 @@ export interface SqlDriver {
 /** Opens a database by name in the platform's database directory. */
 export interface SqlDatabaseOpener {
   open(name: string): Promise<SqlDriver>
+  /** Deletes a closed database, so that the next open starts an empty one. */
+  remove?(name: string): Promise<void>
 }

@@ -14,6 +14,8 @@ export const StoreKeys = {
   userLocation: 'USER_LOCATION',
   /** True once the response cache's database holds answers; absent while it holds none. */
   cacheHoldsAnswers: 'cacheHoldsAnswers',
+  /** The response cache's copy of the first screen's answers, read at start before its database. */
+  firstScreenAnswers: 'cacheFirstScreen',
 } as const
 
 export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys]

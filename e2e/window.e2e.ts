@@ -1,0 +1,185 @@
+import type { Page } from 'playwright-core'
+
+import { phone } from './chromium'
+import { openApp, screenshot, WindowShape } from './harness'
+import { top } from './focusProbe'
+
+const desktop: WindowShape = {
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+}
+/** The same desktop window at 200 % browser zoom: half the CSS pixels, each drawn twice as large. */
+const zoomed: WindowShape = { ...desktop, viewport: { width: 640, height: 400 }, deviceScaleFactor: 2 }
+/** At 400 % zoom a 1280 px window is 320 CSS px wide. */
+const narrow: WindowShape = { ...desktop, viewport: { width: 320, height: 200 }, deviceScaleFactor: 4 }
+
+interface Box {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+async function boxOf(page: Page, testID: string): Promise<Box> {
+  const box = await page.getByTestId(testID).last().boundingBox()
+  if (!box) throw new Error(`${testID} is not drawn`)
+  return box
+}
+
+function expectInside(inner: Box, outer: Box, what: string) {
+  const slack = 0.5
+  expect({ what, left: inner.x >= outer.x - slack, top: inner.y >= outer.y - slack }).toEqual({
+    what,
+    left: true,
+    top: true,
+  })
+  expect({
+    what,
+    right: inner.x + inner.width <= outer.x + outer.width + slack,
+    bottom: inner.y + inner.height <= outer.y + outer.height + slack,
+  }).toEqual({ what, right: true, bottom: true })
+}
+
+async function openHome(window: WindowShape) {
+  const app = await openApp({ window })
+  await app.page.getByTestId('home.advert').waitFor()
+  return app
+}
+
+async function closeAdvert(page: Page) {
+  await page.getByTestId('home.advert.close').click()
+  await page.getByTestId('home.advert').waitFor({ state: 'detached' })
+}
+
+/**
+ * The font size of the first text inside the element (that holds `containing`, when given), in
+ * the screen's device pixels.
+ */
+function devicePixelsOfText(page: Page, testID: string, containing = ''): Promise<number> {
+  return page
+    .getByTestId(testID)
+    .last()
+    .evaluate((root, part) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement
+        const text = node.textContent?.trim() ?? ''
+        if (parent && text !== '' && text.includes(part)) {
+          return parseFloat(getComputedStyle(parent).fontSize) * window.devicePixelRatio
+        }
+      }
+      throw new Error('no such text inside')
+    }, containing)
+}
+
+describe('the app in a window of any size', () => {
+  it.each([
+    ['a desktop window', desktop, 480],
+    ['a phone', phone, 390],
+  ])('%s shows the phone layout in a column %i px wide', async (what, window, columnWidth) => {
+    const { page, consoleErrors } = await openHome(window)
+    const { width, height } = window.viewport
+    const view: Box = { x: 0, y: 0, width, height }
+    const column = await boxOf(page, 'app.column')
+    expect(column).toEqual({ x: (width - columnWidth) / 2, y: 0, width: columnWidth, height })
+    expectInside(await boxOf(page, 'dialog'), column, 'the advert dialog')
+    expectInside(await boxOf(page, 'home.advert'), column, 'the advert')
+    await closeAdvert(page)
+    expectInside(await boxOf(page, 'home.search'), view, 'the search field')
+    expectInside(await boxOf(page, 'home.search'), column, 'the search field')
+    const bar = await boxOf(page, 'home.bottom')
+    expectInside(bar, column, 'the bottom bar')
+    expect(bar.height).toBeLessThan(height * 0.1)
+    await screenshot(page, `window-home-${width}`)
+
+    await page.getByTestId('home.new.viewAll').click()
+    const card = await boxOf(page, 'listing.card.0')
+    expect(card.height).toBeLessThanOrEqual(height)
+    expectInside(card, column, 'a result card')
+
+    await page.getByTestId('listing.back').click()
+    await page.getByTestId('home.bottom.more').click()
+    await top(page).getByTestId('more.login').click()
+    await top(page).getByTestId('login.username').fill('9800000001')
+    await top(page).getByTestId('login.password').fill('not-the-password')
+    await top(page).getByTestId('login.submit').click()
+    await page.getByTestId('snackbar').waitFor()
+    expectInside(await boxOf(page, 'snackbar'), column, 'the snackbar')
+    expect(consoleErrors).toEqual([])
+  })
+
+  it('enlarges the text of pages and dialogs with browser zoom', async () => {
+    const message = 'Are you sure you want to remove this property from saved list?'
+    const texts: [string, string][] = [
+      ['home.search', ''],
+      ['home.top.card.0', ''],
+      ['home.bottom.home', ''],
+      ['dialog.confirm', message],
+    ]
+    const sizes = async (window: WindowShape) => {
+      const { page, consoleErrors } = await openHome(window)
+      await closeAdvert(page)
+      await page.getByTestId('home.top.card.0').waitFor()
+      const found: number[] = []
+      for (const [testID] of texts.slice(0, 3)) found.push(await devicePixelsOfText(page, testID))
+      await top(page).getByTestId('home.top.card.0.heart').click()
+      await page.getByTestId('home.bottom.saved').click()
+      await top(page).getByTestId('favorites.card.0.remove').click()
+      found.push(await devicePixelsOfText(page, 'dialog.confirm', message))
+      expect(consoleErrors).toEqual([])
+      return found
+    }
+    const plain = await sizes(desktop)
+    const large = await sizes(zoomed)
+    texts.forEach(([testID], index) =>
+      expect({ testID, ratio: large[index] / plain[index] >= 1.8 }).toEqual({ testID, ratio: true }),
+    )
+  })
+})
+
+/** Whether the page or any of its up-and-down scrollers is wider than its box. */
+function sidewaysOverflow(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const wide: string[] = []
+    const root = document.scrollingElement ?? document.documentElement
+    if (root.scrollWidth > root.clientWidth) wide.push('the page')
+    for (const node of Array.from(document.querySelectorAll<HTMLElement>('[data-testid="route.top"] *'))) {
+      const style = getComputedStyle(node)
+      const scrollsDown = style.overflowY === 'auto' || style.overflowY === 'scroll'
+      if (scrollsDown && node.scrollWidth > node.clientWidth + 1)
+        wide.push(node.dataset.testid ?? node.tagName)
+    }
+    return wide
+  })
+}
+
+const click = async (page: Page, ...testIDs: string[]) => {
+  for (const testID of testIDs) await page.getByTestId(testID).last().click()
+}
+
+const pages: [string, (page: Page) => Promise<void>, string][] = [
+  ['home', async () => undefined, 'home.top.card.0'],
+  ['the listing page', (page) => click(page, 'home.new.viewAll'), 'listing.card.0'],
+  ['a listing', (page) => click(page, 'home.top.card.0'), 'details.headline'],
+  ['the search results', (page) => click(page, 'categories.tile.2'), 'search.card.0'],
+  ['the filters', (page) => click(page, 'categories.tile.2', 'search.filter'), 'filters.apply'],
+  ['the saved list', (page) => click(page, 'home.bottom.saved'), 'favorites.page'],
+  ['the agencies', (page) => click(page, 'home.agencies.viewAll'), 'companies.tile.1'],
+  ['the More page', (page) => click(page, 'home.bottom.more'), 'more.footer'],
+  ['the sign-in page', (page) => click(page, 'home.bottom.more', 'more.login'), 'login.submit'],
+  ['the sign-up page', (page) => click(page, 'home.bottom.more', 'more.signup'), 'signup.submit'],
+  ['Contact', (page) => click(page, 'home.bottom.more', 'more.contact'), 'contact.map'],
+]
+
+describe('at 320 CSS px wide', () => {
+  it.each(pages)('%s reflows without sideways scrolling', async (what, reach, shown) => {
+    const { page, consoleErrors } = await openHome(narrow)
+    await closeAdvert(page)
+    await reach(page)
+    await page.getByTestId(shown).last().waitFor()
+    expect({ what, wide: await sidewaysOverflow(page) }).toEqual({ what, wide: [] })
+    expect(consoleErrors).toEqual([])
+  })
+})

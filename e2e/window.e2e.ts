@@ -53,32 +53,19 @@ async function closeAdvert(page: Page) {
   await page.getByTestId('home.advert').waitFor({ state: 'detached' })
 }
 
-/**
- * The font size of the first text inside the element (that holds `containing`, when given), in
- * the screen's device pixels.
- */
-function devicePixelsOfText(page: Page, testID: string, containing = ''): Promise<number> {
+/** The font size of a text on the page, in the screen's device pixels. */
+function devicePixelsOfText(page: Page, text: string): Promise<number> {
   return page
-    .getByTestId(testID)
+    .getByText(text, { exact: true })
     .last()
-    .evaluate((root, part) => {
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const parent = node.parentElement
-        const text = node.textContent?.trim() ?? ''
-        if (parent && text !== '' && text.includes(part)) {
-          return parseFloat(getComputedStyle(parent).fontSize) * window.devicePixelRatio
-        }
-      }
-      throw new Error('no such text inside')
-    }, containing)
+    .evaluate((node) => parseFloat(getComputedStyle(node).fontSize) * window.devicePixelRatio)
 }
 
 describe('the app in a window of any size', () => {
   it.each([
-    ['a desktop window', desktop, 480],
-    ['a phone', phone, 390],
-  ])('%s shows the phone layout in a column %i px wide', async (what, window, columnWidth) => {
+    ['a desktop window', 480, desktop],
+    ['a phone', 390, phone],
+  ])('%s shows the phone layout in a column %i px wide', async (_, columnWidth, window) => {
     const { page, consoleErrors } = await openHome(window)
     const { width, height } = window.viewport
     const view: Box = { x: 0, y: 0, width, height }
@@ -99,8 +86,7 @@ describe('the app in a window of any size', () => {
     expect(card.height).toBeLessThanOrEqual(height)
     expectInside(card, column, 'a result card')
 
-    await page.getByTestId('listing.back').click()
-    await page.getByTestId('home.bottom.more').click()
+    await page.getByTestId('listing.bottom.more').click()
     await top(page).getByTestId('more.login').click()
     await top(page).getByTestId('login.username').fill('9800000001')
     await top(page).getByTestId('login.password').fill('not-the-password')
@@ -111,30 +97,24 @@ describe('the app in a window of any size', () => {
   })
 
   it('enlarges the text of pages and dialogs with browser zoom', async () => {
+    const onHome = ['What you are looking for?', 'Quick Search Categories', 'Top Properties', 'Listing']
     const message = 'Are you sure you want to remove this property from saved list?'
-    const texts: [string, string][] = [
-      ['home.search', ''],
-      ['home.top.card.0', ''],
-      ['home.bottom.home', ''],
-      ['dialog.confirm', message],
-    ]
     const sizes = async (window: WindowShape) => {
       const { page, consoleErrors } = await openHome(window)
       await closeAdvert(page)
-      await page.getByTestId('home.top.card.0').waitFor()
       const found: number[] = []
-      for (const [testID] of texts.slice(0, 3)) found.push(await devicePixelsOfText(page, testID))
+      for (const text of onHome) found.push(await devicePixelsOfText(page, text))
       await top(page).getByTestId('home.top.card.0.heart').click()
       await page.getByTestId('home.bottom.saved').click()
       await top(page).getByTestId('favorites.card.0.remove').click()
-      found.push(await devicePixelsOfText(page, 'dialog.confirm', message))
+      found.push(await devicePixelsOfText(page, message))
       expect(consoleErrors).toEqual([])
       return found
     }
     const plain = await sizes(desktop)
     const large = await sizes(zoomed)
-    texts.forEach(([testID], index) =>
-      expect({ testID, ratio: large[index] / plain[index] >= 1.8 }).toEqual({ testID, ratio: true }),
+    ;[...onHome, message].forEach((text, index) =>
+      expect({ text, enlarged: large[index] >= plain[index] * 1.8 }).toEqual({ text, enlarged: true }),
     )
   })
 })
@@ -170,7 +150,7 @@ const pages: [string, (page: Page) => Promise<void>, string][] = [
   ['the More page', (page) => click(page, 'home.bottom.more'), 'more.footer'],
   ['the sign-in page', (page) => click(page, 'home.bottom.more', 'more.login'), 'login.submit'],
   ['the sign-up page', (page) => click(page, 'home.bottom.more', 'more.signup'), 'signup.submit'],
-  ['Contact', (page) => click(page, 'home.bottom.more', 'more.contact'), 'contact.map'],
+  ['Contact', (page) => click(page, 'home.bottom.more', 'more.contact'), 'contact.page'],
 ]
 
 describe('at 320 CSS px wide', () => {

@@ -46,7 +46,9 @@ function replacement(context, moduleName, platform) {
 function leafletStylesWithoutImages() {
   const source = require.resolve('leaflet/dist/leaflet.css')
   const target = path.join(__dirname, 'node_modules', '.cache', 'leaflet', 'leaflet.css')
-  const styles = fs.readFileSync(source, 'utf8').replace(/^\s*background-image:\s*url\(images\/[^)]*\);\s*$/gm, '')
+  const styles = fs
+    .readFileSync(source, 'utf8')
+    .replace(/^\s*background-image:\s*url\(images\/[^)]*\);\s*$/gm, '')
   fs.mkdirSync(path.dirname(target), { recursive: true })
   if (!fs.existsSync(target) || fs.readFileSync(target, 'utf8') !== styles) fs.writeFileSync(target, styles)
   return target

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 
 import { phone } from './chromium'
-import { openApp, screenshot, WindowShape } from './harness'
+import { eventually, openApp, screenshot, WindowShape } from './harness'
 import { top } from './focusProbe'
 
 const desktop: WindowShape = {
@@ -96,6 +96,31 @@ describe('the app in a window of any size', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  it.each([
+    ['a desktop window', desktop],
+    ['a phone', phone],
+  ])('on %s the results map, its pins and its cards stay inside the column', async (_, window) => {
+    const { page, consoleErrors } = await openHome(window)
+    await closeAdvert(page)
+    await page.getByTestId('categories.tile.2').click()
+    await top(page).getByTestId('search.mapView').click()
+    await top(page).getByTestId('searchmap.map.pin.0').waitFor()
+    const column = await boxOf(page, 'app.column')
+    expectInside(await boxOf(page, 'searchmap.map'), column, 'the map')
+    expectInside(await boxOf(page, 'searchmap.close'), column, 'the close button')
+    expectInside(await boxOf(page, 'searchmap.card.0'), column, 'the centred card')
+    // Once the camera has fitted them, every pin stands inside the column.
+    await eventually(async () => {
+      const pins = top(page).locator('[data-testid^="searchmap.map.pin."]')
+      for (const pin of await pins.all()) {
+        const box = await pin.boundingBox()
+        expect(box).not.toBeNull()
+        expectInside(box!, column, 'a pin')
+      }
+    })
+    expect(consoleErrors).toEqual([])
+  })
+
   it('enlarges the text of pages and dialogs with browser zoom', async () => {
     const onHome = ['What you are looking for?', 'Quick Search Categories', 'Top Properties', 'Listing']
     const message = 'Are you sure you want to remove this property from saved list?'
@@ -119,19 +144,33 @@ describe('the app in a window of any size', () => {
   })
 })
 
-/** Whether the page or any of its up-and-down scrollers is wider than its box. */
+/**
+ * What on the top page is wider than the window: the page itself, an up-and-down scroller wider
+ * than its box, or an element reaching past the window's sides outside any sideways scroller
+ * (strips and photo pagers scroll sideways by design).
+ */
 function sidewaysOverflow(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const wide: string[] = []
     const root = document.scrollingElement ?? document.documentElement
     if (root.scrollWidth > root.clientWidth) wide.push('the page')
+    const name = (node: Element) => node.closest('[data-testid]')?.getAttribute('data-testid') ?? node.tagName
+    const scrollsSideways = (node: Element | null): boolean => {
+      for (let at = node; at; at = at.parentElement) {
+        const { overflowX } = getComputedStyle(at)
+        if (overflowX === 'auto' || overflowX === 'scroll') return true
+      }
+      return false
+    }
     for (const node of Array.from(document.querySelectorAll<HTMLElement>('[data-testid="route.top"] *'))) {
       const style = getComputedStyle(node)
       const scrollsDown = style.overflowY === 'auto' || style.overflowY === 'scroll'
-      if (scrollsDown && node.scrollWidth > node.clientWidth + 1)
-        wide.push(node.dataset.testid ?? node.tagName)
+      if (scrollsDown && node.scrollWidth > node.clientWidth + 1) wide.push(`${name(node)} scrolls sideways`)
+      const box = node.getBoundingClientRect()
+      const isOut = box.width > 0 && (box.left < -1 || box.right > window.innerWidth + 1)
+      if (isOut && !scrollsSideways(node.parentElement)) wide.push(`${name(node)} reaches out`)
     }
-    return wide
+    return [...new Set(wide)]
   })
 }
 
@@ -160,6 +199,7 @@ describe('at 320 CSS px wide', () => {
     await reach(page)
     await page.getByTestId(shown).last().waitFor()
     expect({ what, wide: await sidewaysOverflow(page) }).toEqual({ what, wide: [] })
+    await screenshot(page, `window-320-${what.replace(/\W+/g, '-')}`)
     expect(consoleErrors).toEqual([])
   })
 })

@@ -198,7 +198,10 @@ describe('at 320 CSS px wide', () => {
     await closeAdvert(page)
     await reach(page)
     await page.getByTestId(shown).last().waitFor()
-    expect({ what, wide: await sidewaysOverflow(page) }).toEqual({ what, wide: [] })
+    // A recycled list places its cells after measuring them: check the settled layout.
+    await eventually(async () =>
+      expect({ what, wide: await sidewaysOverflow(page) }).toEqual({ what, wide: [] }),
+    )
     await screenshot(page, `window-320-${what.replace(/\W+/g, '-')}`)
     expect(consoleErrors).toEqual([])
   })

@@ -1,3 +1,4 @@
+const fs = require('node:fs')
 const path = require('node:path')
 const { getDefaultConfig } = require('expo/metro-config')
 
@@ -8,6 +9,7 @@ config.resolver.assetExts.push('wasm')
 config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\/bench\/.*/]
 
 const stand = (name) => path.join(__dirname, 'scripts', 'metro', name)
+const leafletStyles = leafletStylesWithoutImages()
 const isDevelopment = process.env.NODE_ENV !== 'production'
 
 /**
@@ -31,9 +33,25 @@ function replacement(context, moduleName, platform) {
     return { type: 'sourceFile', filePath: stand('reactNativeForLists.web.js') }
   if (isWholeList && inPackage('react-native-render-html'))
     return { type: 'sourceFile', filePath: stand('reactNativeForHtml.web.js') }
+  if (moduleName === 'leaflet/dist/leaflet.css') return { type: 'sourceFile', filePath: leafletStyles }
   if (moduleName.endsWith('/Animated/Animated') && from.includes(`${path.sep}react-native-web${path.sep}`))
     return { type: 'sourceFile', filePath: stand('animatedWithoutLists.web.js') }
   return null
+}
+
+/**
+ * The map's style sheet without its pictures (the layers button and the default pin, which the
+ * app does not use): the bundler cannot load pictures named in CSS and prints each as a fault.
+ */
+function leafletStylesWithoutImages() {
+  const source = require.resolve('leaflet/dist/leaflet.css')
+  const target = path.join(__dirname, 'node_modules', '.cache', 'leaflet', 'leaflet.css')
+  const styles = fs
+    .readFileSync(source, 'utf8')
+    .replace(/^\s*background-image:\s*url\(images\/[^)]*\);\s*$/gm, '')
+  fs.mkdirSync(path.dirname(target), { recursive: true })
+  if (!fs.existsSync(target) || fs.readFileSync(target, 'utf8') !== styles) fs.writeFileSync(target, styles)
+  return target
 }
 
 config.resolver.resolveRequest = (context, moduleName, platform) =>

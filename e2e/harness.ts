@@ -29,7 +29,15 @@ export interface OpenAppOptions {
    * restarted on the same device.
    */
   clearStorage?: boolean
+  /**
+   * The window the page is drawn in, a phone (390×844 at scale 2, touch) unless given: for
+   * example `{ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false,
+   * hasTouch: false }` for a desktop window. It applies to a new context only.
+   */
+  window?: WindowShape
 }
+
+export type WindowShape = typeof phone
 
 let browser: Browser | undefined
 let contexts: BrowserContext[] = []
@@ -53,8 +61,8 @@ function isLocal(url: string): boolean {
   return hostname === '127.0.0.1' || hostname === 'localhost'
 }
 
-async function newContext(): Promise<BrowserContext> {
-  const context = await (await launch()).newContext({ ...phone, locale: 'en-US' })
+async function newContext(window: WindowShape): Promise<BrowserContext> {
+  const context = await (await launch()).newContext({ ...window, locale: 'en-US' })
   context.setDefaultTimeout(20_000)
   // The machine has no outside network: refuse such requests at once instead of waiting.
   await context.route(
@@ -66,12 +74,16 @@ async function newContext(): Promise<BrowserContext> {
 }
 
 /** Opens the web app at `path` in a phone-sized page and waits until the shell draws a page. */
-export async function openApp({ path: route = '/', clearStorage = true }: OpenAppOptions = {}): Promise<App> {
+export async function openApp({
+  path: route = '/',
+  clearStorage = true,
+  window = phone,
+}: OpenAppOptions = {}): Promise<App> {
   let context = clearStorage ? undefined : contexts[contexts.length - 1]
   if (context) {
     await Promise.all(context.pages().map((open) => open.close()))
   } else {
-    context = await newContext()
+    context = await newContext(window)
   }
   const page = await context.newPage()
   const consoleErrors: string[] = []

@@ -4,8 +4,10 @@
 import { spawn } from 'node:child_process'
 import { createServer } from 'node:net'
 import path from 'node:path'
+import { createInterface } from 'node:readline'
 import { fileURLToPath } from 'node:url'
 
+import { isVerbose, outputFilter, startBanner } from './startOutput.mjs'
 import { webAppSettings } from './webAppSettings.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -58,15 +60,26 @@ for (const [name, port] of [
 const children = []
 let stopping = false
 
-function run(name, command, args, env) {
+/** Prints a child's output line by line, leaving out what `keep` refuses. */
+function pass(stream, target, keep) {
+  createInterface({ input: stream, crlfDelay: Infinity }).on('line', (line) => {
+    if (keep(line)) target.write(`${line}\n`)
+  })
+}
+
+function run(name, command, args, env, keep) {
   const child = spawn(command, args, {
     cwd: root,
     env: { ...process.env, ...env },
     // A new session (setsid): the child leads its own process group.
     detached: true,
     // No terminal input: the development server then runs without its interactive prompt.
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', keep ? 'pipe' : 'inherit', keep ? 'pipe' : 'inherit'],
   })
+  if (keep) {
+    pass(child.stdout, process.stdout, keep)
+    pass(child.stderr, process.stderr, keep)
+  }
   children.push(child)
   child.once('exit', (code, signal) => {
     child.exited = true
@@ -115,6 +128,7 @@ run(
   bin('expo'),
   ['start', '--web', '--port', String(webPort)],
   webAppSettings(serverAddress, process.env),
+  outputFilter({ verbose: isVerbose(process.argv.slice(2), process.env) }),
 )
 
 async function answers(address) {
@@ -133,10 +147,7 @@ async function announceWhenReady() {
       answers(`${serverAddress}/api/v2/GetJacketAd/`),
     ])
     if (web && server && !stopping) {
-      console.log(
-        `\nMarovinta web app: ${webAddress}  (stand-in server: ${serverAddress})\n` +
-          'Press Ctrl-C to stop both.\n',
-      )
+      console.log(startBanner({ webAddress, serverAddress, env: process.env }).join('\n'))
       return
     }
     await new Promise((resolve) => setTimeout(resolve, 500))

@@ -9,6 +9,7 @@ import { HttpClientHelper } from './Helpers/HttpClientHelper'
 import { installDefaultPorts } from './platform/defaults'
 import { port } from './platform/ports'
 import { startUp } from './startup'
+import { AppColumn } from './UIs/Shell/AppColumn'
 import { AppShell } from './UIs/Shell/AppShell'
 import { HomePage } from './UIs/Screens/HomePage'
 import { OverlayLayer } from './UIs/Widgets/OverlayLayer'
@@ -29,7 +30,9 @@ function App() {
   if (!isReady) return null
   return (
     <SafeAreaProvider>
-      <AppShell overlay={<OverlayLayer />} />
+      <AppColumn>
+        <AppShell overlay={<OverlayLayer />} />
+      </AppColumn>
     </SafeAreaProvider>
   )
 }

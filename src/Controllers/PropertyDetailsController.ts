@@ -1,38 +1,17 @@
 import { makeAutoObservable, observableRef } from 'mobx'
 
 import { Controller } from '../core/Controller'
-import { debugLog } from '../core/log'
 import { Properties } from '../Models/Properties'
 import { port } from '../platform/ports'
 import { StoreKeys } from '../platform/store/keys'
 import { KeyValueStore } from '../platform/store/types'
-import { CommonApiProvider } from '../Providers/CommonApiProvider'
-import {
-  launchCallUrl,
-  launchMailUrl,
-  openWhatsapp,
-  showOwnListingInfo,
-  showSocialShare,
-} from './listing/listingActions'
 import { ScrollHandle } from './ScrollHandle'
 import * as Rules from './PropertyDetailsRules'
 import { reportView } from './detailsRequests'
-import { PagedList, pageFromAnswer } from './PagedList'
+import { PagedList } from './PagedList'
+import { PropertyDetailsContact } from './PropertyDetailsContact'
+import { relatedListings, toggleRelatedSaved } from './PropertyDetailsRelated'
 import * as Saved from './listing/savedList'
-
-/** The details page's arguments: a list whose first element holds the listing. */
-export interface PropertyDetailsArgument {
-  Details: Properties
-  IsUserProperty?: boolean | null
-}
-
-function firstArgument(args: unknown): PropertyDetailsArgument | null {
-  const first = Array.isArray(args) ? args[0] : undefined
-  if (first === null || typeof first !== 'object') return null
-  const details = (first as { Details?: unknown }).Details
-  if (details === null || typeof details !== 'object') return null
-  return first as PropertyDetailsArgument
-}
 
 /** The state of the listing details page, and its switch to a related listing in place. */
 export class PropertyDetailsController implements Controller {
@@ -51,28 +30,16 @@ export class PropertyDetailsController implements Controller {
   propertyId = ''
   verified = false
   readonly pageScroll = new ScrollHandle()
+  private readonly contact = new PropertyDetailsContact(
+    () => this.property,
+    () => this.isUserProperty,
+  )
 
   constructor(args?: unknown, storage: KeyValueStore = port('store')) {
     this.arguments = args
     this.storage = storage
-    this.related = new PagedList<Properties>({
-      // An answer that arrives after the page switched listings belongs to the one no longer shown.
-      load: async (page) => {
-        const listing = this.property
-        if (listing === undefined) return null
-        const { latitude, longitude, id, mainCategory } = listing
-        const answer = await CommonApiProvider.fetchRelatedProperties(
-          page,
-          latitude,
-          longitude,
-          id,
-          mainCategory,
-        )
-        if (this.property !== listing) return null
-        return pageFromAnswer(answer, (records) => Saved.withSavedHearts(this.storage, records))
-      },
-    })
-    makeAutoObservable<this>(this, {
+    this.related = relatedListings(() => this.property, storage)
+    makeAutoObservable<this, 'contact'>(this, {
       arguments: false,
       property: observableRef,
       imageList: false,
@@ -80,6 +47,7 @@ export class PropertyDetailsController implements Controller {
       related: false,
       verified: false,
       pageScroll: false,
+      contact: false,
     })
   }
 
@@ -116,7 +84,7 @@ export class PropertyDetailsController implements Controller {
   }
 
   onInit(): void {
-    const first = firstArgument(this.arguments)
+    const first = Rules.firstArgument(this.arguments)
     if (!first) return
     const listing = first.Details
     this.property = listing
@@ -196,8 +164,7 @@ export class PropertyDetailsController implements Controller {
   }
 
   addRemoveRelatedFromFavorites(id: string, index: number): void {
-    const isFavorite = Saved.toggleSaved(this.storage, id, 'trimmed')
-    this.related.update(index, (record) => (record.isFavorite = isFavorite))
+    toggleRelatedSaved(this.related, this.storage, id, index)
   }
 
   /** The related tile tap: shows that listing here, then scrolls the page to its top. */
@@ -208,32 +175,24 @@ export class PropertyDetailsController implements Controller {
 
   /** The contact bar. Own listings get a notice in place of calling or messaging. */
   launchCall(): void {
-    if (this.isUserProperty) return showOwnListingInfo('You cannot call yourself')
-    launchCallUrl(this.getContactNumber())
+    this.contact.call()
   }
 
   launchSms(): void {
-    if (this.isUserProperty) return showOwnListingInfo('You cannot message yourself')
-    void port('launcher').open(Rules.smsUrl(this.getContactNumber()))
+    this.contact.sms()
   }
 
   launchMail(): void {
-    if (this.isUserProperty) return showOwnListingInfo('You cannot message yourself')
-    launchMailUrl(this.property?.contactInfo?.email ?? '')
+    this.contact.mail()
   }
 
-  async openWhatsapp(): Promise<void> {
-    if (this.isUserProperty) return showOwnListingInfo('You cannot message yourself')
-    await openWhatsapp(this.getContactNumber())
+  openWhatsapp(): Promise<void> {
+    return this.contact.whatsapp()
   }
 
   /** Sharing stays open to own listings; a failure goes to the debug log only. */
-  async showSocialShare(area: { width: number; height: number }): Promise<void> {
-    try {
-      await showSocialShare(this.property?.slug, this.property?.headline, area)
-    } catch (error) {
-      debugLog('share failed', error)
-    }
+  showSocialShare(area: { width: number; height: number }): Promise<void> {
+    return this.contact.share(area)
   }
 
   setCurrentImage(index: number): void {
@@ -249,7 +208,7 @@ export class PropertyDetailsController implements Controller {
   }
 
   getContactNumber(): string {
-    return Rules.contactNumber(this.property?.contactInfo?.mobile)
+    return this.contact.contactNumber()
   }
 
   getPerUnitLabel(): string {

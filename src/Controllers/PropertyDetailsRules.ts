@@ -6,6 +6,20 @@ import { Settings } from '../Utils/Settings'
 
 const VERIFIED_TYPES = ['normal', 'top', 'featured', 'premium']
 
+/** The details page's arguments: a list whose first element holds the listing. */
+export interface PropertyDetailsArgument {
+  Details: Properties
+  IsUserProperty?: boolean | null
+}
+
+export function firstArgument(args: unknown): PropertyDetailsArgument | null {
+  const first = Array.isArray(args) ? args[0] : undefined
+  if (first === null || typeof first !== 'object') return null
+  const details = (first as { Details?: unknown }).Details
+  if (details === null || typeof details !== 'object') return null
+  return first as PropertyDetailsArgument
+}
+
 export function isVerifiedListingType(listingType: string | null | undefined): boolean {
   return VERIFIED_TYPES.includes(listingType ?? '')
 }

@@ -1,8 +1,10 @@
 import { Dimensions } from 'react-native'
 
+import { sizingHeightOf } from './AppScreen'
+
 /** Sizing from the screen height, read afresh at every call; the dialogs and snackbars use it. */
 export const Responsive = {
   size(x: number): number {
-    return Dimensions.get('window').height * 0.01 * x
+    return sizingHeightOf(Dimensions.get('window')) * 0.01 * x
   },
 }

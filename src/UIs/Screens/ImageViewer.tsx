@@ -1,6 +1,6 @@
 import { Observer } from 'mobx-react-lite'
 import React, { useEffect } from 'react'
-import { StyleSheet, useWindowDimensions, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { ImageViewerController } from '../../Controllers/ImageViewerController'
 import { ZoomableGallery } from '../../platform/gallery/ZoomableGallery'
@@ -9,6 +9,7 @@ import { Colors } from '../../Utils/Theme'
 import { useEscapeAsBack } from '../Shell/escapeBack'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
+import { useAppScreen } from '../Shell/useScreen'
 import { ViewerBarButton } from '../Widgets/ViewerBarButton'
 import { ViewerTopBar } from '../Widgets/ViewerTopBar'
 import { AppText } from '../Widgets/AppText'
@@ -16,7 +17,7 @@ import { AppText } from '../Widgets/AppText'
 /** The photo viewer. Opened with [{ InitialIndex, ImageList, Size, LabelFontSize }]. */
 export function ImageViewer({ args }: PageProps) {
   const controller = useController(ImageViewerController, () => new ImageViewerController(args))
-  const { width, height } = useWindowDimensions()
+  const { width, height } = useAppScreen()
   useEscapeAsBack()
   useEffect(() => port('statusBar').setTransparent(), [])
   return new ImageViewerBuilder(controller).build(width, height)

@@ -1,6 +1,6 @@
 import { Observer } from 'mobx-react-lite'
 import React, { useEffect } from 'react'
-import { StyleSheet, useWindowDimensions, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 
 import { VideoViewerController } from '../../Controllers/VideoViewerController'
 import { port } from '../../platform/ports'
@@ -9,6 +9,7 @@ import { Colors } from '../../Utils/Theme'
 import { useEscapeAsBack } from '../Shell/escapeBack'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
+import { useAppScreen } from '../Shell/useScreen'
 import { HiddenHeading } from '../Widgets/HiddenHeading'
 import { ViewerBarButton } from '../Widgets/ViewerBarButton'
 import { ViewerTopBar } from '../Widgets/ViewerTopBar'
@@ -24,7 +25,7 @@ export function playerBox(width: number, height: number): { width: number; heigh
 /** The video page. Opened with the map { videoUrl }. */
 export function VideoViewer({ args }: PageProps) {
   const controller = useController(VideoViewerController, () => new VideoViewerController(args))
-  const { width, height } = useWindowDimensions()
+  const { width, height } = useAppScreen()
   useEscapeAsBack()
   useEffect(() => port('statusBar').setIconStyle('light'), [])
   return new VideoViewerBuilder(controller).build(width, height)

@@ -1,9 +1,15 @@
 import { useWindowDimensions } from 'react-native'
 
-import { Screen } from '../../Utils/Screen'
+import { appScreenOf } from '../../Utils/AppScreen'
+import { Screen, ScreenSize } from '../../Utils/Screen'
 
-/** A new `Screen` from the current window size on each render, so sizes follow a resize. */
-export function useScreen(): Screen {
+/** The app's screen (the browser's column, else the window), following a resize. */
+export function useAppScreen(): ScreenSize {
   const { width, height } = useWindowDimensions()
-  return new Screen({ width, height })
+  return appScreenOf({ width, height })
+}
+
+/** A new `Screen` from the app's current screen size on each render, so sizes follow a resize. */
+export function useScreen(): Screen {
+  return new Screen(useAppScreen())
 }

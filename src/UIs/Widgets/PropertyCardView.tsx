@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import React, { useState } from 'react'
-import { Keyboard, LayoutChangeEvent, useWindowDimensions, View } from 'react-native'
+import { Keyboard, LayoutChangeEvent, View } from 'react-native'
 
 import { openNamed } from '../Shell/pages'
+import { useAppScreen } from '../Shell/useScreen'
 import { Properties } from '../../Models/Properties'
 import { Screen } from '../../Utils/Screen'
 import { CardTapArea } from './CardTapArea'
@@ -42,7 +43,7 @@ export interface PropertyCardViewProps {
 function PropertyCardViewBase(props: PropertyCardViewProps) {
   const { index, details, screen, isUserProperty = false } = props
   const testID = props.testID ?? `property.card.${index}`
-  const window = useWindowDimensions()
+  const window = useAppScreen()
   const [width, setWidth] = useState<number | null>(null)
   const [contactRowHeight, setContactRowHeight] = useState<number | null>(null)
   const px = (x: number) => screen.getSizePx(x)

@@ -1,8 +1,9 @@
 import { FlashList } from '@shopify/flash-list'
 import React, { ReactElement, useCallback, useEffect, useRef, useState } from 'react'
-import { Dimensions, Platform, StyleSheet, View, ViewStyle } from 'react-native'
+import { Platform, StyleSheet, View, ViewStyle } from 'react-native'
 
 import { ScrollHandle } from '../../Controllers/ScrollHandle'
+import { appScreenNow } from '../../Utils/AppScreen'
 import { useAfterFirstFrame } from '../Shell/useAfterFirstFrame'
 import { useListScroller } from '../Shell/useListScroller'
 import { StripMetrics, useScrollEnd } from '../Shell/useScrollEnd'
@@ -69,7 +70,7 @@ const ownLayout = Platform.OS === 'web' ? ({ contain: 'size layout' } as ViewSty
 
 /** The first cells whose widths fill the window (one more, for a part-visible one). */
 function cellsInView<C>(cells: readonly C[], cellWidth: (index: number) => number): readonly C[] {
-  const room = Dimensions.get('window').width
+  const room = appScreenNow().width
   let used = 0
   let count = 0
   while (count < cells.length && used < room) used += cellWidth(count++)

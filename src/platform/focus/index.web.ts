@@ -54,7 +54,12 @@ export const focusControl: FocusPort = {
   moveToHeading(page) {
     const root = element(page)
     if (!root) return false
-    return focus(firstShown(root, MAIN_HEADING)) || focus(firstShown(root, ANY_HEADING)) || focus(root)
+    // A page opens at its top: its title takes the focus where it stands, off screen or not.
+    return (
+      focus(firstShown(root, MAIN_HEADING), true) ||
+      focus(firstShown(root, ANY_HEADING), true) ||
+      focus(root, true)
+    )
   },
   holdsFocus(target) {
     const root = element(target)

@@ -1,6 +1,7 @@
 import React from 'react'
-import { Image, StyleProp, useWindowDimensions, View, ViewStyle } from 'react-native'
+import { Image, StyleProp, View, ViewStyle } from 'react-native'
 
+import { useAppScreen } from '../../Shell/useScreen'
 import { placeholderPx } from './placeholderSize'
 import { PlaceholderImages } from '../placeholderImages'
 
@@ -16,7 +17,7 @@ export interface LoaderBoxProps {
 
 /** A transparent rounded box centring the animated loader image. */
 export function LoaderBox({ width, height, loaderSize, radius, style, testID }: LoaderBoxProps) {
-  const screenWidth = useWindowDimensions().width
+  const screenWidth = useAppScreen().width
   const px = (x: number) => placeholderPx(screenWidth, x)
   return (
     <View

@@ -224,3 +224,131 @@ describe('Tab stops', () => {
     expect({ what, hidden }).toEqual({ what, hidden: [] })
   })
 })
+
+/** The texts that polite live regions of the top page hold now. */
+const liveTexts = (page: Page) =>
+  top(page).evaluate((root) =>
+    Array.from(root.querySelectorAll('[aria-live="polite"]'))
+      .map((node) => (node.textContent ?? '').trim())
+      .filter((text) => text !== ''),
+  )
+
+describe('type-ahead fields on the keyboard', () => {
+  const fields: [string, () => ReturnType<typeof openHome>, string, string][] = [
+    [
+      'the search field',
+      async () => {
+        const app = await openHome()
+        await app.page.getByTestId('home.search').click()
+        return app
+      },
+      'search.field',
+      'search.suggestion',
+    ],
+    [
+      "the posting form's location",
+      async () => {
+        const app = await openSignedIn()
+        await byId(app.page, 'more.post').click()
+        return app
+      },
+      'post.location.search',
+      'post.location.search.suggestion',
+    ],
+  ]
+
+  it.each(fields)('%s walks its suggestions as a combobox', async (_, open, fieldID, optionID) => {
+    const { page, consoleErrors } = await open()
+    const field = byId(page, fieldID)
+    await field.waitFor()
+    expect(await field.getAttribute('role')).toBe('combobox')
+    expect(await field.getAttribute('aria-autocomplete')).toBe('list')
+    expect(await field.getAttribute('aria-expanded')).toBe('false')
+    await field.focus()
+    await field.pressSequentially('Kath')
+    await byId(page, `${optionID}.1`).waitFor()
+    expect(await field.getAttribute('aria-expanded')).toBe('true')
+    const listID = (await field.getAttribute('aria-controls'))!
+    const list = page.locator(`[id="${listID}"]`)
+    expect(await list.getAttribute('role')).toBe('listbox')
+    const options = list.locator('[role="option"]')
+    const count = await options.count()
+    expect(count).toBeGreaterThan(1)
+    await eventually(async () => expect(await liveTexts(page)).toContain(`${count} suggestions`))
+
+    const active = () => field.getAttribute('aria-activedescendant')
+    const optionAt = async (index: number) => (await options.nth(index).getAttribute('id'))!
+    expect(await active()).toBeNull()
+    await page.keyboard.press('ArrowDown')
+    expect(await active()).toBe(await optionAt(0))
+    expect(await options.nth(0).getAttribute('aria-selected')).toBe('true')
+    await page.keyboard.press('ArrowDown')
+    expect(await active()).toBe(await optionAt(1))
+    expect(await options.nth(0).getAttribute('aria-selected')).toBe('false')
+    await page.keyboard.press('ArrowUp')
+    await page.keyboard.press('ArrowUp')
+    expect(await active()).toBe(await optionAt(count - 1))
+    // The focus never left the field.
+    expect(await focusedTestID(page)).toBe(fieldID)
+
+    await page.keyboard.press('Escape')
+    expect(await field.getAttribute('aria-expanded')).toBe('false')
+    expect(await active()).toBeNull()
+    await list.waitFor({ state: 'detached' })
+    expect(await field.inputValue()).toBe('Kath')
+
+    await page.keyboard.press('ArrowDown')
+    expect(await field.getAttribute('aria-expanded')).toBe('true')
+    await page.keyboard.press('ArrowDown')
+    const chosenName =
+      fieldID === 'search.field'
+        ? byId(page, `${optionID}.1.location`)
+        : byId(page, `${optionID}.1`).getByTestId('post.location.suggestion.name')
+    const chosen = (await chosenName.innerText()).trim()
+    await page.keyboard.press('Enter')
+    if (fieldID === 'search.field') {
+      await byId(page, 'search.card.0').waitFor()
+      const sent = (await server.journal()).filter((entry) => entry.path.includes('SearchProperties'))
+      expect(sent.map((entry) => JSON.parse(entry.body).Keyword)).toEqual([chosen])
+    } else {
+      expect(await byId(page, 'post.location.chip.name').innerText()).toBe(chosen)
+    }
+    expect(consoleErrors).toEqual([])
+  })
+
+  it.each(fields)('%s says when no place is found', async (_, open, fieldID) => {
+    const { page } = await open()
+    // The search screen tells only a failed answer so; the posting form an empty one too.
+    await server.fault({ endpoint: 'LocationAutoSuggestNew', kind: 'status', status: 500 })
+    await byId(page, fieldID).pressSequentially('Qqqqzz')
+    await eventually(async () => expect(await liveTexts(page)).toContain('Location not found'))
+    expect(await byId(page, fieldID).getAttribute('aria-expanded')).toBe('false')
+  })
+
+  it.each([
+    [
+      'Enter',
+      async (page: Page) => {
+        await page.keyboard.press('ArrowDown')
+        await page.keyboard.press('Enter')
+      },
+    ],
+    ['a click', (page: Page) => byId(page, 'post.location.search.suggestion.0').click()],
+  ])('a place chosen with %s puts the focus on its chip and says so', async (_, choose) => {
+    const { page } = await openSignedIn()
+    await byId(page, 'more.post').click()
+    const field = byId(page, 'post.location.search')
+    await field.focus()
+    await field.pressSequentially('Bane')
+    await byId(page, 'post.location.search.suggestion.0').waitFor()
+    const name = (await byId(page, 'post.location.suggestion.name').first().innerText()).trim()
+    await choose(page)
+    await eventually(async () => expect(await focusedTestID(page)).toBe('post.location.chip'))
+    expect(await liveTexts(page)).toContain(`Location ${name} chosen`)
+    expect(
+      await top(page)
+        .getByRole('group', { name: `Location ${name}` })
+        .count(),
+    ).toBe(1)
+  })
+})

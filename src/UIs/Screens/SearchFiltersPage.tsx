@@ -21,6 +21,13 @@ import { DropdownButton } from '../Widgets/DropdownButton'
 import { TitledPage } from '../Widgets/TitledPage'
 import { openNamed } from '../Shell/pages'
 
+/** The id of the title above a chip row. */
+const headingID = (field: ChoiceField) => `filters.${field}.heading`
+
+/** A chip row is named by its title; the sale type row, which has none, by its own label. */
+const groupName = (field: ChoiceField) =>
+  field === 'saleType' ? { 'aria-label': 'Sale type' } : { 'aria-labelledby': headingID(field) }
+
 const LIGHT_TEAL = '#80CBC4'
 const LIGHT_BLUE = '#E3F2FD'
 const BLUE_OUTLINE = '#90CAF9'
@@ -80,6 +87,7 @@ export class SearchFiltersPageBuilder {
         contentContainerStyle={{ alignItems: 'center' }}
         testID={`filters.${field}`}
         accessibilityRole="radiogroup"
+        {...groupName(field)}
       >
         {options.map((option, index) => {
           const chosen = controller[field]
@@ -174,13 +182,15 @@ export class SearchFiltersPageBuilder {
     )
   }
 
-  sectionHead(glyph: number, title: string) {
+  /** `field`: the chip row that the title names. */
+  sectionHead(glyph: number, title: string, field?: ChoiceField) {
     return (
       <View style={[styles.row, { marginTop: this.px(4) }]}>
         <AppIcon code={glyph} size={this.px(18)} color={Colors.grey800} />
         <AppText
           accessibilityRole="header"
           aria-level={2}
+          nativeID={field === undefined ? undefined : headingID(field)}
           style={{
             marginLeft: this.px(8),
             fontFamily: Fonts.bold,
@@ -225,7 +235,7 @@ const FiltersColumn = observer(function FiltersColumn({ builder }: { builder: Se
     <View>
       {builder.chipRow('saleType', controller.saleTypeOptions, 50)}
       {builder.switchRow()}
-      {builder.sectionHead(Glyphs.listing, 'Property type')}
+      {builder.sectionHead(Glyphs.listing, 'Property type', 'propertyType')}
       {builder.chipRow('propertyType', controller.propertyTypeOptions, 40)}
       {builder.separator()}
       {builder.sectionHead(Glyphs.price, 'Price range')}
@@ -233,13 +243,13 @@ const FiltersColumn = observer(function FiltersColumn({ builder }: { builder: Se
       {builder.separator()}
       {controller.propertyType === LAND ? null : (
         <>
-          {builder.sectionHead(Glyphs.bedrooms, 'Bedrooms')}
+          {builder.sectionHead(Glyphs.bedrooms, 'Bedrooms', 'numberOfBedrooms')}
           {builder.chipRow('numberOfBedrooms', controller.bedroomOptions, 20)}
           {builder.separator()}
-          {builder.sectionHead(Glyphs.bathrooms, 'Bathrooms')}
+          {builder.sectionHead(Glyphs.bathrooms, 'Bathrooms', 'numberOfBathrooms')}
           {builder.chipRow('numberOfBathrooms', controller.bathroomOptions, 20)}
           {builder.separator()}
-          {builder.sectionHead(Glyphs.furnishing, 'Furnishings')}
+          {builder.sectionHead(Glyphs.furnishing, 'Furnishings', 'furnishingType')}
           {builder.chipRow('furnishingType', controller.furnishingOptions, null)}
           {builder.separator()}
         </>

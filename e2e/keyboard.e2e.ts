@@ -352,3 +352,70 @@ describe('type-ahead fields on the keyboard', () => {
     ).toBe(1)
   })
 })
+
+describe('names and order that a screen reader meets', () => {
+  it('names each chip group of the filters by its title', async () => {
+    const { page } = await openHome()
+    await openFilters(page)
+    const names = await top(page)
+      .getByRole('radiogroup')
+      .evaluateAll((groups) =>
+        groups.map((group) => {
+          const by = group.getAttribute('aria-labelledby')
+          return by === null ? group.getAttribute('aria-label') : document.getElementById(by)?.textContent
+        }),
+      )
+    expect(names).toEqual(['Sale type', 'Property type', 'Bedrooms', 'Bathrooms', 'Furnishings'])
+    for (const name of names) {
+      expect(await top(page).getByRole('radiogroup', { name: name!, exact: true }).count()).toBe(1)
+    }
+  })
+
+  it.each(['filters.priceRangeEnd', 'filters.landAreaRangeStart'])(
+    'the items of %s say which one is chosen',
+    async (dropdown) => {
+      const { page } = await openHome()
+      await openFilters(page)
+      const chosen = (await byId(page, `${dropdown}.value`).innerText()).trim()
+      await byId(page, dropdown).click()
+      const items = page.getByTestId(`${dropdown}.menu`).getByRole('menuitemradio')
+      expect(await items.count()).toBeGreaterThan(2)
+      const checked = page.getByTestId(`${dropdown}.menu`).getByRole('menuitemradio', { checked: true })
+      expect(await checked.count()).toBe(1)
+      expect((await checked.innerText()).trim()).toBe(chosen)
+    },
+  )
+
+  it('the results map offers its Close first, after its title, and names its map', async () => {
+    const { page } = await openHome()
+    await page.getByTestId('categories.tile.2').click()
+    await byId(page, 'search.mapView').click()
+    await byId(page, 'searchmap.map.tile').first().waitFor()
+    const order = await byId(page, 'searchmap.page').evaluate((root) =>
+      Array.from(root.querySelectorAll('button, a[href], input, [tabindex="0"], [role="heading"]')).map(
+        (node) =>
+          node.getAttribute('role') === 'heading'
+            ? 'heading'
+            : node.closest('[data-testid]')?.getAttribute('data-testid'),
+      ),
+    )
+    expect(order.slice(0, 2)).toEqual(['heading', 'searchmap.close'])
+    await page.getByTestId('searchmap.close').focus()
+    await page.keyboard.press('Tab')
+    expect(await focusedAttribute(page, 'aria-label')).toMatch(/^Map of \d+ listings?$/)
+    expect(await focusedAttribute(page, 'role')).toBe('region')
+  })
+
+  it('the contact page names the map that Tab reaches', async () => {
+    const { page } = await openHome()
+    await page.getByTestId('home.bottom.more').click()
+    await byId(page, 'more.contact').click()
+    const map = byId(page, 'contact.map')
+    await map.waitFor()
+    const box = map.locator('[tabindex="0"]').first()
+    await box.waitFor()
+    await box.focus()
+    expect(await focusedAttribute(page, 'role')).toBe('region')
+    expect(await focusedAttribute(page, 'aria-label')).toMatch(/^Map of our office: /)
+  })
+})

@@ -419,3 +419,70 @@ describe('names and order that a screen reader meets', () => {
     expect(await focusedAttribute(page, 'aria-label')).toMatch(/^Map of our office: /)
   })
 })
+
+describe('a list that refreshes without a pull', () => {
+  it.each([
+    ['home', openHome, [], 'home.page', 'home.refresh', 'GetNewProperties', 'Listings updated'],
+    [
+      'the listing page',
+      openHome,
+      ['home.top.viewAll'],
+      'listing.page',
+      'listing.refresh',
+      'GetTopProperties',
+      'Listings updated',
+    ],
+    [
+      'the agency list',
+      openHome,
+      ['home.agencies.viewAll'],
+      'companies.page',
+      'companies.refresh',
+      'GetAllCompanies',
+      'Companies updated',
+    ],
+    [
+      'My Properties',
+      openSignedIn,
+      ['more.myProperties'],
+      'myproperties.page',
+      'myproperties.refresh',
+      'GetAllUserProperties',
+      'Listings updated',
+    ],
+  ] as const)(
+    '%s has a Refresh control first, shown while focused, that reloads and says so',
+    async (_, open, path, pageID, refreshID, endpoint, doneText) => {
+      const { page, consoleErrors } = await open()
+      for (const step of path) await byId(page, step).click()
+      await byId(page, pageID).waitFor()
+      const first = await byId(page, pageID).evaluate((root) => {
+        const stop = root.querySelector('button, a[href], input, textarea, [tabindex="0"]')
+        return stop?.closest('[data-testid]')?.getAttribute('data-testid') ?? null
+      })
+      expect(first).toBe(refreshID)
+      const refresh = byId(page, refreshID)
+      expect(await refresh.getAttribute('role')).toBe('button')
+      expect((await refresh.innerText()).trim()).toBe('Refresh')
+      const isInView = async () => {
+        const box = (await refresh.boundingBox())!
+        return box.x >= 0 && box.x + box.width <= 390 && box.width > 40
+      }
+      expect(await isInView()).toBe(false)
+      await refresh.focus()
+      expect(await isInView()).toBe(true)
+
+      const asked = async () =>
+        (await server.journal()).filter((entry) => entry.path.endsWith(`/${endpoint}/`)).length
+      await eventually(async () => expect(await asked()).toBeGreaterThan(0))
+      const before = await asked()
+      await server.fault({ endpoint, kind: 'delay', delayMs: 1500, times: 1 })
+      await page.keyboard.press('Enter')
+      await eventually(async () => expect(await asked()).toBe(before + 1))
+      // Said once the answer is in, not as the request leaves.
+      expect(await liveTexts(page)).not.toContain(doneText)
+      await eventually(async () => expect(await liveTexts(page)).toContain(doneText), 8000)
+      expect(consoleErrors).toEqual([])
+    },
+  )
+})

@@ -486,3 +486,37 @@ describe('a list that refreshes without a pull', () => {
     },
   )
 })
+
+describe('steps that appear are met', () => {
+  it('the reset fields take the focus once the recovery code is accepted', async () => {
+    const { page } = await openHome()
+    await page.getByTestId('home.bottom.more').click()
+    await byId(page, 'more.login').click()
+    await byId(page, 'login.forgot').click()
+    await byId(page, 'forgot.username').fill('9800000001')
+    await byId(page, 'forgot.submit').click()
+    await byId(page, 'recovery.page').waitFor()
+    let sms: { code: string } | undefined
+    await eventually(async () => {
+      sms = (await server.outbox()).find((message) => message.channel === 'sms')
+      expect(sms).toBeDefined()
+    })
+    await byId(page, 'recovery.code').fill(sms!.code)
+    await byId(page, 'recovery.reset').waitFor()
+    await eventually(async () => expect(await focusedTestID(page)).toBe('recovery.new'))
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT')
+  })
+
+  it("the image viewer's count is read out as the picture changes", async () => {
+    const { page } = await openHome()
+    await page.getByTestId('home.top.card.0').click()
+    await byId(page, 'details.header.photos').click()
+    const label = byId(page, 'imageviewer.label')
+    await label.waitFor()
+    const live = label.locator('xpath=ancestor::*[@aria-live][1]')
+    expect(await live.getAttribute('aria-live')).toBe('polite')
+    expect((await live.innerText()).trim()).toMatch(/^Image 1 of \d+$/)
+    await byId(page, 'imageviewer.gallery').evaluate((view) => (view.scrollLeft = view.clientWidth))
+    await eventually(async () => expect((await live.innerText()).trim()).toMatch(/^Image 2 of \d+$/))
+  })
+})

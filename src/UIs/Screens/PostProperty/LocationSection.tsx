@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   grow: { flex: 1 },
   add: {
-    backgroundColor: Colors.teal,
+    backgroundColor: Colors.primary,
     borderRadius: 4,
     paddingHorizontal: 14,
     minHeight: 44,

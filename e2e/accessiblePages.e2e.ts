@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { encodePng } from '../server/png'
 
 import { expectAccessible, mainHeadings, openHome, openSignedIn, top } from './focusProbe'
+import { eventually, server } from './harness'
 
 const byId = (page: Page, testID: string) => top(page).getByTestId(testID)
 
@@ -28,6 +29,18 @@ async function recoveryReset(page: Page) {
   await byId(page, 'recovery.page').waitFor()
 }
 
+/** The recovery code page with the code the phone got typed in: the reset form shows. */
+async function acceptedCode(page: Page) {
+  await recoveryReset(page)
+  let sms: { code: string } | undefined
+  await eventually(async () => {
+    sms = (await server.outbox()).find((message) => message.channel === 'sms')
+    expect(sms).toBeDefined()
+  })
+  await byId(page, 'recovery.code').fill(sms!.code)
+  await byId(page, 'recovery.reset').waitFor()
+}
+
 /**
  * Each page (or dialog) as a person reaches it, and the element that shows it is drawn. Pages
  * that list cards wait for the first card's photo, whose colours count once drawn.
@@ -45,9 +58,39 @@ const signedOut: [string, (page: Page) => Promise<void>, string][] = [
     'forgot.submit',
   ],
   ['the recovery code page', recoveryReset, 'recovery.code'],
+  ['the reset form after an accepted code', acceptedCode, 'recovery.submit'],
+  [
+    'the page after a password reset, with its snackbar',
+    async (page) => {
+      await acceptedCode(page)
+      await byId(page, 'recovery.new').fill('a-new-secret-9')
+      await byId(page, 'recovery.confirm').fill('a-new-secret-9')
+      await click(page, 'recovery.submit')
+    },
+    'snackbar.message',
+  ],
+  [
+    'the sign-in page after a refused sign-in, with its snackbar',
+    async (page) => {
+      await click(page, 'home.bottom.more', 'more.login')
+      await byId(page, 'login.username').fill('9800000001')
+      await byId(page, 'login.password').fill('not-the-password')
+      await click(page, 'login.submit')
+    },
+    'snackbar.message',
+  ],
   ['the sign-up page', (page) => click(page, 'home.bottom.more', 'more.signup'), 'signup.submit'],
   ['the terms page', (page) => click(page, 'home.bottom.more', 'more.signup', 'signup.terms'), 'terms.html'],
   ['the signed-out More page', (page) => click(page, 'home.bottom.more'), 'more.footer'],
+  ['the verification page', (page) => click(page, 'home.bottom.more', 'more.activation'), 'verify.submit'],
+  [
+    'the listing page with its Refresh control shown',
+    async (page) => {
+      await click(page, 'home.new.viewAll')
+      await byId(page, 'listing.refresh').focus()
+    },
+    'listing.card.0.photo.0.image',
+  ],
   ['About', (page) => click(page, 'home.bottom.more', 'more.about'), 'content.html'],
   ['Pricing', (page) => click(page, 'home.bottom.more', 'more.pricing'), 'content.html'],
   ['Privacy', (page) => click(page, 'home.bottom.more', 'more.privacy'), 'content.html'],
@@ -56,6 +99,14 @@ const signedOut: [string, (page: Page) => Promise<void>, string][] = [
   ['the listing page', (page) => click(page, 'home.new.viewAll'), 'listing.card.0.photo.0.image'],
   ['the saved list', (page) => click(page, 'home.bottom.saved'), 'favorites.page'],
   ['the search page', (page) => click(page, 'home.search'), 'search.field'],
+  [
+    'the search suggestions',
+    async (page) => {
+      await click(page, 'home.search')
+      await byId(page, 'search.field').pressSequentially('Kath')
+    },
+    'search.suggestion.1',
+  ],
   ['the search results', (page) => click(page, 'categories.tile.2'), 'search.card.0.photo.0.image'],
   ['the filters', (page) => click(page, 'categories.tile.2', 'search.filter'), 'filters.apply'],
   [
@@ -74,6 +125,14 @@ const signedIn: [string, (page: Page) => Promise<void>, string][] = [
   ['the recent list', (page) => click(page, 'more.recent'), 'recent.page'],
   ['My Properties', (page) => click(page, 'more.myProperties'), 'myproperties.card.0'],
   ['the posting form', (page) => click(page, 'more.post'), 'post.save'],
+  [
+    "the posting form's location suggestions",
+    async (page) => {
+      await click(page, 'more.post')
+      await byId(page, 'post.location.search').pressSequentially('Kath')
+    },
+    'post.location.search.suggestion.1',
+  ],
   [
     'the posting form, every section open',
     async (page) => {

@@ -28,6 +28,9 @@ export interface DesignExemption {
 
 /**
  * Failures that the design's fixed colours and sizes cause: they stay until the design changes.
+ * The design also sets colours that fail but that axe cannot measure, so they need no entry: the
+ * location field's hint (black at 30 %, a placeholder) and the Nearby cards' update time (white
+ * over the photo's shade).
  * Anything else that axe finds fails the test; colours and sizes the app chose itself meet the
  * rules.
  */
@@ -117,6 +120,18 @@ export const designExemptions: DesignExemption[] = [
     rule: 'color-contrast',
     testID: /^company\.name$/,
     reason: "an agency's name is the design's teal on white: 3.7 : 1",
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^snackbar(\.message|\.ok)?$/,
+    summary: /background color: #(f44336|2196f3)/,
+    reason:
+      "the snackbar's error red #F44336 (3.7 : 1) and its information blue #2196F3 (3.1 : 1) under white are the design's",
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^recovery\.submit$/,
+    reason: '"Reset Password" is the design\'s white on blue #2196F3: 3.1 : 1',
   },
   {
     rule: 'target-size',

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { encodePng } from '../server/png'
 
 import { expectAccessible, mainHeadings, openHome, openSignedIn, top } from './focusProbe'
-import { eventually, server } from './harness'
+import { eventually, openApp, server } from './harness'
 
 const byId = (page: Page, testID: string) => top(page).getByTestId(testID)
 
@@ -193,4 +193,69 @@ async function checkPage(
 describe('every page passes the automated checks and has one title', () => {
   it.each(signedOut)('%s', (what, reach, shown) => checkPage(openHome, what, reach, shown))
   it.each(signedIn)('%s, signed in', (what, reach, shown) => checkPage(openSignedIn, what, reach, shown))
+})
+
+describe('with less motion asked for', () => {
+  /** The app opened again in a browser that asks for less motion, from its first draw on. */
+  async function openReduced() {
+    const app = await openApp()
+    await app.page.emulateMedia({ reducedMotion: 'reduce' })
+    await app.page.reload()
+    await app.page.getByTestId('route.top').waitFor({ state: 'attached' })
+    return app
+  }
+
+  it('the Top cards stand in place, fully drawn, as they first appear', async () => {
+    const { page, consoleErrors } = await openReduced()
+    await page.getByTestId('home.top.card.1').waitFor({ state: 'attached' })
+    // Read at once: an entry would still be on its way (it takes 1.5 s).
+    const looks = await page.evaluate(() =>
+      [0, 1].map((index) => {
+        const card = document.querySelector(`[data-testid="home.top.card.${index}"]`)!
+        const strip = card.closest('[data-testid="home.top"]')
+        const seen: string[] = []
+        for (let node: Element | null = card; node && node !== strip; node = node.parentElement) {
+          const style = getComputedStyle(node)
+          seen.push(`${style.opacity} ${style.transform}`)
+        }
+        return seen.filter((look) => look !== '1 none' && look !== '1 matrix(1, 0, 0, 1, 0, 0)')
+      }),
+    )
+    expect(looks).toEqual([[], []])
+    expect(consoleErrors).toEqual([])
+  })
+
+  it("the results map's carousel jumps to the card of a tapped pin", async () => {
+    const { page, consoleErrors } = await openReduced()
+    await page.getByTestId('home.advert.close').click()
+    await page.getByTestId('categories.tile.2').click()
+    await byId(page, 'search.mapView').click()
+    const second = byId(page, 'searchmap.map.pin.1')
+    await eventually(async () => {
+      const pin = await second.boundingBox()
+      expect(pin && pin.x >= 0 && pin.y >= 0 && pin.x + pin.width <= 390).toBe(true)
+    })
+    await page.evaluate(() => {
+      const positions: number[] = []
+      ;(window as unknown as { carouselAt: number[] }).carouselAt = positions
+      document.addEventListener(
+        'scroll',
+        (event) => {
+          const node = event.target as HTMLElement
+          if (node.closest?.('[data-testid="searchmap.carousel"]'))
+            positions.push(Math.round(node.scrollLeft))
+        },
+        true,
+      )
+    })
+    await second.dispatchEvent('click')
+    await eventually(async () => {
+      const card = (await byId(page, 'searchmap.card.1').boundingBox())!
+      expect(Math.abs(card.x + card.width / 2 - 195)).toBeLessThan(4)
+    })
+    const positions = await page.evaluate(() => (window as unknown as { carouselAt: number[] }).carouselAt)
+    expect(positions.length).toBeGreaterThan(0)
+    expect(new Set(positions).size).toBe(1)
+    expect(consoleErrors).toEqual([])
+  })
 })

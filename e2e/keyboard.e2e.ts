@@ -308,6 +308,7 @@ describe('type-ahead fields on the keyboard', () => {
     await page.keyboard.press('Enter')
     if (fieldID === 'search.field') {
       await byId(page, 'search.card.0').waitFor()
+      expect(await focusedTestID(page)).toBe('search.field')
       const sent = (await server.journal()).filter((entry) => entry.path.includes('SearchProperties'))
       expect(sent.map((entry) => JSON.parse(entry.body).Keyword)).toEqual([chosen])
     } else {

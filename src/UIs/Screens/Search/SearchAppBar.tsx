@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import React, { useEffect, useState } from 'react'
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native'
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native'
 
 import { SearchPropertiesController } from '../../../Controllers/SearchPropertiesController'
 import { Combobox, suggestionCountText } from '../../../platform/typeAhead/Combobox'
@@ -53,10 +53,8 @@ const SearchField = observer(function SearchField({
   const { suggestions } = controller
   const count = controller.showResults ? 0 : suggestions.length
   useEffect(() => combobox.reset(), [combobox, suggestions])
-  const choose = (index: number) => {
-    Keyboard.dismiss()
-    void controller.onSuggestionTap(suggestions[index].location)
-  }
+  // Chosen from the keyboard, the focus stays in the field rather than falling to the page.
+  const choose = (index: number) => void controller.onSuggestionTap(suggestions[index].location)
   return (
     <View
       style={[

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { encodePng } from '../server/png'
 
 import { expectAccessible, mainHeadings, openHome, openSignedIn, top } from './focusProbe'
+import { eventually, openApp, server } from './harness'
 
 const byId = (page: Page, testID: string) => top(page).getByTestId(testID)
 
@@ -28,6 +29,18 @@ async function recoveryReset(page: Page) {
   await byId(page, 'recovery.page').waitFor()
 }
 
+/** The recovery code page with the code the phone got typed in: the reset form shows. */
+async function acceptedCode(page: Page) {
+  await recoveryReset(page)
+  let sms: { code: string } | undefined
+  await eventually(async () => {
+    sms = (await server.outbox()).find((message) => message.channel === 'sms')
+    expect(sms).toBeDefined()
+  })
+  await byId(page, 'recovery.code').fill(sms!.code)
+  await byId(page, 'recovery.reset').waitFor()
+}
+
 /**
  * Each page (or dialog) as a person reaches it, and the element that shows it is drawn. Pages
  * that list cards wait for the first card's photo, whose colours count once drawn.
@@ -45,9 +58,39 @@ const signedOut: [string, (page: Page) => Promise<void>, string][] = [
     'forgot.submit',
   ],
   ['the recovery code page', recoveryReset, 'recovery.code'],
+  ['the reset form after an accepted code', acceptedCode, 'recovery.submit'],
+  [
+    'the page after a password reset, with its snackbar',
+    async (page) => {
+      await acceptedCode(page)
+      await byId(page, 'recovery.new').fill('a-new-secret-9')
+      await byId(page, 'recovery.confirm').fill('a-new-secret-9')
+      await click(page, 'recovery.submit')
+    },
+    'snackbar.message',
+  ],
+  [
+    'the sign-in page after a refused sign-in, with its snackbar',
+    async (page) => {
+      await click(page, 'home.bottom.more', 'more.login')
+      await byId(page, 'login.username').fill('9800000001')
+      await byId(page, 'login.password').fill('not-the-password')
+      await click(page, 'login.submit')
+    },
+    'snackbar.message',
+  ],
   ['the sign-up page', (page) => click(page, 'home.bottom.more', 'more.signup'), 'signup.submit'],
   ['the terms page', (page) => click(page, 'home.bottom.more', 'more.signup', 'signup.terms'), 'terms.html'],
   ['the signed-out More page', (page) => click(page, 'home.bottom.more'), 'more.footer'],
+  ['the verification page', (page) => click(page, 'home.bottom.more', 'more.activation'), 'verify.submit'],
+  [
+    'the listing page with its Refresh control shown',
+    async (page) => {
+      await click(page, 'home.new.viewAll')
+      await byId(page, 'listing.refresh').focus()
+    },
+    'listing.card.0.photo.0.image',
+  ],
   ['About', (page) => click(page, 'home.bottom.more', 'more.about'), 'content.html'],
   ['Pricing', (page) => click(page, 'home.bottom.more', 'more.pricing'), 'content.html'],
   ['Privacy', (page) => click(page, 'home.bottom.more', 'more.privacy'), 'content.html'],
@@ -56,6 +99,14 @@ const signedOut: [string, (page: Page) => Promise<void>, string][] = [
   ['the listing page', (page) => click(page, 'home.new.viewAll'), 'listing.card.0.photo.0.image'],
   ['the saved list', (page) => click(page, 'home.bottom.saved'), 'favorites.page'],
   ['the search page', (page) => click(page, 'home.search'), 'search.field'],
+  [
+    'the search suggestions',
+    async (page) => {
+      await click(page, 'home.search')
+      await byId(page, 'search.field').pressSequentially('Kath')
+    },
+    'search.suggestion.1',
+  ],
   ['the search results', (page) => click(page, 'categories.tile.2'), 'search.card.0.photo.0.image'],
   ['the filters', (page) => click(page, 'categories.tile.2', 'search.filter'), 'filters.apply'],
   [
@@ -74,6 +125,14 @@ const signedIn: [string, (page: Page) => Promise<void>, string][] = [
   ['the recent list', (page) => click(page, 'more.recent'), 'recent.page'],
   ['My Properties', (page) => click(page, 'more.myProperties'), 'myproperties.card.0'],
   ['the posting form', (page) => click(page, 'more.post'), 'post.save'],
+  [
+    "the posting form's location suggestions",
+    async (page) => {
+      await click(page, 'more.post')
+      await byId(page, 'post.location.search').pressSequentially('Kath')
+    },
+    'post.location.search.suggestion.1',
+  ],
   [
     'the posting form, every section open',
     async (page) => {
@@ -134,4 +193,69 @@ async function checkPage(
 describe('every page passes the automated checks and has one title', () => {
   it.each(signedOut)('%s', (what, reach, shown) => checkPage(openHome, what, reach, shown))
   it.each(signedIn)('%s, signed in', (what, reach, shown) => checkPage(openSignedIn, what, reach, shown))
+})
+
+describe('with less motion asked for', () => {
+  /** The app opened again in a browser that asks for less motion, from its first draw on. */
+  async function openReduced() {
+    const app = await openApp()
+    await app.page.emulateMedia({ reducedMotion: 'reduce' })
+    await app.page.reload()
+    await app.page.getByTestId('route.top').waitFor({ state: 'attached' })
+    return app
+  }
+
+  it('the Top cards stand in place, fully drawn, as they first appear', async () => {
+    const { page, consoleErrors } = await openReduced()
+    await page.getByTestId('home.top.card.1').waitFor({ state: 'attached' })
+    // Read at once: an entry would still be on its way (it takes 1.5 s).
+    const looks = await page.evaluate(() =>
+      [0, 1].map((index) => {
+        const card = document.querySelector(`[data-testid="home.top.card.${index}"]`)!
+        const strip = card.closest('[data-testid="home.top"]')
+        const seen: string[] = []
+        for (let node: Element | null = card; node && node !== strip; node = node.parentElement) {
+          const style = getComputedStyle(node)
+          seen.push(`${style.opacity} ${style.transform}`)
+        }
+        return seen.filter((look) => look !== '1 none' && look !== '1 matrix(1, 0, 0, 1, 0, 0)')
+      }),
+    )
+    expect(looks).toEqual([[], []])
+    expect(consoleErrors).toEqual([])
+  })
+
+  it("the results map's carousel jumps to the card of a tapped pin", async () => {
+    const { page, consoleErrors } = await openReduced()
+    await page.getByTestId('home.advert.close').click()
+    await page.getByTestId('categories.tile.2').click()
+    await byId(page, 'search.mapView').click()
+    const second = byId(page, 'searchmap.map.pin.1')
+    await eventually(async () => {
+      const pin = await second.boundingBox()
+      expect(pin && pin.x >= 0 && pin.y >= 0 && pin.x + pin.width <= 390).toBe(true)
+    })
+    await page.evaluate(() => {
+      const positions: number[] = []
+      ;(window as unknown as { carouselAt: number[] }).carouselAt = positions
+      document.addEventListener(
+        'scroll',
+        (event) => {
+          const node = event.target as HTMLElement
+          if (node.closest?.('[data-testid="searchmap.carousel"]'))
+            positions.push(Math.round(node.scrollLeft))
+        },
+        true,
+      )
+    })
+    await second.dispatchEvent('click')
+    await eventually(async () => {
+      const card = (await byId(page, 'searchmap.card.1').boundingBox())!
+      expect(Math.abs(card.x + card.width / 2 - 195)).toBeLessThan(4)
+    })
+    const positions = await page.evaluate(() => (window as unknown as { carouselAt: number[] }).carouselAt)
+    expect(positions.length).toBeGreaterThan(0)
+    expect(new Set(positions).size).toBe(1)
+    expect(consoleErrors).toEqual([])
+  })
 })

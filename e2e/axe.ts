@@ -28,15 +28,13 @@ export interface DesignExemption {
 
 /**
  * Failures that the design's fixed colours and sizes cause: they stay until the design changes.
+ * The design also sets colours that fail but that axe cannot measure, so they need no entry: the
+ * location field's hint (black at 30 %, a placeholder) and the Nearby cards' update time (white
+ * over the photo's shade).
  * Anything else that axe finds fails the test; colours and sizes the app chose itself meet the
  * rules.
  */
 export const designExemptions: DesignExemption[] = [
-  {
-    rule: 'color-contrast',
-    testID: /^home\.(top|new|premium|featured|agencies)\.viewAll$/,
-    reason: '"View All" is drawn in the design\'s teal #009688 on white or #F5F5F5: 3.4 to 3.7 : 1',
-  },
   {
     rule: 'color-contrast',
     testID: /^\w+\.bottom\.(home|listing|saved|more)$/,
@@ -46,11 +44,6 @@ export const designExemptions: DesignExemption[] = [
     rule: 'color-contrast',
     testID: /^home\.banner\.post$/,
     reason: '"POST FOR FREE" is white on the banner\'s orange #FF9800: 2.2 : 1',
-  },
-  {
-    rule: 'color-contrast',
-    testID: /^home\.premium\.card\.\d+\.box$/,
-    reason: "a Premium card's land area is 54 % black on the section's #F5F5F5: 4.47 : 1",
   },
   {
     rule: 'color-contrast',
@@ -66,18 +59,6 @@ export const designExemptions: DesignExemption[] = [
     rule: 'color-contrast',
     testID: /^filters\.\w+\.\d+$/,
     reason: 'a chosen filter chip is white on teal #009688: 3.7 : 1',
-  },
-  {
-    rule: 'color-contrast',
-    testID: /./,
-    summary: /(foreground|background) color: #009688\b/,
-    reason:
-      "the design's teal #009688: white on teal buttons and chips, teal titles, prices and links on white: 3.7 : 1",
-  },
-  {
-    rule: 'color-contrast',
-    testID: /^(login|signup)\.google$/,
-    reason: 'the Google button is white on Google blue #4285F4: 3.6 : 1',
   },
   {
     rule: 'color-contrast',
@@ -107,6 +88,52 @@ export const designExemptions: DesignExemption[] = [
     reason: 'the chosen location chip is white on blue #2196F3: 3.1 : 1',
   },
   {
+    rule: 'color-contrast',
+    testID: /^post\.scroll$/,
+    summary: /foreground color: #009688, background color: #ffffff/,
+    reason: 'the posting form\'s title "Post Property" is the design\'s teal on white: 3.7 : 1',
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^post\.images\.upload$/,
+    reason: '"Upload property images" is the design\'s white on teal: 3.7 : 1',
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^post\.location\.search$/,
+    summary: /foreground color: #9e9e9e, background color: #fafafa/,
+    reason: "the location field's typed text is the design's grey #9E9E9E on its almost white fill: 2.6 : 1",
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^(forgot\.submit|recovery\.verify|editprofile\.submit|more\.activation)$/,
+    reason:
+      'RECOVER, the recovery VERIFY CODE, UPDATE PROFILE and "I have an Activation Code" are the design\'s white on teal: 3.7 : 1',
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^more\.signedOut$/,
+    summary: /foreground color: #009688/,
+    reason: '"You are not logged in" is the design\'s teal on the page\'s #FAFAFA: 3.5 : 1',
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^company\.name$/,
+    reason: "an agency's name is the design's teal on white: 3.7 : 1",
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^snackbar(\.message|\.ok)?$/,
+    summary: /background color: #(f44336|2196f3)/,
+    reason:
+      "the snackbar's error red #F44336 (3.7 : 1) and its information blue #2196F3 (3.1 : 1) under white are the design's",
+  },
+  {
+    rule: 'color-contrast',
+    testID: /^recovery\.submit$/,
+    reason: '"Reset Password" is the design\'s white on blue #2196F3: 3.1 : 1',
+  },
+  {
     rule: 'target-size',
     testID: /^searchmap\.map\.pin\.\d+$/,
     reason: 'a pin stands where its listing is: the pins of listings close together overlap',
@@ -115,11 +142,6 @@ export const designExemptions: DesignExemption[] = [
     rule: 'target-size',
     testID: /^home\.(new|nearby)\.card\.\d+\.heart$/,
     reason: "a compact tile's heart button is 20 design pixels square, 21.6 px on this screen",
-  },
-  {
-    rule: 'color-contrast',
-    testID: /^\w+\.card\.\d+\.(location|landArea)$/,
-    reason: "a listing card's location and land area are 54 % black on the odd cards' #EDF5FF: 4.2 : 1",
   },
 ]
 

@@ -224,3 +224,300 @@ describe('Tab stops', () => {
     expect({ what, hidden }).toEqual({ what, hidden: [] })
   })
 })
+
+/** The texts that polite live regions of the top page hold now. */
+const liveTexts = (page: Page) =>
+  top(page).evaluate((root) =>
+    Array.from(root.querySelectorAll('[aria-live="polite"]'))
+      .map((node) => (node.textContent ?? '').trim())
+      .filter((text) => text !== ''),
+  )
+
+describe('type-ahead fields on the keyboard', () => {
+  const fields: [string, () => ReturnType<typeof openHome>, string, string][] = [
+    [
+      'the search field',
+      async () => {
+        const app = await openHome()
+        await app.page.getByTestId('home.search').click()
+        return app
+      },
+      'search.field',
+      'search.suggestion',
+    ],
+    [
+      "the posting form's location",
+      async () => {
+        const app = await openSignedIn()
+        await byId(app.page, 'more.post').click()
+        return app
+      },
+      'post.location.search',
+      'post.location.search.suggestion',
+    ],
+  ]
+
+  it.each(fields)('%s walks its suggestions as a combobox', async (_, open, fieldID, optionID) => {
+    const { page, consoleErrors } = await open()
+    const field = byId(page, fieldID)
+    await field.waitFor()
+    expect(await field.getAttribute('role')).toBe('combobox')
+    expect(await field.getAttribute('aria-autocomplete')).toBe('list')
+    expect(await field.getAttribute('aria-expanded')).toBe('false')
+    await field.focus()
+    await field.pressSequentially('Kath')
+    await byId(page, `${optionID}.1`).waitFor()
+    expect(await field.getAttribute('aria-expanded')).toBe('true')
+    const listID = (await field.getAttribute('aria-controls'))!
+    const list = page.locator(`[id="${listID}"]`)
+    expect(await list.getAttribute('role')).toBe('listbox')
+    const options = list.locator('[role="option"]')
+    const count = await options.count()
+    expect(count).toBeGreaterThan(1)
+    await eventually(async () => expect(await liveTexts(page)).toContain(`${count} suggestions`))
+
+    const active = () => field.getAttribute('aria-activedescendant')
+    const optionAt = async (index: number) => (await options.nth(index).getAttribute('id'))!
+    expect(await active()).toBeNull()
+    await page.keyboard.press('ArrowDown')
+    expect(await active()).toBe(await optionAt(0))
+    expect(await options.nth(0).getAttribute('aria-selected')).toBe('true')
+    await page.keyboard.press('ArrowDown')
+    expect(await active()).toBe(await optionAt(1))
+    expect(await options.nth(0).getAttribute('aria-selected')).toBe('false')
+    await page.keyboard.press('ArrowUp')
+    await page.keyboard.press('ArrowUp')
+    expect(await active()).toBe(await optionAt(count - 1))
+    // The focus never left the field.
+    expect(await focusedTestID(page)).toBe(fieldID)
+
+    await page.keyboard.press('Escape')
+    expect(await field.getAttribute('aria-expanded')).toBe('false')
+    expect(await active()).toBeNull()
+    await list.waitFor({ state: 'detached' })
+    expect(await field.inputValue()).toBe('Kath')
+
+    await page.keyboard.press('ArrowDown')
+    expect(await field.getAttribute('aria-expanded')).toBe('true')
+    await page.keyboard.press('ArrowDown')
+    const chosenName =
+      fieldID === 'search.field'
+        ? byId(page, `${optionID}.1.location`)
+        : byId(page, `${optionID}.1`).getByTestId('post.location.suggestion.name')
+    const chosen = (await chosenName.innerText()).trim()
+    await page.keyboard.press('Enter')
+    if (fieldID === 'search.field') {
+      await byId(page, 'search.card.0').waitFor()
+      expect(await focusedTestID(page)).toBe('search.field')
+      const sent = (await server.journal()).filter((entry) => entry.path.includes('SearchProperties'))
+      expect(sent.map((entry) => JSON.parse(entry.body).Keyword)).toEqual([chosen])
+    } else {
+      expect(await byId(page, 'post.location.chip.name').innerText()).toBe(chosen)
+    }
+    expect(consoleErrors).toEqual([])
+  })
+
+  it.each(fields)('%s says when no place is found', async (_, open, fieldID) => {
+    const { page } = await open()
+    // The search screen tells only a failed answer so; the posting form an empty one too.
+    await server.fault({ endpoint: 'LocationAutoSuggestNew', kind: 'status', status: 500 })
+    await byId(page, fieldID).pressSequentially('Qqqqzz')
+    await eventually(async () => expect(await liveTexts(page)).toContain('Location not found'))
+    expect(await byId(page, fieldID).getAttribute('aria-expanded')).toBe('false')
+  })
+
+  it.each([
+    [
+      'Enter',
+      async (page: Page) => {
+        await page.keyboard.press('ArrowDown')
+        await page.keyboard.press('Enter')
+      },
+    ],
+    ['a click', (page: Page) => byId(page, 'post.location.search.suggestion.0').click()],
+  ])('a place chosen with %s puts the focus on its chip and says so', async (_, choose) => {
+    const { page } = await openSignedIn()
+    await byId(page, 'more.post').click()
+    const field = byId(page, 'post.location.search')
+    await field.focus()
+    await field.pressSequentially('Bane')
+    await byId(page, 'post.location.search.suggestion.0').waitFor()
+    const name = (await byId(page, 'post.location.suggestion.name').first().innerText()).trim()
+    await choose(page)
+    await eventually(async () => expect(await focusedTestID(page)).toBe('post.location.chip'))
+    expect(await liveTexts(page)).toContain(`Location ${name} chosen`)
+    expect(
+      await top(page)
+        .getByRole('group', { name: `Location ${name}` })
+        .count(),
+    ).toBe(1)
+  })
+})
+
+describe('names and order that a screen reader meets', () => {
+  it('names each chip group of the filters by its title', async () => {
+    const { page } = await openHome()
+    await openFilters(page)
+    const names = await top(page)
+      .getByRole('radiogroup')
+      .evaluateAll((groups) =>
+        groups.map((group) => {
+          const by = group.getAttribute('aria-labelledby')
+          return by === null ? group.getAttribute('aria-label') : document.getElementById(by)?.textContent
+        }),
+      )
+    expect(names).toEqual(['Sale type', 'Property type', 'Bedrooms', 'Bathrooms', 'Furnishings'])
+    for (const name of names) {
+      expect(await top(page).getByRole('radiogroup', { name: name!, exact: true }).count()).toBe(1)
+    }
+  })
+
+  it.each(['filters.priceRangeEnd', 'filters.landAreaRangeStart'])(
+    'the items of %s say which one is chosen',
+    async (dropdown) => {
+      const { page } = await openHome()
+      await openFilters(page)
+      const chosen = (await byId(page, `${dropdown}.value`).innerText()).trim()
+      await byId(page, dropdown).click()
+      const items = page.getByTestId(`${dropdown}.menu`).getByRole('menuitemradio')
+      expect(await items.count()).toBeGreaterThan(2)
+      const checked = page.getByTestId(`${dropdown}.menu`).getByRole('menuitemradio', { checked: true })
+      expect(await checked.count()).toBe(1)
+      expect((await checked.innerText()).trim()).toBe(chosen)
+    },
+  )
+
+  it('the results map offers its Close first, after its title, and names its map', async () => {
+    const { page } = await openHome()
+    await page.getByTestId('categories.tile.2').click()
+    await byId(page, 'search.mapView').click()
+    await byId(page, 'searchmap.map.tile').first().waitFor()
+    const order = await byId(page, 'searchmap.page').evaluate((root) =>
+      Array.from(root.querySelectorAll('button, a[href], input, [tabindex="0"], [role="heading"]')).map(
+        (node) =>
+          node.getAttribute('role') === 'heading'
+            ? 'heading'
+            : node.closest('[data-testid]')?.getAttribute('data-testid'),
+      ),
+    )
+    expect(order.slice(0, 2)).toEqual(['heading', 'searchmap.close'])
+    await page.getByTestId('searchmap.close').focus()
+    await page.keyboard.press('Tab')
+    expect(await focusedAttribute(page, 'aria-label')).toMatch(/^Map of \d+ listings?$/)
+    expect(await focusedAttribute(page, 'role')).toBe('region')
+  })
+
+  it('the contact page names the map that Tab reaches', async () => {
+    const { page } = await openHome()
+    await page.getByTestId('home.bottom.more').click()
+    await byId(page, 'more.contact').click()
+    const map = byId(page, 'contact.map')
+    await map.waitFor()
+    const box = map.locator('[tabindex="0"]').first()
+    await box.waitFor()
+    await box.focus()
+    expect(await focusedAttribute(page, 'role')).toBe('region')
+    expect(await focusedAttribute(page, 'aria-label')).toMatch(/^Map of our office: /)
+  })
+})
+
+describe('a list that refreshes without a pull', () => {
+  it.each([
+    ['home', openHome, [], 'home.page', 'home.refresh', 'GetNewProperties', 'Listings updated'],
+    [
+      'the listing page',
+      openHome,
+      ['home.top.viewAll'],
+      'listing.page',
+      'listing.refresh',
+      'GetTopProperties',
+      'Listings updated',
+    ],
+    [
+      'the agency list',
+      openHome,
+      ['home.agencies.viewAll'],
+      'companies.page',
+      'companies.refresh',
+      'GetAllCompanies',
+      'Companies updated',
+    ],
+    [
+      'My Properties',
+      openSignedIn,
+      ['more.myProperties'],
+      'myproperties.page',
+      'myproperties.refresh',
+      'GetAllUserProperties',
+      'Listings updated',
+    ],
+  ] as const)(
+    '%s has a Refresh control first, shown while focused, that reloads and says so',
+    async (_, open, path, pageID, refreshID, endpoint, doneText) => {
+      const { page, consoleErrors } = await open()
+      for (const step of path) await byId(page, step).click()
+      await byId(page, pageID).waitFor()
+      const first = await byId(page, pageID).evaluate((root) => {
+        const stop = root.querySelector('button, a[href], input, textarea, [tabindex="0"]')
+        return stop?.closest('[data-testid]')?.getAttribute('data-testid') ?? null
+      })
+      expect(first).toBe(refreshID)
+      const refresh = byId(page, refreshID)
+      expect(await refresh.getAttribute('role')).toBe('button')
+      expect((await refresh.innerText()).trim()).toBe('Refresh')
+      const isInView = async () => {
+        const box = (await refresh.boundingBox())!
+        return box.x >= 0 && box.x + box.width <= 390 && box.width > 40
+      }
+      expect(await isInView()).toBe(false)
+      await refresh.focus()
+      expect(await isInView()).toBe(true)
+
+      const asked = async () =>
+        (await server.journal()).filter((entry) => entry.path.endsWith(`/${endpoint}/`)).length
+      await eventually(async () => expect(await asked()).toBeGreaterThan(0))
+      const before = await asked()
+      await server.fault({ endpoint, kind: 'delay', delayMs: 1500, times: 1 })
+      await page.keyboard.press('Enter')
+      await eventually(async () => expect(await asked()).toBe(before + 1))
+      // Said once the answer is in, not as the request leaves.
+      expect(await liveTexts(page)).not.toContain(doneText)
+      await eventually(async () => expect(await liveTexts(page)).toContain(doneText), 8000)
+      expect(consoleErrors).toEqual([])
+    },
+  )
+})
+
+describe('steps that appear are met', () => {
+  it('the reset fields take the focus once the recovery code is accepted', async () => {
+    const { page } = await openHome()
+    await page.getByTestId('home.bottom.more').click()
+    await byId(page, 'more.login').click()
+    await byId(page, 'login.forgot').click()
+    await byId(page, 'forgot.username').fill('9800000001')
+    await byId(page, 'forgot.submit').click()
+    await byId(page, 'recovery.page').waitFor()
+    let sms: { code: string } | undefined
+    await eventually(async () => {
+      sms = (await server.outbox()).find((message) => message.channel === 'sms')
+      expect(sms).toBeDefined()
+    })
+    await byId(page, 'recovery.code').fill(sms!.code)
+    await byId(page, 'recovery.reset').waitFor()
+    await eventually(async () => expect(await focusedTestID(page)).toBe('recovery.new'))
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT')
+  })
+
+  it("the image viewer's count is read out as the picture changes", async () => {
+    const { page } = await openHome()
+    await page.getByTestId('home.top.card.0').click()
+    await byId(page, 'details.header.photos').click()
+    const label = byId(page, 'imageviewer.label')
+    await label.waitFor()
+    const live = label.locator('xpath=ancestor::*[@aria-live][1]')
+    expect(await live.getAttribute('aria-live')).toBe('polite')
+    expect((await live.innerText()).trim()).toMatch(/^Image 1 of \d+$/)
+    await byId(page, 'imageviewer.gallery').evaluate((view) => (view.scrollLeft = view.clientWidth))
+    await eventually(async () => expect((await live.innerText()).trim()).toMatch(/^Image 2 of \d+$/))
+  })
+})

@@ -23,6 +23,7 @@ import { CompanyPage } from './CompanyPage'
 import { useListScroller } from '../Shell/useListScroller'
 import { useWebPullToRefresh } from '../Shell/usePullToRefresh'
 import { BackButton } from '../Widgets/BackButton'
+import { RefreshButton } from '../Widgets/RefreshButton'
 
 /** Every agency that lists property, with a search over the list on the device. */
 export function CompanyListPage(_props: PageProps) {
@@ -44,6 +45,12 @@ export class CompanyListPageBuilder {
   build() {
     return (
       <View style={styles.page} testID="companies.page">
+        <RefreshButton
+          // The pull's reload itself, which the pull starts a moment later.
+          onRefresh={() => this.controller.getAllCompanies()}
+          doneText="Companies updated"
+          testID="companies.refresh"
+        />
         <CompanyListAppBar controller={this.controller} screen={this.screen} />
         <CompanyListBody builder={this} />
       </View>

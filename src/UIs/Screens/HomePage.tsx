@@ -20,6 +20,7 @@ import { AgenciesSection } from './Home/AgenciesSection'
 import { BluePropertiesBlock } from './Home/BluePropertiesBlock'
 import { BottomBar, bottomBarReach } from '../Widgets/BottomBar'
 import { HiddenHeading } from '../Widgets/HiddenHeading'
+import { RefreshButton } from '../Widgets/RefreshButton'
 import { HomeCategories, HomeToolbar } from './Home/HomeHeader'
 import { JacketAdDialog } from './Home/JacketAd'
 import { ListingSection } from './Home/ListingSections'
@@ -81,6 +82,14 @@ export class HomePageBuilder {
   }
 
   onRefresh = () => this.controller.refreshAll()
+
+  /** The refresh control's: the same refresh, ended once every section has reloaded. */
+  refreshAndWait = () => {
+    this.onRefresh()
+    const { lists } = this.controller
+    const sections = [lists.top, lists.new, lists.premium, lists.featured, lists.nearby, lists.agencies]
+    return when(() => sections.every((section) => !section.isFirstLoad))
+  }
 
   // Each strip's scroll listener: a scroll end near its end asks the section for its next page.
   onNotificationForTopProperties = (phase: ScrollPhase, after: number) =>
@@ -163,6 +172,7 @@ export class HomePageBuilder {
     return (
       <View style={styles.page} testID="home.page">
         <HiddenHeading text="Marovinta" />
+        <RefreshButton onRefresh={this.refreshAndWait} doneText="Listings updated" testID="home.refresh" />
         <ScrollView
           ref={(view) => {
             scrollRef.current = view

@@ -57,7 +57,8 @@ export class ImageViewerBuilder {
     // Without pictures there is nothing to count.
     if (controller.imageList.length === 0) return null
     return (
-      <View style={styles.label} pointerEvents="none">
+      // A swipe or an arrow changes the count: it is read out as it changes.
+      <View style={styles.label} pointerEvents="none" aria-live="polite" accessibilityLiveRegion="polite">
         <Observer>
           {() => (
             // The count is the page's title for assistive technology.

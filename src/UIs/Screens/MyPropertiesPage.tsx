@@ -14,6 +14,7 @@ import { useScreen } from '../Shell/useScreen'
 import { AppText } from '../Widgets/AppText'
 import { ListingCardList } from '../Widgets/ListingCardList'
 import { TitledPage } from '../Widgets/TitledPage'
+import { RefreshButton } from '../Widgets/RefreshButton'
 import { FavoritePropertiesBuilder } from './FavoritesProperties'
 import { PostPropertyPage } from './PostPropertyPage'
 
@@ -34,7 +35,18 @@ export class MyPropertiesPageBuilder {
 
   build() {
     return (
-      <TitledPage title="My Properties" testID="myproperties.page">
+      <TitledPage
+        title="My Properties"
+        testID="myproperties.page"
+        before={
+          <RefreshButton
+            // The pull's reload itself, which the pull starts a moment later.
+            onRefresh={() => this.controller.fetchUserProperties()}
+            doneText="Listings updated"
+            testID="myproperties.refresh"
+          />
+        }
+      >
         <View style={styles.body}>
           <MyPropertiesBody builder={this} />
         </View>

@@ -16,6 +16,7 @@ import { AppText } from '../Widgets/AppText'
 import { ListingCardList } from '../Widgets/ListingCardList'
 import { FavoritePropertiesBuilder, FavoritesProperties } from './FavoritesProperties'
 import { BottomBar } from '../Widgets/BottomBar'
+import { RefreshButton } from '../Widgets/RefreshButton'
 import { defaultFilterMap } from '../../Controllers/listing/filterDefaults'
 import { PostPropertyPage } from './PostPropertyPage'
 import { ListingAppBar } from './PropertyListing/ListingAppBar'
@@ -77,6 +78,11 @@ export class PropertyListingPageBuilder {
   build() {
     return (
       <View style={styles.page} testID="listing.page">
+        <RefreshButton
+          onRefresh={() => this.controller.refresh()}
+          doneText="Listings updated"
+          testID="listing.refresh"
+        />
         <ListingAppBar
           screen={this.screen}
           onSearch={this.openSearch}

@@ -44,8 +44,9 @@ export class SearchMapViewBuilder {
     return (
       <View style={styles.page} testID="searchmap.page">
         <HiddenHeading text="Map of the results" />
-        <Observer>{() => this._mapAndCarousel()}</Observer>
+        {/* First after the title in the Tab order; drawn over the map all the same. */}
         {this._closeButton()}
+        <Observer>{() => this._mapAndCarousel()}</Observer>
       </View>
     )
   }
@@ -132,6 +133,7 @@ const styles = StyleSheet.create({
   slider: { position: 'absolute', left: 0, right: 0 },
   close: {
     position: 'absolute',
+    zIndex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,5 +1,5 @@
 import { Observer } from 'mobx-react-lite'
-import React, { useEffect } from 'react'
+import React, { useEffect, useState } from 'react'
 import { Keyboard, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
@@ -7,6 +7,7 @@ import { services } from '../../core/AppServices'
 import { HomePageController } from '../../Controllers/HomePageController'
 import { SearchPropertiesController } from '../../Controllers/SearchPropertiesController'
 import { port } from '../../platform/ports'
+import { Combobox } from '../../platform/typeAhead/Combobox'
 import { Screen } from '../../Utils/Screen'
 import { Colors, Fonts } from '../../Utils/Theme'
 import { definePage } from '../Shell/pages'
@@ -36,8 +37,9 @@ export function SearchProperties({ args }: PageProps) {
   const screen = useScreen()
   const { top } = useSafeAreaInsets()
   const isKeyboardOpen = useKeyboardOpen()
+  const [combobox] = useState(() => new Combobox('search.suggestions'))
   useEffect(() => port('statusBar').setTransparent(), [])
-  return new SearchPropertiesBuilder(controller, screen, top, isKeyboardOpen).build()
+  return new SearchPropertiesBuilder(controller, screen, top, isKeyboardOpen, combobox).build()
 }
 
 /** Lays out the search screen for one build; the regions read the controller themselves. */
@@ -47,6 +49,8 @@ export class SearchPropertiesBuilder {
     readonly screen: Screen,
     readonly topInset: number,
     readonly isKeyboardOpen: boolean,
+    /** The search field's keyboard walk through the suggestions below it. */
+    readonly combobox = new Combobox('search.suggestions'),
   ) {}
 
   private get routes() {
@@ -59,7 +63,12 @@ export class SearchPropertiesBuilder {
     return (
       <View style={[styles.page, { paddingTop: this.topInset }]} testID="search.page">
         <HiddenHeading text="Search properties" />
-        <SearchAppBar controller={this.controller} screen={this.screen} onFilterTap={this.openFilters} />
+        <SearchAppBar
+          controller={this.controller}
+          screen={this.screen}
+          combobox={this.combobox}
+          onFilterTap={this.openFilters}
+        />
         <View style={styles.body}>
           <Observer>{() => (this.controller.showResults ? this._results() : this._idle())}</Observer>
         </View>
@@ -75,7 +84,7 @@ export class SearchPropertiesBuilder {
   }
 
   private _idle() {
-    return <IdleView controller={this.controller} screen={this.screen} />
+    return <IdleView controller={this.controller} screen={this.screen} combobox={this.combobox} />
   }
 
   private _results() {

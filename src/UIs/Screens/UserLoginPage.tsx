@@ -116,6 +116,7 @@ export class UserLoginPageBuilder {
             label="LOG IN"
             fontSize={px(15)}
             height={px(46)}
+            color={Colors.primary}
             onPressed={this.onLoginTap}
             testID="login.submit"
           />
@@ -124,6 +125,7 @@ export class UserLoginPageBuilder {
             <TextButton
               label="CREATE AN ACCOUNT"
               fontSize={px(14)}
+              color={Colors.primary}
               onPressed={this.onCreateAccountTap}
               testID="login.signup"
             />

@@ -135,6 +135,7 @@ export class UserSignupPageBuilder {
             label="CREATE MAROVINTA ACCOUNT"
             fontSize={px(15)}
             height={px(46)}
+            color={Colors.primary}
             onPressed={this.onCreateTap}
             testID="signup.submit"
           />
@@ -147,6 +148,7 @@ export class UserSignupPageBuilder {
             <TextButton
               label="Terms & Conditions"
               fontSize={px(13)}
+              color={Colors.primary}
               onPressed={this.onTermsTap}
               testID="signup.terms"
             />

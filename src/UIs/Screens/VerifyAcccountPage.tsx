@@ -48,6 +48,7 @@ export class VerifyAccountPageBuilder {
               label="VERIFY CODE"
               fontSize={px(15)}
               height={px(46)}
+              color={Colors.primary}
               onPressed={controller.verifying ? undefined : () => void controller.verifyByButton()}
               leading={
                 controller.verifying ? (

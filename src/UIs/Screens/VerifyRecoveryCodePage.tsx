@@ -14,6 +14,7 @@ import { useScreen } from '../Shell/useScreen'
 import { AccountPageFrame } from '../Widgets/AccountPageFrame'
 import { AppText } from '../Widgets/AppText'
 import { CTextFormField } from '../Widgets/CTextFormField'
+import { FocusOnShow } from '../Widgets/FocusOnShow'
 import { Form } from '../Widgets/Form'
 import { PasswordEye } from '../Widgets/PasswordEye'
 import { PinCodeInput } from '../Widgets/PinCodeInput'
@@ -131,7 +132,7 @@ export class VerifyRecoveryCodePageBuilder {
     )
     return (
       <Form formKey={VerifyRecoveryCodePageBuilder.verifyCodeKey}>
-        <View testID="recovery.reset">
+        <FocusOnShow testID="recovery.reset">
           <AppText
             style={[styles.resetTitle, { fontSize: px(15), marginBottom: px(15) }]}
             role="heading"
@@ -171,7 +172,7 @@ export class VerifyRecoveryCodePageBuilder {
             onPressed={this.onResetTap}
             testID="recovery.submit"
           />
-        </View>
+        </FocusOnShow>
       </Form>
     )
   }

@@ -9,6 +9,7 @@ import {
 } from 'react-native'
 
 import { Slide, linearSlide } from './linearSlide'
+import { useReducedMotion } from './useReducedMotion'
 
 export interface CardCarouselProps {
   count: number
@@ -57,20 +58,22 @@ export function CardCarousel({
   const snapTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
   const offset = useRef(initialIndex * cardWidth)
   const slide = useRef<Slide | null>(null)
+  const isReduced = useReducedMotion()
 
   const slideTo = useCallback<CarouselMove>(
     (index, durationMs) => {
       const to = index * cardWidth
       slide.current?.stop()
-      if (durationMs === undefined) {
-        list.current?.scrollToOffset({ offset: to, animated: true })
+      // Asked for less motion, the carousel jumps to the card.
+      if (durationMs === undefined || isReduced) {
+        list.current?.scrollToOffset({ offset: to, animated: !isReduced })
         return
       }
       slide.current = linearSlide(offset.current, to, durationMs, (x) =>
         list.current?.scrollToOffset({ offset: x, animated: false }),
       )
     },
-    [cardWidth],
+    [cardWidth, isReduced],
   )
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { Glyphs } from '../../Utils/Glyphs'
 import { AppIcon } from './AppIcon'
 import React from 'react'
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { Pressable, Role, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { services } from '../../core/AppServices'
 import { Colors, Fonts } from '../../Utils/Theme'
@@ -88,10 +88,12 @@ function DropdownMenu<T>(props: DropdownButtonProps<T> & { onChosen: (value: T) 
           <Pressable
             key={index}
             testID={`${testID}.item.${index}`}
-            role="menuitem"
+            // A browser role React Native's list lacks: the item says whether it is the chosen one.
+            role={'menuitemradio' as Role}
+            aria-checked={item.value === value}
             tabIndex={index === chosenIndex ? 0 : -1}
             onPress={() => props.onChosen(item.value)}
-            {...choiceKeys({ onPress: () => props.onChosen(item.value), moveAmong: 'menuitem' })}
+            {...choiceKeys({ onPress: () => props.onChosen(item.value), moveAmong: 'menuitemradio' })}
             style={[styles.item, item.value === value && styles.itemChosen]}
           >
             <AppText style={{ fontSize, color }}>{item.label}</AppText>

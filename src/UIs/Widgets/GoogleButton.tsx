@@ -39,11 +39,14 @@ export function GoogleButton({ lead, onPressed, fontSize, height, testID }: Goog
   )
 }
 
+const GOOGLE_BLUE = '#1565C0'
+
 const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#4285F4',
+    // Blue 800: deep enough for the white label to read (5.7 : 1).
+    backgroundColor: GOOGLE_BLUE,
     borderRadius: 4,
     paddingHorizontal: 4,
   },

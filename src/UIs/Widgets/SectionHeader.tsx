@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   titles: { flexShrink: 1 },
   title: { fontFamily: Fonts.bold, fontWeight: 'bold', color: Colors.black87 },
   subtitle: { fontFamily: Fonts.light, color: Colors.black54 },
-  viewAll: { fontFamily: Fonts.regular, color: Colors.teal },
+  viewAll: { fontFamily: Fonts.regular, color: Colors.primary },
 })

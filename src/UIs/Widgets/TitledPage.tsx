@@ -14,6 +14,8 @@ export interface TitledPageProps {
   children?: ReactNode
   /** Buttons at the end of the top bar. */
   actions?: ReactNode
+  /** Drawn before the top bar: comes first in the Tab order (a list's refresh control). */
+  before?: ReactNode
   /** The page's background; white unless given. */
   backgroundColor?: string
 }
@@ -22,13 +24,14 @@ export interface TitledPageProps {
  * A page frame: a top bar below the status bar with a back button and the title, the content
  * below. A content that fails to draw leaves the bar in place.
  */
-export function TitledPage({ title, testID, children, actions, backgroundColor }: TitledPageProps) {
+export function TitledPage({ title, testID, children, actions, before, backgroundColor }: TitledPageProps) {
   const { top } = useSafeAreaInsets()
   return (
     <View
       testID={testID}
       style={[styles.page, { paddingTop: top }, backgroundColor ? { backgroundColor } : null]}
     >
+      {before}
       <View style={styles.bar} testID={`${testID}.bar`}>
         <BackButton testID={`${testID}.back`} />
         {/* A page that draws its title in its body (an information page) leaves the bar's empty. */}

@@ -7,7 +7,7 @@ export interface ChoiceKeyOptions {
   /** What Space does: the control's press. */
   onPress: () => void
   /** The role of the items that the arrow keys move among, within their group. */
-  moveAmong?: 'radio' | 'menuitem'
+  moveAmong?: 'radio' | 'menuitemradio'
   /** Runs with the item's index when the arrows moved the focus to it (radios choose as they move). */
   onMoved?: (index: number) => void
 }

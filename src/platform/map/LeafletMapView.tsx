@@ -87,6 +87,22 @@ function Ready({ pins, onMapCreated }: { pins: Pins; onMapCreated?: (handle: Map
   return null
 }
 
+/**
+ * The map's own box is what Tab reaches (the arrows pan it): it carries the map's name, as a
+ * region, so that the stop is announced as the map it is.
+ */
+function Named({ label }: { label?: string }) {
+  const map = useMap()
+  useEffect(() => {
+    const container = map.getContainer()
+    container.setAttribute('role', 'region')
+    container.setAttribute('aria-roledescription', 'map')
+    if (label) container.setAttribute('aria-label', label)
+    else container.removeAttribute('aria-label')
+  }, [map, label])
+  return null
+}
+
 /** The pins north to south, then west to east: Tab reaches them as the eye reads the map. */
 function readingOrder(markers: readonly MapMarker[]): MapMarker[] {
   return [...markers].sort(
@@ -106,7 +122,7 @@ export function LeafletMapView({
 }: MapViewProps) {
   const pins = useRef<Pins>(new Map()).current
   return (
-    <View style={style} testID={testID} accessibilityLabel={accessibilityLabel} role="region">
+    <View style={style} testID={testID}>
       <MapContainer
         center={[initialCamera.target.latitude, initialCamera.target.longitude]}
         zoom={initialCamera.zoom}
@@ -127,6 +143,7 @@ export function LeafletMapView({
           <Pin key={marker.key} marker={marker} testID={testID} register={pins} />
         ))}
         <Ready pins={pins} onMapCreated={onMapCreated} />
+        <Named label={accessibilityLabel} />
       </MapContainer>
     </View>
   )

@@ -24,6 +24,7 @@ function renderField() {
       }}
       renderSuggestion={(item) => <Text>{item}</Text>}
       renderEmpty={(failed) => <Text testID="empty">{failed ? 'failed' : 'none'}</Text>}
+      noneText="Nothing found"
       onSelected={(item) => {
         chosen.push(item)
         controller.clear()

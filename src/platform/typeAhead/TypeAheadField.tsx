@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import React, { ReactElement, useEffect, useRef, useState } from 'react'
-import { Pressable, StyleSheet, TextInput, View } from 'react-native'
+import { Pressable, Role, StyleSheet, Text, TextInput, View } from 'react-native'
 
 import { withoutBrowserOutline } from '../../Utils/focusOutline'
 import { Fonts } from '../../Utils/Theme'
+import { Combobox, suggestionCountText } from './Combobox'
 import { TypeAheadFieldProps } from './types'
 
 /** What the list below the field shows: nothing, the suggestions, or its empty or failure line. */
@@ -22,6 +23,7 @@ export const TypeAheadField = observer(function TypeAheadField<T>(props: TypeAhe
   const asked = useRef(0)
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const [combobox] = useState(() => new Combobox(`${testID}.suggestions`))
 
   useEffect(
     () => () => {
@@ -31,23 +33,29 @@ export const TypeAheadField = observer(function TypeAheadField<T>(props: TypeAhe
     [],
   )
 
+  const show = (next: Shown<T>) => {
+    combobox.reset()
+    setShown(next)
+  }
+
   const hide = () => {
     asked.current += 1
     if (timer.current) clearTimeout(timer.current)
-    setShown(null)
+    show(null)
   }
 
   const ask = (query: string) => {
     const ticket = ++asked.current
     props.suggestionsFor(query).then(
       (items) =>
-        ticket === asked.current && setShown(items ? { items, failed: false } : { items: [], failed: true }),
-      () => ticket === asked.current && setShown({ items: [], failed: true }),
+        ticket === asked.current && show(items ? { items, failed: false } : { items: [], failed: true }),
+      () => ticket === asked.current && show({ items: [], failed: true }),
     )
   }
 
   const onChangeText = (next: string) => {
     controller.setText(next)
+    combobox.reset()
     props.onChanged?.(next)
     if (timer.current) clearTimeout(timer.current)
     if (next === '') return hide()
@@ -60,6 +68,8 @@ export const TypeAheadField = observer(function TypeAheadField<T>(props: TypeAhe
     props.onSelected(item)
   }
 
+  const count = shown?.items.length ?? 0
+  const isOpen = combobox.isOpen(count)
   return (
     <View style={styles.column}>
       <View
@@ -77,8 +87,10 @@ export const TypeAheadField = observer(function TypeAheadField<T>(props: TypeAhe
         <TextInput
           testID={testID}
           aria-label={props.name}
+          {...combobox.fieldProps(count)}
           value={controller.text}
           onChangeText={onChangeText}
+          onKeyPress={(event) => shown && combobox.press(event, count, (index) => choose(shown.items[index]))}
           onSubmitEditing={(event) => {
             hide()
             props.onSubmitted?.(event.nativeEvent.text)
@@ -95,22 +107,34 @@ export const TypeAheadField = observer(function TypeAheadField<T>(props: TypeAhe
           style={[styles.input, { fontSize: look.fontSize, color: look.textColor }]}
         />
       </View>
-      {shown && (
-        <View testID={`${testID}.suggestions`} style={styles.list}>
+      {shown && (shown.items.length === 0 || isOpen) && (
+        <View
+          testID={`${testID}.suggestions`}
+          style={styles.list}
+          {...(isOpen
+            ? { role: 'listbox' as Role, nativeID: combobox.listID, 'aria-label': props.name }
+            : {})}
+        >
           {shown.items.length === 0
             ? props.renderEmpty(shown.failed)
             : shown.items.map((item, index) => (
                 <Pressable
                   key={index}
                   testID={`${testID}.suggestion.${index}`}
-                  accessibilityRole="button"
+                  {...combobox.optionProps(index, count)}
+                  // The field keeps the focus: the arrows move through the list.
+                  tabIndex={-1}
                   onPress={() => choose(item)}
+                  style={combobox.activeOf(count) === index ? styles.active : undefined}
                 >
                   {props.renderSuggestion(item)}
                 </Pressable>
               ))}
         </View>
       )}
+      <View aria-live="polite" accessibilityLiveRegion="polite" style={styles.hidden}>
+        {shown ? <Text>{suggestionCountText(count, props.noneText)}</Text> : null}
+      </View>
     </View>
   )
 }) as <T>(props: TypeAheadFieldProps<T>) => ReactElement
@@ -120,4 +144,6 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, minHeight: 44 },
   input: { flex: 1, fontFamily: Fonts.regular, paddingVertical: 10, ...withoutBrowserOutline },
   list: { backgroundColor: '#FFFFFF', elevation: 4, borderRadius: 4, marginTop: 2 },
+  active: { backgroundColor: '#E0E0E0' },
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 })

@@ -29,6 +29,8 @@ export interface TypeAheadFieldProps<T> {
   renderSuggestion: (item: T) => ReactNode
   /** What the list shows when there are no suggestions (`failed`: asking failed). */
   renderEmpty: (failed: boolean) => ReactNode
+  /** What a screen reader hears when the list has no suggestions ("Location not found"). */
+  noneText: string
   onSelected: (item: T) => void
   /** The keyboard's action key, with the field's text. */
   onSubmitted?: (text: string) => void

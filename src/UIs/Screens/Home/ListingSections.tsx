@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
   priceRegular: { fontFamily: Fonts.regular, color: Colors.black87 },
   priceLight: { fontFamily: Fonts.light, color: Colors.black87 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  area: { fontFamily: Fonts.regular, color: Colors.black54 },
+  area: { fontFamily: Fonts.regular, color: Colors.grey700 },
   tagBox: { position: 'absolute' },
   tagOnBox: { color: Colors.white, fontFamily: Fonts.regular },
   tagText: { fontFamily: Fonts.bold, fontWeight: 'bold' },

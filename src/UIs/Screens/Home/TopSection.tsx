@@ -17,6 +17,7 @@ import { tilePhotoUri } from '../../Widgets/TwoRowProperties'
 import type { ListingRegionProps, StripPagingProps } from './regionProps'
 import { SectionHeader } from '../../Widgets/SectionHeader'
 import { SpinnerBox } from '../../Widgets/SpinnerBox'
+import { useReducedMotion } from '../../Widgets/useReducedMotion'
 import { SectionStrip } from './SectionStrip'
 import { Shade } from './Shade'
 import { cardMotion } from './topCardMotion'
@@ -157,8 +158,12 @@ const AnimatedCard = observer(function AnimatedCard(props: {
   children: ReactNode
 }) {
   const { animation } = props
-  useEffect(() => animation.forward(), [animation])
-  const { shift, opacity } = cardMotion(animation.value, props.index, props.count)
+  // Asked for less motion, the cards stand where the entry would have brought them.
+  const isReduced = useReducedMotion()
+  useEffect(() => {
+    if (!isReduced) animation.forward()
+  }, [animation, isReduced])
+  const { shift, opacity } = cardMotion(isReduced ? 1 : animation.value, props.index, props.count)
   return <View style={{ opacity, transform: [{ translateX: shift }] }}>{props.children}</View>
 })
 

@@ -1,10 +1,11 @@
 import { Glyphs } from '../../../Utils/Glyphs'
 import { observer } from 'mobx-react-lite'
-import React from 'react'
+import React, { useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { PostPropertyController } from '../../../Controllers/PostPropertyController'
 import { Locations } from '../../../Models/Locations'
+import { focusControl } from '../../../platform/focus'
 import { TypeAheadField } from '../../../platform/typeAhead/TypeAheadField'
 import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
@@ -25,6 +26,14 @@ const HELP =
 /** "Location": a suggested or typed name, shown as a chip; red while the last Save press found none. */
 export const LocationSection = observer(function LocationSection({ controller, screen }: Props) {
   const px = (size: number) => screen.getSizePx(size)
+  const chip = useRef<View>(null)
+  const [chosenText, setChosenText] = useState('')
+  // A chosen suggestion leaves the list it was in: the focus goes to its chip, and the choice is said.
+  const onChosen = (suggestion: Locations) => {
+    controller.location.chooseSuggestion(suggestion)
+    setChosenText(`Location ${controller.location.locationName.trim()} chosen`)
+    requestAnimationFrame(() => focusControl.moveTo(chip.current))
+  }
   return (
     <SectionFrame
       testID="post.location"
@@ -40,7 +49,7 @@ export const LocationSection = observer(function LocationSection({ controller, s
         <AppText style={{ fontSize: px(12), color: Colors.grey600 }}>{HELP}</AppText>
         <View style={[styles.row, { marginTop: px(10), gap: px(5) }]}>
           <View style={styles.grow}>
-            <SearchField controller={controller} screen={screen} />
+            <SearchField controller={controller} screen={screen} onChosen={onChosen} />
           </View>
           <Pressable
             testID="post.location.add"
@@ -51,17 +60,22 @@ export const LocationSection = observer(function LocationSection({ controller, s
             <AppText style={[styles.addLabel, { fontSize: px(13) }]}>Add</AppText>
           </Pressable>
         </View>
-        <LocationChip controller={controller} screen={screen} />
+        <LocationChip controller={controller} screen={screen} chipRef={chip} />
       </View>
       {/* The red title is the only sign of a missing location: say it too. */}
       <LiveRegion isHidden>
         {controller.location.isLocationValid ? null : <AppText>Location, required</AppText>}
       </LiveRegion>
+      <LiveRegion isHidden>{chosenText === '' ? null : <AppText>{chosenText}</AppText>}</LiveRegion>
     </SectionFrame>
   )
 })
 
-function SearchField({ controller, screen }: Props) {
+function SearchField({
+  controller,
+  screen,
+  onChosen,
+}: Props & { onChosen: (suggestion: Locations) => void }) {
   const px = (size: number) => screen.getSizePx(size)
   const { location } = controller
   return (
@@ -70,7 +84,7 @@ function SearchField({ controller, screen }: Props) {
       name="Search city, location, etc"
       controller={location.search}
       suggestionsFor={(text) => location.suggestionsFor(text)}
-      onSelected={(suggestion) => location.chooseSuggestion(suggestion)}
+      onSelected={onChosen}
       onSubmitted={(text) => location.submitTypedLocation(text)}
       renderSuggestion={(suggestion) => (
         <View style={[styles.suggestion, { paddingVertical: px(6) }]}>
@@ -98,6 +112,7 @@ function SearchField({ controller, screen }: Props) {
           Location not found
         </AppText>
       )}
+      noneText="Location not found"
       inputStyle={{
         fontSize: px(14),
         textColor: Colors.grey,
@@ -118,13 +133,20 @@ function SearchField({ controller, screen }: Props) {
 }
 
 /** The chosen name, exactly as stored, with its close button; nothing while the name is blank. */
-const LocationChip = observer(function LocationChip({ controller, screen }: Props) {
+const LocationChip = observer(function LocationChip({
+  controller,
+  screen,
+  chipRef,
+}: Props & { chipRef: React.RefObject<View | null> }) {
   const px = (size: number) => screen.getSizePx(size)
   const { locationName } = controller.location
   if (locationName.trim() === '') return null
   return (
     <View
+      ref={chipRef}
       testID="post.location.chip"
+      role="group"
+      aria-label={`Location ${locationName.trim()}`}
       style={[styles.chip, { paddingHorizontal: px(8), paddingVertical: px(6), marginTop: px(10) }]}
     >
       <AppText testID="post.location.chip.name" style={{ color: Colors.white, fontSize: px(12) }}>
@@ -147,7 +169,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   grow: { flex: 1 },
   add: {
-    backgroundColor: Colors.teal,
+    backgroundColor: Colors.primary,
     borderRadius: 4,
     paddingHorizontal: 14,
     minHeight: 44,

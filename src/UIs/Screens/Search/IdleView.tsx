@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import React from 'react'
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { Keyboard, Pressable, Role, ScrollView, StyleSheet, View } from 'react-native'
 
 import { SearchPropertiesController } from '../../../Controllers/SearchPropertiesController'
+import { Combobox } from '../../../platform/typeAhead/Combobox'
 import { Glyphs } from '../../../Utils/Glyphs'
 import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
@@ -16,12 +17,15 @@ const LOCATION_GLYPH = Glyphs.accessibility
 interface Props {
   controller: SearchPropertiesController
   screen: Screen
+  /** The search field's walk through the suggestions. */
+  combobox: Combobox
 }
 
 /** What the search screen shows before a search: suggestions, recent searches and the categories. */
-export const IdleView = observer(function IdleView({ controller, screen }: Props) {
+export const IdleView = observer(function IdleView({ controller, screen, combobox }: Props) {
   const px = (x: number) => screen.getSizePx(x)
-  const hasSuggestions = controller.suggestions.length > 0
+  const count = controller.suggestions.length
+  const hasSuggestions = combobox.isOpen(count)
   return (
     <ScrollView
       keyboardShouldPersistTaps="handled"
@@ -30,7 +34,7 @@ export const IdleView = observer(function IdleView({ controller, screen }: Props
     >
       {hasSuggestions ? (
         <View style={{ marginBottom: 20 }}>
-          <AutoSuggestResults controller={controller} screen={screen} />
+          <AutoSuggestResults controller={controller} screen={screen} combobox={combobox} />
         </View>
       ) : null}
       {controller.noLocationFound ? (
@@ -48,10 +52,16 @@ export const IdleView = observer(function IdleView({ controller, screen }: Props
 })
 
 /** One row per suggested location: its name in bold, its district below. */
-const AutoSuggestResults = observer(function AutoSuggestResults({ controller, screen }: Props) {
+const AutoSuggestResults = observer(function AutoSuggestResults({ controller, screen, combobox }: Props) {
   const px = (x: number) => screen.getSizePx(x)
+  const count = controller.suggestions.length
   return (
-    <View testID="search.suggestions">
+    <View
+      testID="search.suggestions"
+      role={'listbox' as Role}
+      nativeID={combobox.listID}
+      aria-label="Search city, location, etc"
+    >
       {controller.suggestions.map((entry, index) => (
         <Pressable
           key={`${index}:${entry.location}`}
@@ -59,8 +69,14 @@ const AutoSuggestResults = observer(function AutoSuggestResults({ controller, sc
             Keyboard.dismiss()
             void controller.onSuggestionTap(entry.location)
           }}
-          accessibilityRole="button"
-          style={[styles.suggestion, { paddingVertical: px(6) }]}
+          {...combobox.optionProps(index, count)}
+          // The search field keeps the focus: the arrows move through the list.
+          tabIndex={-1}
+          style={[
+            styles.suggestion,
+            { paddingVertical: px(6) },
+            combobox.activeOf(count) === index && styles.active,
+          ]}
           testID={`search.suggestion.${index}`}
         >
           <AppIcon code={LOCATION_GLYPH} size={px(20)} color={Colors.grey600} />
@@ -80,7 +96,10 @@ const AutoSuggestResults = observer(function AutoSuggestResults({ controller, sc
 })
 
 /** The search history as chips, oldest first: a chip searches again, its cross removes it. */
-const RecentSearchChips = observer(function RecentSearchChips({ controller, screen }: Props) {
+const RecentSearchChips = observer(function RecentSearchChips({
+  controller,
+  screen,
+}: Omit<Props, 'combobox'>) {
   const px = (x: number) => screen.getSizePx(x)
   if (controller.searchHistory.length === 0) return null
   return (
@@ -141,6 +160,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.grey300,
   },
+  active: { backgroundColor: Colors.grey300 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.grey300 },
 })

@@ -1,26 +1,30 @@
 import { observer } from 'mobx-react-lite'
-import React, { useState } from 'react'
+import React, { useEffect, useState } from 'react'
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native'
 
 import { SearchPropertiesController } from '../../../Controllers/SearchPropertiesController'
+import { Combobox, suggestionCountText } from '../../../platform/typeAhead/Combobox'
 import { withoutBrowserOutline } from '../../../Utils/focusOutline'
 import { Glyphs } from '../../../Utils/Glyphs'
 import { Screen } from '../../../Utils/Screen'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppIcon } from '../../Widgets/AppIcon'
+import { AppText } from '../../Widgets/AppText'
+import { LiveRegion } from '../../Widgets/LiveRegion'
 
 interface Props {
   controller: SearchPropertiesController
   screen: Screen
+  combobox: Combobox
   onFilterTap: () => void
 }
 
 /** The search screen's bar: the search field with its spinner, and the filter button. */
-export function SearchAppBar({ controller, screen, onFilterTap }: Props) {
+export function SearchAppBar({ controller, screen, combobox, onFilterTap }: Props) {
   const px = (x: number) => screen.getSizePx(x)
   return (
     <View style={[styles.bar, { height: px(60), paddingHorizontal: px(10) }]}>
-      <SearchField controller={controller} screen={screen} />
+      <SearchField controller={controller} screen={screen} combobox={combobox} />
       <Pressable
         onPress={onFilterTap}
         accessibilityRole="button"
@@ -34,11 +38,23 @@ export function SearchAppBar({ controller, screen, onFilterTap }: Props) {
   )
 }
 
-/** The one-line search field; every change of its text goes to the controller. Submitting searches nothing. */
-const SearchField = observer(function SearchField({ controller, screen }: Omit<Props, 'onFilterTap'>) {
+/**
+ * The one-line search field; every change of its text goes to the controller. Submitting searches
+ * nothing. The arrows walk the suggestions below it, Enter chooses one, Escape closes them.
+ */
+const SearchField = observer(function SearchField({
+  controller,
+  screen,
+  combobox,
+}: Omit<Props, 'onFilterTap'>) {
   const px = (x: number) => screen.getSizePx(x)
   const [isFocused, setFocused] = useState(false)
   const field = controller.searchTextController
+  const { suggestions } = controller
+  const count = controller.showResults ? 0 : suggestions.length
+  useEffect(() => combobox.reset(), [combobox, suggestions])
+  // Chosen from the keyboard, the focus stays in the field rather than falling to the page.
+  const choose = (index: number) => void controller.onSuggestionTap(suggestions[index].location)
   return (
     <View
       style={[
@@ -49,11 +65,14 @@ const SearchField = observer(function SearchField({ controller, screen }: Omit<P
     >
       <AppIcon code={Glyphs.search} size={px(18)} color={Colors.grey600} />
       <TextInput
+        {...combobox.fieldProps(count)}
         value={field.text}
         onChangeText={(text) => {
           field.setText(text)
+          combobox.reset()
           void controller.onSearchTextChanged(text)
         }}
+        onKeyPress={(event) => combobox.press(event, count, choose)}
         autoFocus={controller.enableFocusOnTextField}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -67,6 +86,11 @@ const SearchField = observer(function SearchField({ controller, screen }: Omit<P
       {controller.suggestLoading ? (
         <ActivityIndicator size="small" color={Colors.teal} testID="search.suggesting" />
       ) : null}
+      <LiveRegion isHidden>
+        {count > 0 || controller.noLocationFound ? (
+          <AppText>{suggestionCountText(count, 'Location not found')}</AppText>
+        ) : null}
+      </LiveRegion>
     </View>
   )
 })

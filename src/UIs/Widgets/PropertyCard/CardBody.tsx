@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
   headline: { flex: 1, fontFamily: 'HeeboRegular', color: Colors.black87 },
   bold: { fontWeight: 'bold', color: Colors.black87 },
   price: { fontFamily: 'HeeboBold', fontWeight: 'bold', color: Colors.black87 },
-  muted: { fontFamily: 'HeeboRegular', color: Colors.black54 },
+  muted: { fontFamily: 'HeeboRegular', color: Colors.grey700 },
 })

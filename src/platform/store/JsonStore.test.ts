@@ -161,3 +161,23 @@ describe('JsonStore with the token in a secret slot', () => {
     }
   })
 })
+
+describe('removing a signed-in user’s lists', () => {
+  it.each([
+    ['the search history', StoreKeys.searchHistory, '["Baneshwor"]'],
+    ['the saved listings', StoreKeys.userFavorites, '"3,9"'],
+    ['the recently viewed listings', StoreKeys.recentlyViewed, '"4"'],
+  ])('clearing %s keeps the token going out, with and without a secret slot', (_, key, text) => {
+    for (const slot of [new Slot(), null]) {
+      const texts = new Texts()
+      const store = new JsonStore(texts, slot)
+      store.write(StoreKeys.token, 'user-token')
+      texts.map.set(key, text)
+      store.remove(key)
+      expect(texts.map.has(key)).toBe(false)
+      expect(store.read(StoreKeys.token)).toBe('user-token')
+      // A new store over the same device finds it too.
+      expect(new JsonStore(texts, slot).read(StoreKeys.token)).toBe('user-token')
+    }
+  })
+})

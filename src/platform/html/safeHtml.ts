@@ -32,7 +32,7 @@ const DROPPED = new Set([
 
 const VOID = new Set(['area', 'br', 'col', 'hr', 'param', 'wbr'])
 
-// A flattened element of these still parts its text from its neighbour's.
+// A flattened element of these still parts its text from its neighbours' on both sides.
 const BREAKS = new Set(['br', 'p', 'div', 'li', 'tr', 'td', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'])
 
 const ATTRIBUTE_NAME = /^[a-z_][-a-z0-9_:.]*$/
@@ -79,6 +79,7 @@ export function safeHtml(html: string): string {
       onclosetag(name) {
         const frame = frames.pop()
         if (frame === 'dropped') dropped--
+        if (frame === 'flat' && BREAKS.has(name) && out[out.length - 1] !== ' ') out.push(' ')
         if (frame !== 'kept') return
         kept--
         if (!VOID.has(name)) out.push(`</${name}>`)

@@ -1,0 +1,82 @@
+import { MAX_HTML_DEPTH, safeHtml } from './safeHtml'
+
+const droppedNames = [
+  'script',
+  'style',
+  'template',
+  'img',
+  'image',
+  'picture',
+  'source',
+  'track',
+  'video',
+  'audio',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'link',
+  'meta',
+  'base',
+  'input',
+  'svg',
+]
+
+// Elements that hold nothing: what follows one is its neighbour, not its content.
+const voidNames = ['img', 'source', 'track', 'frame', 'embed', 'link', 'meta', 'base', 'input']
+
+describe('elements dropped with all they hold', () => {
+  it.each(droppedNames.filter((name) => !voidNames.includes(name)))(
+    '<%s> leaves nothing of itself or of what it holds',
+    (name) => {
+      const html = `<p>before</p><${name} class="x" src="http://other.example/a"><p>inner</p><b>bold</b>loose</${name}><p>after</p>`
+      expect(safeHtml(html)).toBe('<p>before</p><p>after</p>')
+    },
+  )
+
+  it.each(voidNames)('<%s>, which holds nothing, leaves only itself out', (name) => {
+    const html = `<p>before</p><${name} src="http://other.example/a" href="x"><p>after</p>`
+    expect(safeHtml(html)).toBe('<p>before</p><p>after</p>')
+  })
+
+  it('a dropped element inside a dropped one ends with the outer one', () => {
+    expect(safeHtml('<object><svg><p>a</p></svg><p>b</p></object><p>c</p>')).toBe('<p>c</p>')
+  })
+
+  it.each(['p', 'div', 'span', 'table', 'ul', 'section'])('keeps a <%s> with its text', (name) => {
+    expect(safeHtml(`<${name}>kept</${name}>`)).toBe(`<${name}>kept</${name}>`)
+  })
+})
+
+describe('below the fixed depth', () => {
+  const deep = (inner: string) => '<div>'.repeat(MAX_HTML_DEPTH) + inner + '</div>'.repeat(MAX_HTML_DEPTH)
+  const flattened = (html: string) => safeHtml(html).replace(/<\/?div>/g, '')
+
+  it.each(['br', 'p', 'div', 'li', 'tr', 'td', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'])(
+    'a flattened <%s> still parts the words around it',
+    (name) => {
+      expect(flattened(deep(`one<${name}>two</${name}>three`))).toBe('one two three')
+    },
+  )
+
+  it.each(['b', 'i', 'span', 'a', 'em'])('a flattened <%s> joins its text to its neighbours', (name) => {
+    expect(flattened(deep(`one<${name}>two</${name}>three`))).toBe('onetwothree')
+  })
+
+  it('puts one blank between words, however many blocks part them', () => {
+    expect(flattened(deep('one<p></p><div><br></div>two'))).toBe('one two')
+  })
+})
+
+describe('attributes', () => {
+  it.each([
+    ['a handler', '<p onmouseover="x()">t</p>', '<p>t</p>'],
+    ['a handler in capitals', '<p ONCLICK="x()">t</p>', '<p>t</p>'],
+    ['an odd name', '<p a$b="1" data-x="2">t</p>', '<p data-x="2">t</p>'],
+    ['a value with markup', '<a title="<b>&amp;">t</a>', '<a title="&lt;b&gt;&amp;">t</a>'],
+    ['void elements', '<p>a<br>b<wbr>c</p><hr>', '<p>a<br>b<wbr>c</p><hr>'],
+  ])('%s', (_, html, safe) => {
+    expect(safeHtml(html)).toBe(safe)
+  })
+})

@@ -80,3 +80,20 @@ describe('attributes', () => {
     expect(safeHtml(html)).toBe(safe)
   })
 })
+
+describe('names every object carries', () => {
+  it.each([
+    ['a class', '<p class="constructor">t</p>', '<p>t</p>'],
+    ['a class among others', '<p class="a toString  valueOf b">t</p>', '<p class="a b">t</p>'],
+    ['an id', '<p id="__proto__" class="a">t</p>', '<p class="a">t</p>'],
+    ['an ordinary id', '<p id="terms">t</p>', '<p id="terms">t</p>'],
+    ['an element', '<constructor>t</constructor>', '<span>t</span>'],
+    [
+      'an element inside another',
+      '<p><constructor class="x">t</constructor></p>',
+      '<p><span class="x">t</span></p>',
+    ],
+  ])('%s', (_, html, safe) => {
+    expect(safeHtml(html)).toBe(safe)
+  })
+})

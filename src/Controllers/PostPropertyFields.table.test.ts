@@ -1,5 +1,7 @@
 import { Glyphs } from '../Utils/Glyphs'
-import { fieldOf, fieldsOf, PostSection, PostTextField, postTextFields } from './PostPropertyFields'
+import { fieldOf, fieldsOf, PostSection, PostTextField, postTextFields as table } from './PostPropertyFields'
+
+const postTextFields: readonly PostTextField[] = table
 
 /** What each section draws, in order: key, label, hint, request key, keyboard, limit, glyph. */
 const sections: [PostSection, [string, string?, string?, string?, string?, number?, number?][]][] = [

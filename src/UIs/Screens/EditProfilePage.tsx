@@ -131,6 +131,7 @@ export class EditProfilePageBuilder {
       validator: Validator | undefined,
       options: {
         keyboardType?: KeyboardTypeOptions
+        keepsLeadingPlus?: boolean
         /** A password field, with its eye. */
         password?: { isShown: boolean; onToggle: () => void }
         quiet?: boolean
@@ -145,6 +146,7 @@ export class EditProfilePageBuilder {
         fontSize: px(14),
         textColor: Colors.grey700,
         keyboardType: options.keyboardType,
+        keepsLeadingPlus: options.keepsLeadingPlus,
         validator,
         borderRadius: px(10),
         fillColor: options.quiet ? LIGHT_GREY : Colors.white,
@@ -170,6 +172,7 @@ export class EditProfilePageBuilder {
               {gap}
               {field('mobile', 'Mobile Number', controller.mobileController, Glyphs.call, mobileRule, {
                 keyboardType: 'number-pad',
+                keepsLeadingPlus: true,
               })}
               {controller.isSocialLogin ? null : (
                 <>

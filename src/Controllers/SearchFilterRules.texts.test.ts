@@ -92,6 +92,8 @@ describe('the filters screen’s messages and tables', () => {
   it.each([
     [' 684.5 ', 684.5],
     ['+.5', 0.5],
+    ['.25', 0.25],
+    ['1e10', 1e10],
     ['-2', -2],
     ['5.', 5],
     ['1E3', 1000],

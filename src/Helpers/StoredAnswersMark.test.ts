@@ -101,6 +101,33 @@ describe('StoredAnswersMark', () => {
     expect(new StoredAnswersMark(new FakeStore(stored)).mayHoldAnswers).toBe(holds)
   })
 
+  it('writes the store once for many answers, and once more after a clear', () => {
+    const store = new FakeStore()
+    const write = jest.spyOn(store, 'write')
+    const remove = jest.spyOn(store, 'remove')
+    const mark = new StoredAnswersMark(store)
+    for (let i = 0; i < 5; i++) mark.markHolding()
+    mark.markEmpty()
+    mark.markHolding()
+    mark.markHolding()
+    expect(write.mock.calls).toEqual([
+      [StoreKeys.cacheHoldsAnswers, true],
+      [StoreKeys.cacheHoldsAnswers, true],
+    ])
+    expect(remove.mock.calls).toEqual([[StoreKeys.cacheHoldsAnswers]])
+  })
+
+  it('without a store, marks this run only and logs nothing', () => {
+    const logged: unknown[][] = []
+    setLogSink((...parts) => logged.push(parts))
+    const mark = new StoredAnswersMark(undefined)
+    mark.markEmpty()
+    expect(mark.mayHoldAnswers).toBe(false)
+    mark.markHolding()
+    expect(mark.mayHoldAnswers).toBe(true)
+    expect(logged).toEqual([])
+  })
+
   it('a store that refuses the write logs and keeps this run’s answer', () => {
     const store = new FakeStore()
     store.failWrites = 'storage full'
@@ -111,6 +138,13 @@ describe('StoredAnswersMark', () => {
     expect(mark.mayHoldAnswers).toBe(true)
     mark.markEmpty()
     expect(mark.mayHoldAnswers).toBe(false)
-    expect(JSON.stringify(logged)).toContain('storage full')
+    expect(logged.map((parts) => parts.join(' '))).toEqual(
+      Array(2)
+        .fill([
+          'The device store could not change cacheHoldsAnswers: storage full',
+          'The response cache could not keep its mark: The device storage could not save this change',
+        ])
+        .flat(),
+    )
   })
 })

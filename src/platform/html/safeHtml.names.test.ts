@@ -97,3 +97,18 @@ describe('names every object carries', () => {
     expect(safeHtml(html)).toBe(safe)
   })
 })
+
+describe('depth and empty elements', () => {
+  it('counts only the elements open around a text: many siblings are all kept', () => {
+    const html = '<p>x</p>'.repeat(MAX_HTML_DEPTH + 10) + '<div><b>deep</b></div>'
+    expect(safeHtml(html)).toBe('<p>x</p>'.repeat(MAX_HTML_DEPTH + 10) + '<div><b>deep</b></div>')
+  })
+
+  it.each(['area', 'br', 'col', 'hr', 'param', 'wbr'])('an empty <%s> gets no closing tag', (name) => {
+    expect(safeHtml(`<div>a<${name}>b</div>`)).toBe(`<div>a<${name}>b</div>`)
+  })
+
+  it('decodes entities once and escapes them again', () => {
+    expect(safeHtml('<p>&amp;lt; &copy; &#2325;</p>')).toBe('<p>&amp;lt; © क</p>')
+  })
+})

@@ -230,6 +230,8 @@ export class EditProfileController implements Controller {
       DialogUtils.showSnackBar(result.message, { backgroundColor: Colors.red })
       return
     }
+    // The server took the update: the password that allowed it stays in no field.
+    this.currentPasswordController.clear()
     let message = result.message
     if (result.verification_required) {
       if (!(await this.keepUserInfo(result.ProfileUrl, false))) return
@@ -252,10 +254,7 @@ export class EditProfileController implements Controller {
       message = PROFILE_UPDATED
     }
     if (!(await this.keepUserInfo(result.ProfileUrl, true))) return
-    if (!result.verification_required) {
-      this.currentPasswordController.clear()
-      this.newPasswordController.clear()
-    }
+    if (!result.verification_required) this.newPasswordController.clear()
     DialogUtils.showSnackBar(message, { backgroundColor: Colors.blue })
   }
 

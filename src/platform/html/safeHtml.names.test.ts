@@ -87,6 +87,13 @@ describe('names every object carries', () => {
     ['a class among others', '<p class="a toString  valueOf b">t</p>', '<p class="a b">t</p>'],
     ['an id', '<p id="__proto__" class="a">t</p>', '<p class="a">t</p>'],
     ['an ordinary id', '<p id="terms">t</p>', '<p id="terms">t</p>'],
+    ['classes among blanks', '<p class=" a   b ">t</p>', '<p class="a b">t</p>'],
+    ['blanks only', '<p class="  ">t</p>', '<p>t</p>'],
+    [
+      'another attribute, kept as written',
+      '<a title=" constructor  x ">t</a>',
+      '<a title=" constructor  x ">t</a>',
+    ],
     ['an element', '<constructor>t</constructor>', '<span>t</span>'],
     [
       'an element inside another',

@@ -32,6 +32,10 @@ describe('an edit of a number field', () => {
     ['a typed point is dropped', 'number-pad', '1', '1.', false, '1'],
     ['a typed letter in the middle is dropped', 'number-pad', '12', '1a2', false, '12'],
     ['one character over a selection is filtered', 'number-pad', '123', 'x', false, ''],
+    ['one character over the end of the text is filtered', 'number-pad', '123', '1x', false, '1'],
+    ['one character over the start of the text is filtered', 'number-pad', '123', 'x3', false, '3'],
+    ['a paste that repeats the digits around it is refused', 'number-pad', '11', '1.11', false, '11'],
+    ['a second point typed after a leading one is dropped', 'numeric', '.7', '.7.', false, '.7'],
     ['a pasted decimal into a numeric field is kept', 'numeric', '', '1.5', false, '1.5'],
     ['a pasted price with commas is refused', 'numeric', '', '1,50,000', false, ''],
     ['a second typed point is dropped', 'numeric', '1.5', '1.5.', false, '1.5'],
@@ -43,5 +47,10 @@ describe('an edit of a number field', () => {
     ['a deletion', 'number-pad', '12345', '125', false, '125'],
   ])('%s', (_, keyboard, previous, next, leadingPlus, kept) => {
     expect(editedText(keyboard, previous, next, leadingPlus)).toBe(kept)
+  })
+
+  it('is a plain number field unless told it holds a mobile number', () => {
+    expect(editedText('number-pad', '', '+9812345678')).toBe('')
+    expect(editedText('number-pad', '', '+')).toBe('')
   })
 })

@@ -34,6 +34,8 @@ describe('an edit of a number field', () => {
     ['one character over a selection is filtered', 'number-pad', '123', 'x', false, ''],
     ['one character over the end of the text is filtered', 'number-pad', '123', '1x', false, '1'],
     ['one character over the start of the text is filtered', 'number-pad', '123', 'x3', false, '3'],
+    ['one character over the first digit is filtered', 'number-pad', '123', 'x23', false, '23'],
+    ['a decimal pasted over the last digit is refused', 'number-pad', '12', '1.5', false, '12'],
     ['a paste that repeats the digits around it is refused', 'number-pad', '11', '1.11', false, '11'],
     ['a second point typed after a leading one is dropped', 'numeric', '.7', '.7.', false, '.7'],
     ['a pasted decimal into a numeric field is kept', 'numeric', '', '1.5', false, '1.5'],

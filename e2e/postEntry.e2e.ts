@@ -29,7 +29,7 @@ const dialogExemptions = [
 ]
 
 describe('number fields of the posting form', () => {
-  it('keep only digits and a decimal point of what is typed or pasted, and save that', async () => {
+  it('keep only digits and a decimal point of what is typed, refuse a paste they cannot keep, and save that', async () => {
     const { page, consoleErrors } = await openForm()
     await byId(page, 'post.field.description').fill('A plot with a price typed carelessly')
     await byId(page, 'post.images.upload').click()
@@ -44,15 +44,18 @@ describe('number fields of the posting form', () => {
     const price = byId(page, 'post.field.price')
     await price.pressSequentially('12abc')
     expect(await price.inputValue()).toBe('12')
-    // A paste arrives as one insertion.
+    // A paste arrives as one insertion: one holding what the field cannot keep is refused whole,
+    // so that no digits are joined across a dropped character.
     await page.keyboard.insertText(' 500.5 lakh.')
+    expect(await price.inputValue()).toBe('12')
+    await page.keyboard.insertText('500.5')
     expect(await price.inputValue()).toBe('12500.5')
     const mobile = byId(page, 'post.field.mobileNumber')
     await byId(page, 'post.contact.header').click()
     await mobile.fill('')
     await mobile.focus()
     await page.keyboard.insertText('+977 98-1234-5678')
-    expect(await mobile.inputValue()).toBe('9779812345')
+    expect(await mobile.inputValue()).toBe('')
 
     await mobile.fill('9812345678')
     await byId(page, 'post.save').click()

@@ -150,6 +150,7 @@ describe('UPDATE PROFILE', () => {
       'http://p/7-2.png',
     ])
     expect(page.currentPasswordController.text).toBe('')
+    expect(page.newPasswordController.text).toBe('')
     expect(snackbar()?.message).toBe('Saved.')
   })
 
@@ -189,6 +190,8 @@ describe('UPDATE PROFILE', () => {
       page.addressController.setText('Lalitpur')
       page.mobileController.setText(' 9811111111 ')
       page.currentPasswordController.setText('old-secret')
+      page.setChangePassword(true)
+      page.newPasswordController.setText('new-secret')
       const opened: unknown[] = []
       const storedWhileOpen: unknown[] = []
       await page.submit(async (args) => {
@@ -219,16 +222,36 @@ describe('UPDATE PROFILE', () => {
       })
       expect([more.fullName, more.pictureUrl]).toEqual(['Asha K. Rai', 'http://p/7-2.png'])
       expect(snackbar()).toMatchObject({ message, backgroundColor: Colors.blue })
-      expect(page.currentPasswordController.text).toBe('old-secret')
+      expect(page.currentPasswordController.text).toBe('')
+      expect(page.newPasswordController.text).toBe('new-secret')
     },
   )
 
   it('a record the device cannot keep is said in red', async () => {
     api.updateUserProfile.mockResolvedValue({ status: 'ok', message: 'Saved.' })
     const page = open()
+    page.currentPasswordController.setText('old-secret')
     app.store.failWrites = 'the storage is full'
     await page.submit(() => Promise.resolve(undefined))
     expect(snackbar()?.message).toContain('the storage is full')
+    // The server took the update all the same.
+    expect(page.currentPasswordController.text).toBe('')
+  })
+
+  it.each([
+    ['a refusal', { status: 'error', message: 'Your current password is not correct.' }],
+    ['no answer', null],
+  ])('after %s the current password stays for another try', async (_, answer) => {
+    api.updateUserProfile.mockResolvedValue(answer)
+    const page = open()
+    page.currentPasswordController.setText('old-secret')
+    page.setChangePassword(true)
+    page.newPasswordController.setText('new-secret')
+    await page.submit(() => Promise.resolve(undefined))
+    expect([page.currentPasswordController.text, page.newPasswordController.text]).toEqual([
+      'old-secret',
+      'new-secret',
+    ])
   })
 })
 

@@ -2,62 +2,34 @@ import { action, makeObservable, observable, runInAction } from 'mobx'
 
 import { services } from '../core/AppServices'
 import { Controller } from '../core/Controller'
-import { debugLog } from '../core/log'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
-import { ImagePickerPort, PickedImage, STANDARD_PICK_LIMITS } from '../platform/imagePicker/types'
+import { ImagePickerPort } from '../platform/imagePicker/types'
 import { port } from '../platform/ports'
 import { StoreKeys } from '../platform/store/keys'
-import { StoreWriteError } from '../platform/store/StoreWriteError'
 import { KeyValueStore } from '../platform/store/types'
-import { Validator } from '../Utils/FormKey'
-import { imageDataUriPrefix, toImageDataUri } from '../Utils/imageDataUri'
 import { TextController } from '../Utils/TextController'
-import { Colors } from '../Utils/Theme'
-import { DialogUtils } from '../UIs/Widgets/DialogUtils'
 import { sentPassword } from './AccountRules'
+import { EditProfilePicture } from './EditProfilePicture'
+import { ProfileResult, textOf } from './EditProfileRules'
+import { submitProfile } from './EditProfileSubmit'
 import { MoreController } from './MoreController'
 import { AN_ERROR_OCCURRED } from './signInRecord'
-import { CODE_ACCEPTED } from './VerifyRecoverCodeController'
 
-export const UPDATING = 'Updating your profile...'
-export const PROFILE_UPDATED = 'Your profile updated successfully.'
-export const AWAITS_VERIFICATION =
-  'Your new mobile number or e-mail address is kept once its code is verified.'
-
-/** What an update came to; the last three only when the server answered. */
-export interface ProfileResult {
-  status: string
-  message: string
-  verification_required: boolean
-  sms_sent: unknown
-  ProfileUrl: string
-  user_id?: string
-  email?: string
-  mobile_number?: string
-}
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
-
-export const currentPasswordRule: Validator = (text) =>
-  text.trim() === '' ? 'Please specify your current password.' : null
-
-/** A new password is optional here; one that is given has six characters or more. */
-export const profileNewPasswordRule: Validator = (text) => {
-  const trimmed = text.trim()
-  return trimmed === '' || trimmed.length >= 6 ? null : 'Password must have 6 or more characters'
-}
+export {
+  AWAITS_VERIFICATION,
+  currentPasswordRule,
+  PROFILE_UPDATED,
+  profileNewPasswordRule,
+  UPDATING,
+} from './EditProfileRules'
+export type { ProfileResult } from './EditProfileRules'
 
 /** The profile form: the fields from the stored record, a new picture, and the update. */
 export class EditProfileController implements Controller {
   showNewPassword = false
   showCurrentPassword = false
   userInfo: Record<string, unknown> | null = null
-  isImagePicked = false
-  pickedImagePath = ''
-  /** Where the picked picture is drawn from. */
-  pickedImageUri = ''
   userId = ''
-  profileImage = ''
   pictureUrl = ''
   changePassword = false
   isSocialLogin = false
@@ -67,19 +39,18 @@ export class EditProfileController implements Controller {
   readonly emailController = new TextController()
   readonly currentPasswordController = new TextController()
   readonly newPasswordController = new TextController()
+  /** The new picture and its picking. */
+  readonly picture: EditProfilePicture
 
   constructor(
     private readonly storage: KeyValueStore = port('store'),
-    private readonly picker: ImagePickerPort = port('imagePicker'),
+    picker: ImagePickerPort = port('imagePicker'),
   ) {
-    makeObservable<this, 'takePicture'>(this, {
+    this.picture = new EditProfilePicture(() => picker)
+    makeObservable(this, {
       showNewPassword: observable,
       showCurrentPassword: observable,
-      isImagePicked: observable,
-      pickedImagePath: observable,
-      pickedImageUri: observable,
       userId: observable,
-      profileImage: observable,
       pictureUrl: observable,
       changePassword: observable,
       isSocialLogin: observable,
@@ -87,7 +58,6 @@ export class EditProfileController implements Controller {
       toggleNewPassword: action,
       toggleCurrentPassword: action,
       setChangePassword: action,
-      takePicture: action,
     })
   }
 
@@ -119,25 +89,40 @@ export class EditProfileController implements Controller {
     this.changePassword = value
   }
 
+  get isImagePicked(): boolean {
+    return this.picture.isImagePicked
+  }
+
+  get pickedImagePath(): string {
+    return this.picture.pickedImagePath
+  }
+
+  get pickedImageUri(): string {
+    return this.picture.pickedImageUri
+  }
+
+  get profileImage(): string {
+    return this.picture.profileImage
+  }
+
   get showsPickedImage(): boolean {
-    return this.isImagePicked && this.pickedImagePath.trim() !== ''
+    return this.picture.showsPickedImage
   }
 
   openCamera(): Promise<void> {
-    return this.pick(() => this.picker.pickFromCamera(STANDARD_PICK_LIMITS))
+    return this.picture.openCamera()
   }
 
   openGallery(): Promise<void> {
-    return this.pick(() => this.picker.pickFromGallery(STANDARD_PICK_LIMITS))
+    return this.picture.openGallery()
   }
 
-  /** The picture as a data URI; the empty text for a format the server does not take. */
-  async baseEncodedImageFile(image: Pick<PickedImage, 'path' | 'readBase64'>): Promise<string> {
-    return (await toImageDataUri(image)) ?? ''
+  baseEncodedImageFile(image: Parameters<EditProfilePicture['baseEncodedImageFile']>[0]): Promise<string> {
+    return this.picture.baseEncodedImageFile(image)
   }
 
   getMimeImageType(path: string): string {
-    return imageDataUriPrefix(path)
+    return this.picture.getMimeImageType(path)
   }
 
   /** Sends the whole profile; never throws. */
@@ -217,60 +202,9 @@ export class EditProfileController implements Controller {
     this.userInfo = record
   }
 
-  /**
-   * UPDATE PROFILE, once the form is valid. When a new mobile number or e-mail address needs a
-   * code, the rest of the change is kept at once and the new contact once the code page closed
-   * on an accepted code.
-   */
-  async submit(openCodePage: (args: unknown[]) => Promise<unknown>): Promise<void> {
-    DialogUtils.showDialog(UPDATING)
-    const result = await this.updateProfile()
-    DialogUtils.close()
-    if (result.status !== 'ok') {
-      DialogUtils.showSnackBar(result.message, { backgroundColor: Colors.red })
-      return
-    }
-    let message = result.message
-    if (result.verification_required) {
-      if (!(await this.keepUserInfo(result.ProfileUrl, false))) return
-      const closedWith = await openCodePage([
-        {
-          FromEditProfile: true,
-          UserID: result.user_id,
-          SmsSent: result.sms_sent,
-          Message: result.message,
-          Email: result.email,
-          Mobile: result.mobile_number,
-        },
-      ])
-      if (closedWith !== CODE_ACCEPTED) {
-        DialogUtils.showSnackBar(`${PROFILE_UPDATED} ${AWAITS_VERIFICATION}`, {
-          backgroundColor: Colors.blue,
-        })
-        return
-      }
-      message = PROFILE_UPDATED
-    }
-    if (!(await this.keepUserInfo(result.ProfileUrl, true))) return
-    if (!result.verification_required) {
-      this.currentPasswordController.clear()
-      this.newPasswordController.clear()
-    }
-    DialogUtils.showSnackBar(message, { backgroundColor: Colors.blue })
-  }
-
-  /** `setUserInfo`, saying in red when the device cannot keep the record; false then. */
-  private async keepUserInfo(profileUrl: string, withContacts: boolean): Promise<boolean> {
-    try {
-      await this.setUserInfo(profileUrl, withContacts)
-      return true
-    } catch (error) {
-      const reason = error instanceof StoreWriteError ? error.reason : String(error)
-      DialogUtils.showSnackBar(`Your profile is updated, but this device could not keep it: ${reason}`, {
-        backgroundColor: Colors.red,
-      })
-      return false
-    }
+  /** UPDATE PROFILE, once the form is valid; `openCodePage` asks for a new contact's code. */
+  submit(openCodePage: (args: unknown[]) => Promise<unknown>): Promise<void> {
+    return submitProfile(this, openCodePage)
   }
 
   onClose(): void {
@@ -283,25 +217,5 @@ export class EditProfileController implements Controller {
       this.newPasswordController,
     ])
       field.dispose()
-  }
-
-  private async pick(pickOne: () => Promise<PickedImage | null>): Promise<void> {
-    let image: PickedImage | null
-    try {
-      image = await pickOne()
-    } catch (error) {
-      debugLog(error instanceof Error ? error.message : String(error))
-      return
-    }
-    if (!image) return
-    const dataUri = await this.baseEncodedImageFile(image)
-    this.takePicture(image, dataUri)
-  }
-
-  private takePicture(image: PickedImage, dataUri: string): void {
-    this.isImagePicked = true
-    this.pickedImagePath = image.path
-    this.pickedImageUri = image.uri
-    this.profileImage = dataUri
   }
 }

@@ -100,6 +100,21 @@ describe('values shown', () => {
     ['', null],
     ['27,7', null],
     ['north', null],
+    ['+27.7', 27.7],
+    ['-.5', -0.5],
+    ['.5', 0.5],
+    ['27.', 27],
+    ['2.77e1', 27.7],
+    ['2.77E+1', 27.7],
+    ['277e-1', 27.7],
+    ['-8.5e1', -85],
+    ['e1', null],
+    ['1e', null],
+    ['.', null],
+    ['--2', null],
+    ['27.7.1', null],
+    ['0x1B', null],
+    ['Infinity', null],
   ])('coordinate %p reads as %p', (text, value) => {
     expect(Rules.parseCoordinate(text)).toBe(value)
   })

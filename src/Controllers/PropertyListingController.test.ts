@@ -138,7 +138,7 @@ describe('loading and paging', () => {
     await flush()
     expect(ids(listing)).toEqual(page(0).data!.map((record) => record.id))
     expect(listing.isLoading).toBe(false)
-    expect(app.logLines()).toEqual(['test'])
+    expect(app.logLines()).toEqual(['The GetAllProperties listings, page 0, could not be loaded: offline'])
   })
 })
 
@@ -186,5 +186,20 @@ describe('hearts', () => {
     expect(listing.propertyList[0].isFavorite).toBe(true)
     expect(store.read('userFavorites')).toBe('1')
     expect(app.overlays.snackbar).not.toBeNull()
+  })
+})
+
+describe('a load that fails', () => {
+  it('logs which list and page failed and why, without the request itself', async () => {
+    const failure = Object.assign(new Error('Network Error'), {
+      config: { headers: { Authorization: 'Bearer secret-token' } },
+    })
+    api.fetchPropertyListing.mockRejectedValue(failure)
+    const listing = await open({ ListType: 'premium' })
+    expect(listing.results.loadFailed).toBe(true)
+    expect(app.logLines()).toEqual([
+      'The GetPremiumProperties listings, page 0, could not be loaded: Network Error',
+    ])
+    expect(JSON.stringify(app.log)).not.toContain('secret-token')
   })
 })

@@ -36,7 +36,12 @@ export class PropertyListingController implements Controller {
       onPage: (_, clearFirst) => {
         if (clearFirst) this.hasResults = true
       },
-      onError: () => debugLog('test'),
+      // The message only: a request's error holds its headers, the token among them.
+      onError: (error) =>
+        debugLog(
+          `The ${listTypeEntry(this.listType).endpoint} listings, page ${this.results.page}, could not be loaded:`,
+          (error as Error)?.message ?? String(error),
+        ),
     })
     makeAutoObservable<this, 'storage'>(
       this,

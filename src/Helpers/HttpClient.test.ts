@@ -225,4 +225,16 @@ describe('the client', () => {
     expect(progress.length).toBeGreaterThan(0)
     expect(progress[progress.length - 1]).toEqual([body.length, body.length])
   })
+
+  it('reports each step of an upload against the whole body, never the part sent so far', async () => {
+    const progress: [number, number][] = []
+    const body = JSON.stringify({ photos: 'x'.repeat(2_000_000) })
+    await HttpClientHelper.getClient()
+      .post(url('ViewCountIncrease'), body, {
+        onUploadProgress: (sent, total) => progress.push([sent, total]),
+      })
+      .catch(() => undefined)
+    expect(progress.every(([, total]) => total === body.length)).toBe(true)
+    expect(progress.some(([sent]) => sent < body.length)).toBe(true)
+  })
 })

@@ -198,7 +198,7 @@ describe('typing filters', () => {
     ['roadDescriptionController', 'सडक 13 feet', ' 13 feet'],
     ['bedroomsController', 'चार', 'चार'],
     ['mobileNumberController', '98123456789', '9812345678'],
-    // A number keyboard types digits only; a pasted text keeps its digits, then the limit applies.
+    // A number keyboard types digits only, then the limit applies.
     ['mobileNumberController', '98-1234-5678 (home)', '9812345678'],
     ['builtYearController', '2079 B.S.', '2079'],
     ['landRopaniController', '1a2', '12'],
@@ -217,7 +217,10 @@ describe('typing filters', () => {
     for (const header of opening[field.section]) press(`${header}.header`)
     if (key === 'landAreaController') act(() => controller.landArea.setFormat('sqft'))
     if (key === 'houseAreaController') act(() => controller.houseArea.setFormat('dhur'))
-    fireEvent.changeText(screen.getByTestId(fieldTestID(key)), typed)
+    // Typed key by key: a paste holding a character the field cannot keep is refused whole.
+    act(() => controller.texts[key].setText(''))
+    for (const char of Array.from(typed))
+      fireEvent.changeText(screen.getByTestId(fieldTestID(key)), controller.texts[key].text + char)
     expect(controller.texts[key].text).toBe(kept)
   })
 })

@@ -65,7 +65,7 @@ export class UserSignupPageBuilder {
   private field(
     props: Pick<
       React.ComponentProps<typeof CTextFormField>,
-      'controller' | 'label' | 'prefixIcon' | 'validator' | 'keyboardType' | 'testID'
+      'controller' | 'label' | 'prefixIcon' | 'validator' | 'keyboardType' | 'keepsLeadingPlus' | 'testID'
     >,
   ) {
     const { px } = this
@@ -91,6 +91,7 @@ export class UserSignupPageBuilder {
             controller: controller.mobileController,
             label: 'Mobile Number',
             keyboardType: 'number-pad',
+            keepsLeadingPlus: true,
             prefixIcon: Glyphs.contactPerson,
             validator: mobileRule,
             testID: 'signup.mobile',

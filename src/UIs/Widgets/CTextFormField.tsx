@@ -4,7 +4,7 @@ import { KeyboardTypeOptions, StyleSheet, TextInput, View, ViewStyle } from 'rea
 
 import { withoutBrowserOutline } from '../../Utils/focusOutline'
 import { Validator } from '../../Utils/FormKey'
-import { isFilteringKeyboard, keepKeyboardCharacters, limitLength } from '../../Utils/KeyboardFilter'
+import { editedText, isFilteringKeyboard, limitLength } from '../../Utils/KeyboardFilter'
 import { TextController } from '../../Utils/TextController'
 import { Colors, Fonts } from '../../Utils/Theme'
 import { AppIcon } from './AppIcon'
@@ -30,6 +30,8 @@ export interface CTextFormFieldProps {
   controller: TextController
   obscureText?: boolean
   keyboardType?: KeyboardTypeOptions
+  /** A mobile number field: a "+" typed before the digits stays. */
+  keepsLeadingPlus?: boolean
   validator?: Validator
   inputFormatters?: InputFormatter[]
   fontSize?: number
@@ -93,7 +95,7 @@ export const CTextFormField = observer(function CTextFormField(props: CTextFormF
 
   const onChangeText = (raw: string) => {
     const previous = controller.text
-    const typed = keepKeyboardCharacters(props.keyboardType, raw)
+    const typed = editedText(props.keyboardType, previous, raw, props.keepsLeadingPlus)
     const formatted = (props.inputFormatters ?? []).reduce((text, format) => format(text, previous), typed)
     const next = limitLength(formatted, props.maxLength)
     controller.setText(next)

@@ -32,7 +32,7 @@ const DROPPED = new Set([
 
 const VOID = new Set(['area', 'br', 'col', 'hr', 'param', 'wbr'])
 
-// A flattened element of these still parts its text from its neighbour's.
+// A flattened element of these still parts its text from its neighbours' on both sides.
 const BREAKS = new Set(['br', 'p', 'div', 'li', 'tr', 'td', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'])
 
 const ATTRIBUTE_NAME = /^[a-z_][-a-z0-9_:.]*$/
@@ -42,12 +42,29 @@ type Frame = 'kept' | 'flat' | 'dropped'
 const escapeText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 const escapeValue = (text: string) => escapeText(text).replace(/"/g, '&quot;')
 
+/**
+ * A name every object carries ("constructor", "__proto__"): the renderer's style lookups by tag,
+ * class and id would find it on their plain maps and fail, so such a name never reaches them.
+ */
+const isObjectMember = (name: string) => name in Object.prototype
+
+/** The element name the renderer gets: an object member's name becomes a plain inline element. */
+const tagOf = (name: string) => (isObjectMember(name) ? 'span' : name)
+
+function attributeValue(key: string, value: string): string | null {
+  if (key === 'id') return isObjectMember(value) ? null : value
+  if (key !== 'class') return value
+  const classes = value.split(/\s+/).filter((name) => name !== '' && !isObjectMember(name))
+  return classes.length > 0 ? classes.join(' ') : null
+}
+
 function openTag(name: string, attributes: Record<string, string>): string {
-  let tag = `<${name}`
-  for (const [key, value] of Object.entries(attributes)) {
+  let tag = `<${tagOf(name)}`
+  for (const [key, raw] of Object.entries(attributes)) {
     // The page's style map is its only styling; an inline style could paint over the text.
     if (key === 'style' || key.startsWith('on') || !ATTRIBUTE_NAME.test(key)) continue
-    tag += ` ${key}="${escapeValue(value)}"`
+    const value = attributeValue(key, raw)
+    if (value !== null) tag += ` ${key}="${escapeValue(value)}"`
   }
   return `${tag}>`
 }
@@ -79,9 +96,10 @@ export function safeHtml(html: string): string {
       onclosetag(name) {
         const frame = frames.pop()
         if (frame === 'dropped') dropped--
+        if (frame === 'flat' && BREAKS.has(name) && out[out.length - 1] !== ' ') out.push(' ')
         if (frame !== 'kept') return
         kept--
-        if (!VOID.has(name)) out.push(`</${name}>`)
+        if (!VOID.has(name)) out.push(`</${tagOf(name)}>`)
       },
       ontext(text) {
         if (dropped === 0) out.push(escapeText(text))

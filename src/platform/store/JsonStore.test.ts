@@ -161,3 +161,89 @@ describe('JsonStore with the token in a secret slot', () => {
     }
   })
 })
+
+describe('removing a signed-in user’s lists', () => {
+  it.each([
+    ['the search history', StoreKeys.searchHistory, '["Baneshwor"]'],
+    ['the saved listings', StoreKeys.userFavorites, '"3,9"'],
+    ['the recently viewed listings', StoreKeys.recentlyViewed, '"4"'],
+  ])('clearing %s keeps the token going out, with and without a secret slot', (_, key, text) => {
+    for (const slot of [new Slot(), null]) {
+      const texts = new Texts()
+      const store = new JsonStore(texts, slot)
+      store.write(StoreKeys.token, 'user-token')
+      texts.map.set(key, text)
+      store.remove(key)
+      expect(texts.map.has(key)).toBe(false)
+      expect(store.read(StoreKeys.token)).toBe('user-token')
+      // A new store over the same device finds it too.
+      expect(new JsonStore(texts, slot).read(StoreKeys.token)).toBe('user-token')
+    }
+  })
+})
+
+describe('JsonStore values and failures', () => {
+  it('keeps an undefined value as null, and reads a plain text written by another as that text', () => {
+    const texts = new Texts()
+    const store = new JsonStore(texts)
+    store.write(StoreKeys.userLocation, undefined)
+    expect(texts.map.get(StoreKeys.userLocation)).toBe('null')
+    expect(store.read(StoreKeys.userLocation)).toBeNull()
+    expect(store.hasData(StoreKeys.userLocation)).toBe(false)
+    texts.map.set(StoreKeys.recentlyViewed, '3,9')
+    expect(store.read(StoreKeys.recentlyViewed)).toBe('3,9')
+    expect(store.read(StoreKeys.searchHistory)).toBeUndefined()
+  })
+
+  it('logs each failure with the key it concerns and the device’s reason, never a value', () => {
+    const logged: string[] = []
+    const previous = setLogSink((...parts) => logged.push(parts.map(String).join(' ')))
+    const full = () => {
+      throw new Error('storage full')
+    }
+    const locked = () => {
+      throw new Error('keystore locked')
+    }
+    const store = new JsonStore(
+      { get: () => undefined, set: full, remove: full, clearAll: full },
+      {
+        get: locked,
+        set: () => undefined,
+        clear: () => undefined,
+      },
+    )
+    try {
+      expect(() => store.write(StoreKeys.userInfo, { email: 'sita@example.com' })).toThrow(StoreWriteError)
+      expect(() => store.remove(StoreKeys.searchHistory)).toThrow(StoreWriteError)
+      expect(() => store.erase()).toThrow('The device storage could not save this change')
+      expect(store.read(StoreKeys.token)).toBeUndefined()
+    } finally {
+      setLogSink(previous)
+    }
+    expect(logged).toEqual([
+      'The device store could not change UserInfo: storage full',
+      'The device store could not change SearchHistory: storage full',
+      'The device store could not change its keys: storage full',
+    ])
+  })
+
+  it('an unreadable secure storage logs the step, and the token it then writes is read from memory', () => {
+    const logged: string[] = []
+    const previous = setLogSink((...parts) => logged.push(parts.map(String).join(' ')))
+    const slot = new Slot()
+    const store = new JsonStore(new Texts(), {
+      ...slot,
+      get: () => {
+        throw new Error('keystore locked')
+      },
+    })
+    try {
+      expect(store.read(StoreKeys.token)).toBeUndefined()
+      store.write(StoreKeys.token, 'fresh')
+      expect(store.read(StoreKeys.token)).toBe('fresh')
+    } finally {
+      setLogSink(previous)
+    }
+    expect(logged).toEqual(['The secure storage could not read the token: keystore locked'])
+  })
+})

@@ -5,7 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native'
 import { PostPropertyController } from '../../../Controllers/PostPropertyController'
 import { fieldOf, PostTextKey } from '../../../Controllers/PostPropertyFields'
 import { withoutBrowserOutline } from '../../../Utils/focusOutline'
-import { keepKeyboardCharacters, limitLength } from '../../../Utils/KeyboardFilter'
+import { editedText, limitLength } from '../../../Utils/KeyboardFilter'
 import { Colors, Fonts } from '../../../Utils/Theme'
 import { AppText } from '../../Widgets/AppText'
 import { fieldTestID, keyboardOf } from './TableField'
@@ -33,7 +33,7 @@ export const PlainField = observer(function PlainField(props: {
         aria-label={props.name ?? field.label}
         value={text.text}
         onChangeText={(next) =>
-          text.setText(limitLength(keepKeyboardCharacters(keyboard, next), field.maxLength))
+          text.setText(limitLength(editedText(keyboard, text.text, next), field.maxLength))
         }
         onFocus={() => setIsFocused(true)}
         onBlur={() => setIsFocused(false)}

@@ -134,6 +134,45 @@ describe('a save of unknown outcome', () => {
   )
 })
 
+describe('the look into My Properties after a save of unknown outcome', () => {
+  const faults = [
+    ['an error status', { kind: 'status', status: 500 }],
+    ['no answer', { kind: 'hang' }],
+    ['an unreadable answer', { kind: 'garbled' }],
+  ] as const
+
+  it.each(faults)('that meets %s asks before it sends the listing again', async (_, fault) => {
+    const { page, consoleErrors } = await openForm()
+    await byId(page, 'post.field.description').fill('A flat by the river')
+    await pickFromGallery(page, [photo('front.png')])
+    await byId(page, 'post.images.picked.0').waitFor()
+    await byId(page, 'post.location.search').fill('Baneshwor')
+    await byId(page, 'post.location.add').click()
+    await server.fault({ endpoint: 'SaveUserProperties', kind: 'garbled', times: 1 })
+    await byId(page, 'post.save').click()
+    await page.getByTestId('snackbar.ok').click()
+    const sent = (await requests('SaveUserProperties')).length
+
+    await server.fault({ endpoint: 'GetAllUserProperties', ...fault })
+    const question = page.getByTestId('post.saveAgain.text')
+    for (const answer of ['cancel', 'save'] as const) {
+      const looks = (await requests('GetAllUserProperties')).length
+      await byId(page, 'post.save').click()
+      // The saving dialog shows while My Properties is asked for, however long that takes.
+      await eventually(async () => expect(await requests('GetAllUserProperties')).toHaveLength(looks + 1))
+      if (fault.kind === 'hang') await page.getByTestId('post.saving').waitFor()
+      await question.waitFor({ timeout: 20_000 })
+      expect(await question.innerText()).toBe('We could not check My Properties for this listing. Save it again?')
+      expect(await page.getByTestId('post.saving').count()).toBe(0)
+      expect(await requests('SaveUserProperties')).toHaveLength(sent)
+      await page.getByTestId(`post.saveAgain.${answer}`).click()
+    }
+    await byId(page, 'myproperties.page').waitFor()
+    expect(await requests('SaveUserProperties')).toHaveLength(sent + 1)
+    expect(unexpected(consoleErrors)).toEqual([])
+  })
+})
+
 describe('the posting form', () => {
   it('keeps a stored photo whose deletion is refused without a message', async () => {
     const { page, token, consoleErrors } = await signedInApp()

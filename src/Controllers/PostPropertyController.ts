@@ -26,9 +26,12 @@ import {
   encodePhotos,
   isFailedResult,
   isLikeForm,
+  SAVE_AGAIN_QUESTION,
   SAVE_NO_ANSWER,
+  SAVE_UNCHECKED_QUESTION,
   SAVE_UNCONFIRMED,
 } from './PostPropertySave'
+import { isFailedAnswer } from './PagedList'
 
 type UserInfo = Record<string, unknown>
 type PostTexts = Record<PostTextKey, TextController>
@@ -60,8 +63,8 @@ export interface SaveUi {
   /** Opens the saving dialog; the returned call closes it if it is still open. */
   openSavingDialog(): () => void
   navigate(outcome: 'popSaved' | 'myProperties' | 'paymentDetails'): void
-  /** Asks whether to save a listing that My Properties seems to hold already; true for "Save". */
-  confirmSaveAgain(): Promise<boolean>
+  /** Asks whether to save the listing once more (`question` says why); true for "Save". */
+  confirmSaveAgain(question: string): Promise<boolean>
 }
 
 /** The upload dialog switches to its saving text this long after the upload reached 100 %. */
@@ -373,12 +376,19 @@ export class PostPropertyController implements Controller {
       return 'refused'
     }
     if (!this.checkSavePress(validateForm)) return 'invalid'
+    let closeDialog = ui.openSavingDialog()
     if (this.isSaveUnconfirmed && this.propertyId === '0') {
+      // The look into My Properties runs under the saving dialog, which then goes on with the save.
       this.isSaveRunning = true
-      const isLike = await this.hasLikeListing().finally(() => (this.isSaveRunning = false))
-      if (isLike && !(await ui.confirmSaveAgain())) return 'cancelled'
+      this.uploadPercent = '0'
+      const found = await this.findLikeListing().finally(() => (this.isSaveRunning = false))
+      if (found !== 'none') {
+        closeDialog()
+        const question = found === 'like' ? SAVE_AGAIN_QUESTION : SAVE_UNCHECKED_QUESTION
+        if (!(await ui.confirmSaveAgain(question))) return 'cancelled'
+        closeDialog = ui.openSavingDialog()
+      }
     }
-    const closeDialog = ui.openSavingDialog()
     const result = await this.saveUserProperties()
     closeDialog()
     this.setUploadDone(false)
@@ -397,11 +407,16 @@ export class PostPropertyController implements Controller {
     return outcome
   }
 
-  /** Whether My Properties holds a listing with the form's description and location name. */
-  private async hasLikeListing(): Promise<boolean> {
-    const answer = await CommonApiProvider.fetchUserProperties()
+  /**
+   * Whether My Properties, loaded from the server, holds a listing with the form's description
+   * and location name; 'unknown' when it could not be loaded.
+   */
+  private async findLikeListing(): Promise<'like' | 'none' | 'unknown'> {
+    const answer = await CommonApiProvider.fetchUserProperties(true)
+    if (isFailedAnswer(answer)) return 'unknown'
     const description = this.texts.descriptionController.text
-    return (answer?.data ?? []).some((listing) => isLikeForm(listing, description, this.locationName))
+    const listings = answer?.data ?? []
+    return listings.some((listing) => isLikeForm(listing, description, this.locationName)) ? 'like' : 'none'
   }
 
   /** Enabled while a description, a photo, the three contact texts and a location are all present. */

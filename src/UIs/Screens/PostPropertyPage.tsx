@@ -171,7 +171,7 @@ export class PostPropertyPageBuilder {
     const isFormOnTop = () => formRoute !== undefined && services().routes.top?.id === formRoute
     return this.controller.savePressed(() => PostPropertyPageBuilder.formKey.validate(), {
       openSavingDialog: () => openSavingDialog(this.controller, this.screen),
-      confirmSaveAgain: () => confirmSaveAgain(this.screen),
+      confirmSaveAgain: (question) => confirmSaveAgain(this.screen, question),
       navigate: (outcome) => {
         if (outcome === 'paymentDetails') this.showPaymentDetailsPopup(isFormOnTop)
         else if (!isFormOnTop()) return

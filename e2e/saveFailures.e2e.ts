@@ -162,7 +162,9 @@ describe('the look into My Properties after a save of unknown outcome', () => {
       await eventually(async () => expect(await requests('GetAllUserProperties')).toHaveLength(looks + 1))
       if (fault.kind === 'hang') await page.getByTestId('post.saving').waitFor()
       await question.waitFor({ timeout: 20_000 })
-      expect(await question.innerText()).toBe('We could not check My Properties for this listing. Save it again?')
+      expect(await question.innerText()).toBe(
+        'We could not check My Properties for this listing. Save it again?',
+      )
       expect(await page.getByTestId('post.saving').count()).toBe(0)
       expect(await requests('SaveUserProperties')).toHaveLength(sent)
       await page.getByTestId(`post.saveAgain.${answer}`).click()

@@ -316,9 +316,7 @@ describe('the Save press after a save of unknown outcome', () => {
     expect(api.fetchUserProperties.mock.calls).toEqual([[true]])
     expect(outcome).toBe(asked ? 'cancelled' : 'myProperties')
     expect(seen).toEqual(
-      asked
-        ? ['dialog opened', 'dialog closed', asked]
-        : ['dialog opened', 'dialog closed', 'myProperties'],
+      asked ? ['dialog opened', 'dialog closed', asked] : ['dialog opened', 'dialog closed', 'myProperties'],
     )
     expect(api.saveUserProperties).toHaveBeenCalledTimes(asked ? 1 : 2)
   })

@@ -224,6 +224,23 @@ describe('the posting form', () => {
     expect(unexpected(consoleErrors)).toEqual([])
   })
 
+  it('sends back the stored ropani areas it cannot show when only the description changed', async () => {
+    const { page, token, consoleErrors } = await signedInApp()
+    const stored = { landArea: '1.5-2-0-0', houseAreaFormat: 'ropani', houseArea: '2-0-0-0-7' }
+    await api(
+      'SaveUserProperties',
+      saveBody({ listingType: 1, description: 'A terraced plot', ...stored }),
+      token,
+    )
+    await editNewest(page)
+    await byId(page, 'post.field.description').fill('A terraced plot with a view')
+    await byId(page, 'post.save').click()
+    await byId(page, 'myproperties.page').waitFor()
+    const [, sent] = (await requests('SaveUserProperties')).map((entry) => JSON.parse(entry.body))
+    expect(sent).toMatchObject({ description: 'A terraced plot with a view', ...stored })
+    expect(consoleErrors).toEqual([])
+  })
+
   it('edits a listing whose ropani area has a single part', async () => {
     const { page, token, consoleErrors } = await signedInApp()
     const listing = saveBody({ listingType: 1, description: 'A plot of five ropani', landArea: '5' })

@@ -240,6 +240,50 @@ describe('a failed load', () => {
   })
 })
 
+describe('a stored ropani area sent back after an edit', () => {
+  const sentAreas = async (land: string, change?: (form: PostPropertyController) => void) => {
+    const form = await editForm(answerWith({ land_area_in: 'ropani', land_area: land }))
+    api.saveUserProperties.mockResolvedValue({ status: 'ok', message: 'Updated.' })
+    form.texts.descriptionController.setText('Only the description changed')
+    change?.(form)
+    await form.savePressed(() => true, ui)
+    return api.saveUserProperties.mock.calls[0][0].landArea
+  }
+
+  it.each([
+    ['a fraction', '1.5-2-0-0', '1.5-2-0-0'],
+    ['a fifth piece', '2-0-0-0-7', '2-0-0-0-7'],
+    ['a letter', '1-2-x-4', '1-2-x-4'],
+    ['an empty piece', '5--1-0', '5--1-0'],
+    ['a number too large to show', '90071992547409930-0-0-0', '90071992547409930-0-0-0'],
+    ['four whole parts, carried as always', '1-20-0-0', '2-4-0-0'],
+    ['fewer whole parts', '5-3', '5-3-0-0'],
+    ['a leading zero', '02-5-2-3', '2-5-2-3'],
+  ])('%s: "%s" goes as "%s" when no part was changed', async (_, stored, sent) => {
+    expect(await sentAreas(stored)).toBe(sent)
+  })
+
+  it.each<[string, (form: PostPropertyController) => void, string]>([
+    ['a part edited', (form) => form.texts.landAanaController.setText('3'), '0-3-0-0'],
+    [
+      'a part typed over with what it showed',
+      (form) => form.texts.landRopaniController.setText('0'),
+      '1.5-2-0-0',
+    ],
+    [
+      'the unit changed and back',
+      (form) => {
+        form.landArea.setFormat('sqft')
+        form.landArea.setFormat('ropani')
+      },
+      '1.5-2-0-0',
+    ],
+    ['another unit chosen', (form) => form.landArea.setFormat('sqft'), ''],
+  ])('"1.5-2-0-0" with %s goes as what the form shows', async (_, change, sent) => {
+    expect(await sentAreas('1.5-2-0-0', change)).toBe(sent)
+  })
+})
+
 it('a saved edit sends the stored id and returns to My Properties', async () => {
   const form = await editForm(answerWith())
   api.saveUserProperties.mockResolvedValue({ status: 'ok', message: 'Updated.', code: 'MV5531' })

@@ -3,7 +3,7 @@ import { Page } from 'playwright-core'
 import { encodePng } from '../server/png'
 
 import { axeFindings, designExemptions, unexempted } from './axe'
-import { openPostingForm } from './focusProbe'
+import { openPostingForm, openSignedIn } from './focusProbe'
 import { eventually, screenshot, server } from './harness'
 
 const top = (page: Page) => page.getByTestId('route.top')
@@ -86,6 +86,30 @@ describe('leaving the posting form', () => {
     expect(await dialog(page).count()).toBe(0)
     expect(consoleErrors).toEqual([])
   })
+
+  it.each([
+    ['untouched, leaves at once', false],
+    ['typed into, leaves on "Leave"', true],
+  ])(
+    'an edit form whose listing never loads, %s, and its failure never shows over My Properties',
+    async (_, isTyped) => {
+      const { page, consoleErrors } = await openSignedIn()
+      await server.fault({ endpoint: 'EditUserProperty', kind: 'hang', times: 1 })
+      await byId(page, 'more.myProperties').click()
+      await byId(page, 'myproperties.card.0.edit').click()
+      await byId(page, 'post.loadingEdit').waitFor()
+      if (isTyped) await byId(page, 'post.field.description').fill('Typed while it loads')
+      await byId(page, 'post.back').click()
+      if (isTyped) await page.getByTestId('dialog.confirm.yes').click()
+      await byId(page, 'myproperties.page').waitFor()
+      expect(await dialog(page).count()).toBe(0)
+      // The held load ends at its time limit (7 s) after the form was left.
+      await page.waitForTimeout(9_000)
+      expect(await page.getByTestId('snackbar').count()).toBe(0)
+      expect(await byId(page, 'myproperties.page').count()).toBe(1)
+      expect(consoleErrors).toEqual([])
+    },
+  )
 
   it('leaves an untouched form at once, by the back arrow or the browser Back', async () => {
     const { page, consoleErrors } = await openForm()

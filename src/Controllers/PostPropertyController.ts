@@ -110,6 +110,8 @@ export class PostPropertyController implements Controller {
   /** Counts the saves, so that a late upload timer switches only the dialog of its own save. */
   private saveRun = 0
   private isSaveRunning = false
+  /** The form's page was left: nothing of this form shows any more. */
+  private isClosed = false
 
   readonly arguments: unknown
   readonly listingTypes = options.listingTypes
@@ -174,11 +176,13 @@ export class PostPropertyController implements Controller {
       this.location.locationName,
       ...this.photos.pickedImages,
     ])
-    makeAutoObservable<this, 'storage' | 'saveRun' | 'isSaveRunning'>(this, {
+    makeAutoObservable<this, 'storage' | 'saveRun' | 'isSaveRunning' | 'isClosed' | 'isFormOnTop'>(this, {
       arguments: false,
       storage: false,
       saveRun: false,
       isSaveRunning: false,
+      isClosed: false,
+      isFormOnTop: false,
       texts: false,
       photos: false,
       location: false,
@@ -249,9 +253,9 @@ export class PostPropertyController implements Controller {
       this.texts.contactNameController.setText(textOf(user.full_name))
       this.texts.emailAddressController.setText(textOf(user.email))
     }
-    await this.getPropertyInfoToEdit()
     // The signed-in contact and a loaded listing are the form's own filling, not the user's.
     this.entries.keep()
+    await this.getPropertyInfoToEdit()
   }
 
   /** Whether leaving now would lose what the user typed or picked. */
@@ -260,7 +264,18 @@ export class PostPropertyController implements Controller {
   }
 
   onClose(): void {
+    this.isClosed = true
     for (const text of Object.values(this.texts)) text.dispose()
+  }
+
+  /** Whether the form is still shown on top: false once it was left or while a page covers it. */
+  private isFormOnTop(): boolean {
+    if (this.isClosed) return false
+    const { registry, routes } = services()
+    // A form that no page registered has nothing over it.
+    if (registry.findOrNull(PostPropertyController) !== this) return true
+    const owner = registry.ownerOf(PostPropertyController)
+    return owner === undefined || routes.top?.id === owner
   }
 
   /**
@@ -281,7 +296,13 @@ export class PostPropertyController implements Controller {
       })
       const answer = await CommonApiProvider.getUserPropertyForEdit({ propertyId })
       if (!answer) throw new EditLoadError('No listing came back.')
-      runInAction(() => fillFromListing(this, answer.data))
+      // What the user typed while the listing loaded stays an entry; the listing's own texts do not.
+      const isUntouched = !this.entries.hasEntries
+      try {
+        runInAction(() => fillFromListing(this, answer.data))
+      } finally {
+        if (isUntouched) this.entries.keep()
+      }
       this.makeSavePropertyActive()
     } catch (error) {
       debugLog('Loading the listing to edit failed:', error instanceof Error ? error.message : error)
@@ -290,7 +311,7 @@ export class PostPropertyController implements Controller {
         this.isEditLoadFailed = true
         this.isSaveActive = false
       })
-      DialogUtils.showSnackBar(EDIT_LOAD_FAILED, { backgroundColor: Colors.red })
+      if (this.isFormOnTop()) DialogUtils.showSnackBar(EDIT_LOAD_FAILED, { backgroundColor: Colors.red })
     } finally {
       runInAction(() => (this.isLoadingEdit = false))
     }

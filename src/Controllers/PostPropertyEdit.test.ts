@@ -230,6 +230,19 @@ describe('a failed load', () => {
     expect(api.saveUserProperties).not.toHaveBeenCalled()
   })
 
+  it('that ends after the form was left shows nothing', async () => {
+    freshApp({ store: { UserInfo: user } })
+    const answer = deferred<ModelUserProperty | null>()
+    api.getUserPropertyForEdit.mockReturnValue(answer.promise)
+    const form = new PostPropertyController(editArgs)
+    const loading = form.onInit()
+    form.onClose()
+    answer.resolve(null)
+    await loading
+    expect(form.isEditLoadFailed).toBe(true)
+    expect(shownSnackbar()).toBeNull()
+  })
+
   it('is never caused by a short ropani area: the whole listing loads and can be saved', async () => {
     const form = await editForm(answerWith({ land_area_in: 'ropani', land_area: '5', house_area: '950' }))
     expect(areaParts(form, 'land')).toEqual(['5', '0', '0', '0'])

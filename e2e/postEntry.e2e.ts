@@ -111,6 +111,45 @@ describe('leaving the posting form', () => {
     },
   )
 
+  it('asks before a reload or closing the tab throws a typed form away, and not once it is untouched', async () => {
+    const { page, consoleErrors } = await openForm()
+    const description = byId(page, 'post.field.description')
+    await description.click()
+    await description.pressSequentially('A flat to let')
+    const closing = page.waitForEvent('dialog')
+    await page.close({ runBeforeUnload: true })
+    const asked = await closing
+    expect(asked.type()).toBe('beforeunload')
+    await asked.dismiss()
+    expect(await description.inputValue()).toBe('A flat to let')
+
+    const reloading = page.waitForEvent('dialog')
+    const reload = page.reload()
+    const askedAgain = await reloading
+    expect(askedAgain.type()).toBe('beforeunload')
+    await askedAgain.accept()
+    await reload
+    await page.getByTestId('route.top').waitFor()
+    expect(consoleErrors).toEqual([])
+  })
+
+  it('lets a reload go without a question once what was typed is taken back', async () => {
+    const { page, consoleErrors } = await openForm()
+    const questions: string[] = []
+    page.on('dialog', (asked) => {
+      questions.push(asked.type())
+      void asked.accept()
+    })
+    const description = byId(page, 'post.field.description')
+    await description.click()
+    await description.pressSequentially('A flat')
+    await description.fill('')
+    await page.reload()
+    await page.getByTestId('route.top').waitFor()
+    expect(questions).toEqual([])
+    expect(consoleErrors).toEqual([])
+  })
+
   it('leaves an untouched form at once, by the back arrow or the browser Back', async () => {
     const { page, consoleErrors } = await openForm()
     await byId(page, 'post.back').click()

@@ -241,6 +241,22 @@ describe('the posting form', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  it('asks before closing the tab while a save of an unchanged edit is on its way', async () => {
+    const { page, token, consoleErrors } = await signedInApp()
+    await api('SaveUserProperties', saveBody({ listingType: 1, description: 'A shop front' }), token)
+    await editNewest(page)
+    await server.fault({ endpoint: 'SaveUserProperties', kind: 'hang' })
+    await byId(page, 'post.save').click()
+    await page.getByTestId('post.saving').waitFor()
+    const closing = page.waitForEvent('dialog')
+    await page.close({ runBeforeUnload: true })
+    const asked = await closing
+    expect(asked.type()).toBe('beforeunload')
+    await asked.dismiss()
+    expect(await page.getByTestId('post.saving').count()).toBe(1)
+    expect(consoleErrors).toEqual([])
+  })
+
   it('edits a listing whose ropani area has a single part', async () => {
     const { page, token, consoleErrors } = await signedInApp()
     const listing = saveBody({ listingType: 1, description: 'A plot of five ropani', landArea: '5' })

@@ -11,6 +11,7 @@ import { Screen } from '../../Utils/Screen'
 import { Settings } from '../../Utils/Settings'
 import { Colors, Fonts } from '../../Utils/Theme'
 import { useLeaveGuard } from '../Shell/leaveGuard'
+import { usePageExitGuard } from '../Shell/usePageExitGuard'
 import { openNamed } from '../Shell/pages'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
@@ -39,6 +40,7 @@ export function PostPropertyPage({ args }: PageProps) {
   useEffect(() => port('statusBar').setTransparent(), [])
   const builder = new PostPropertyPageBuilder(controller, screen, top, bottom)
   useLeaveGuard(() => builder.onLeave())
+  usePageExitGuard(() => controller.hasEnteredInput || controller.isSaving)
   useScrollPaddingBottom(scrollRef, builder.saveButtonReach())
   return builder.build(scrollRef)
 }

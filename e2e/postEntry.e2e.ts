@@ -163,3 +163,45 @@ describe('leaving the posting form', () => {
     expect(consoleErrors).toEqual([])
   })
 })
+
+/** The lowest drawn control of the form's scroll view, and the top of the floating Save button. */
+async function lastControlAndSave(page: Page) {
+  return byId(page, 'post.scroll').evaluate((scroll) => {
+    const controls = Array.from(
+      scroll.querySelectorAll<HTMLElement>('input, textarea, button, [role="button"], [role="checkbox"]'),
+    ).filter((node) => node.getClientRects().length > 0)
+    const lowest = Math.max(...controls.map((node) => node.getBoundingClientRect().bottom))
+    const save = document.querySelector('[data-testid="route.top"] [data-testid="post.save"]')
+    return { lowest, saveTop: save?.getBoundingClientRect().top ?? 0 }
+  })
+}
+
+describe('the floating Save button', () => {
+  it.each([
+    ['a phone', 390, 844, false],
+    ['a phone, every block of Listing Details open', 390, 844, true],
+    ['a small phone, every block open', 320, 568, true],
+  ])('leaves the last control clear when %s is scrolled to the end', async (_, width, height, isAllOpen) => {
+    const { page, consoleErrors } = await openForm()
+    await page.setViewportSize({ width, height })
+    if (isAllOpen) {
+      await byId(page, 'post.price.header').click()
+      const headers = byId(page, 'post.details.body').locator('[data-testid$=".header"]')
+      for (let index = 0; index < (await headers.count()); index++) await headers.nth(index).click()
+    }
+    // A wheel turn as a person gives it, until the view can go no further.
+    await page.mouse.move(width / 2, height / 2)
+    const scrollTop = () => byId(page, 'post.scroll').evaluate((scroll) => scroll.scrollTop)
+    for (let before = -1; before !== (await scrollTop()); ) {
+      before = await scrollTop()
+      await page.mouse.wheel(0, 2000)
+      await page.waitForTimeout(200)
+    }
+    await eventually(async () => {
+      const { lowest, saveTop } = await lastControlAndSave(page)
+      expect(saveTop).toBeGreaterThan(0)
+      expect(lowest).toBeLessThanOrEqual(saveTop)
+    })
+    expect(consoleErrors).toEqual([])
+  })
+})

@@ -192,7 +192,7 @@ describe('the floating Save button', () => {
     // A wheel turn as a person gives it, until the view can go no further.
     await page.mouse.move(width / 2, height / 2)
     const scrollTop = () => byId(page, 'post.scroll').evaluate((scroll) => scroll.scrollTop)
-    for (let before = -1; before !== (await scrollTop()); ) {
+    for (let before = -1; before !== (await scrollTop());) {
       before = await scrollTop()
       await page.mouse.wheel(0, 2000)
       await page.waitForTimeout(200)

@@ -160,7 +160,13 @@ export class PostPropertyPageBuilder {
   }
 
   widgetListingDetailsBlock() {
-    return <ListingDetailsSection controller={this.controller} screen={this.screen} />
+    return (
+      <ListingDetailsSection
+        controller={this.controller}
+        screen={this.screen}
+        areaPartsOf={{ land: () => this.landAreaControls(), house: () => this.houseAreaControls() }}
+      />
+    )
   }
 
   /**

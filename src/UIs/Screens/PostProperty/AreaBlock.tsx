@@ -36,6 +36,7 @@ export function AreaBlock(props: BlockProps) {
   return (
     <SectionFrame
       testID={`post.${props.which}Area`}
+      headingLevel={3}
       title={land ? 'Land Area' : 'House Area'}
       icon={land ? Glyphs.area : Glyphs.houseArea}
       collapsible

@@ -31,6 +31,7 @@ export function ListingDetailsSection({
     <React.Fragment key={id}>
       <SectionFrame
         testID={`post.details.${id}`}
+        headingLevel={3}
         title={title}
         icon={icon}
         collapsible

@@ -255,6 +255,8 @@ describe('the posting form', () => {
     await asked.dismiss()
     expect(await page.getByTestId('post.saving').count()).toBe(1)
     expect(consoleErrors).toEqual([])
+    // Closed, the page drops its held request: a reset would end it and the browser send it again.
+    await page.close()
   })
 
   it('edits a listing whose ropani area has a single part', async () => {

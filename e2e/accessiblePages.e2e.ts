@@ -259,3 +259,32 @@ describe('with less motion asked for', () => {
     expect(consoleErrors).toEqual([])
   })
 })
+
+describe('the posting form as a screen reader lists it', () => {
+  it('heads each section with a level-2 heading holding its button, and each block inside with level 3', async () => {
+    const { page, consoleErrors } = await openSignedIn()
+    await click(page, 'more.post')
+    await byId(page, 'post.details.body').waitFor()
+    const headings = await top(page).evaluate((root) =>
+      Array.from(root.querySelectorAll<HTMLElement>('[data-testid^="post."][data-testid$=".header"]')).map(
+        (button) => {
+          const heading = button.closest('[role="heading"]')
+          return [
+            button.dataset.testid?.replace(/\.header$/, ''),
+            heading?.getAttribute('aria-level') ?? null,
+            button.getAttribute('role') === 'button' || button.tagName === 'BUTTON',
+          ]
+        },
+      ),
+    )
+    // Description and Property Images always show their body: their headers fold nothing.
+    const sections = ['listingType', 'location', 'price', 'contact', 'details']
+    const blocks = ['landArea', 'houseArea', 'details.builtYear', 'details.rooms']
+    for (const section of sections) expect(headings).toContainEqual([`post.${section}`, '2', true])
+    for (const section of ['description', 'images'])
+      expect(headings).toContainEqual([`post.${section}`, '2', false])
+    for (const block of blocks) expect(headings).toContainEqual([`post.${block}`, '3', true])
+    expect(headings.filter(([, level]) => level !== '2' && level !== '3')).toEqual([])
+    expect(consoleErrors).toEqual([])
+  })
+})

@@ -3,7 +3,7 @@ import { Page } from 'playwright-core'
 import { encodePng } from '../server/png'
 
 import { axeFindings, designExemptions, unexempted } from './axe'
-import { openPostingForm } from './focusProbe'
+import { openPostingForm, openSignedIn } from './focusProbe'
 import { eventually, screenshot, server } from './harness'
 
 const top = (page: Page) => page.getByTestId('route.top')
@@ -90,6 +90,69 @@ describe('leaving the posting form', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  it.each([
+    ['untouched, leaves at once', false],
+    ['typed into, leaves on "Leave"', true],
+  ])(
+    'an edit form whose listing never loads, %s, and its failure never shows over My Properties',
+    async (_, isTyped) => {
+      const { page, consoleErrors } = await openSignedIn()
+      await server.fault({ endpoint: 'EditUserProperty', kind: 'hang', times: 1 })
+      await byId(page, 'more.myProperties').click()
+      await byId(page, 'myproperties.card.0.edit').click()
+      await byId(page, 'post.loadingEdit').waitFor()
+      if (isTyped) await byId(page, 'post.field.description').fill('Typed while it loads')
+      await byId(page, 'post.back').click()
+      if (isTyped) await page.getByTestId('dialog.confirm.yes').click()
+      await byId(page, 'myproperties.page').waitFor()
+      expect(await dialog(page).count()).toBe(0)
+      // The held load ends at its time limit (7 s) after the form was left.
+      await page.waitForTimeout(9_000)
+      expect(await page.getByTestId('snackbar').count()).toBe(0)
+      expect(await byId(page, 'myproperties.page').count()).toBe(1)
+      expect(consoleErrors).toEqual([])
+    },
+  )
+
+  it('asks before a reload or closing the tab throws a typed form away, and not once it is untouched', async () => {
+    const { page, consoleErrors } = await openForm()
+    const description = byId(page, 'post.field.description')
+    await description.click()
+    await description.pressSequentially('A flat to let')
+    const closing = page.waitForEvent('dialog')
+    await page.close({ runBeforeUnload: true })
+    const asked = await closing
+    expect(asked.type()).toBe('beforeunload')
+    await asked.dismiss()
+    expect(await description.inputValue()).toBe('A flat to let')
+
+    const reloading = page.waitForEvent('dialog')
+    const reload = page.reload()
+    const askedAgain = await reloading
+    expect(askedAgain.type()).toBe('beforeunload')
+    await askedAgain.accept()
+    await reload
+    await page.getByTestId('route.top').waitFor()
+    expect(consoleErrors).toEqual([])
+  })
+
+  it('lets a reload go without a question once what was typed is taken back', async () => {
+    const { page, consoleErrors } = await openForm()
+    const questions: string[] = []
+    page.on('dialog', (asked) => {
+      questions.push(asked.type())
+      void asked.accept()
+    })
+    const description = byId(page, 'post.field.description')
+    await description.click()
+    await description.pressSequentially('A flat')
+    await description.fill('')
+    await page.reload()
+    await page.getByTestId('route.top').waitFor()
+    expect(questions).toEqual([])
+    expect(consoleErrors).toEqual([])
+  })
+
   it('leaves an untouched form at once, by the back arrow or the browser Back', async () => {
     const { page, consoleErrors } = await openForm()
     await byId(page, 'post.back').click()
@@ -100,6 +163,48 @@ describe('leaving the posting form', () => {
     await byId(page, 'more.signedIn').waitFor()
     expect(await dialog(page).count()).toBe(0)
     await eventually(async () => expect(await page.getByTestId('post.page').count()).toBe(0))
+    expect(consoleErrors).toEqual([])
+  })
+})
+
+/** The lowest drawn control of the form's scroll view, and the top of the floating Save button. */
+async function lastControlAndSave(page: Page) {
+  return byId(page, 'post.scroll').evaluate((scroll) => {
+    const controls = Array.from(
+      scroll.querySelectorAll<HTMLElement>('input, textarea, button, [role="button"], [role="checkbox"]'),
+    ).filter((node) => node.getClientRects().length > 0)
+    const lowest = Math.max(...controls.map((node) => node.getBoundingClientRect().bottom))
+    const save = document.querySelector('[data-testid="route.top"] [data-testid="post.save"]')
+    return { lowest, saveTop: save?.getBoundingClientRect().top ?? 0 }
+  })
+}
+
+describe('the floating Save button', () => {
+  it.each([
+    ['a phone', 390, 844, false],
+    ['a phone, every block of Listing Details open', 390, 844, true],
+    ['a small phone, every block open', 320, 568, true],
+  ])('leaves the last control clear when %s is scrolled to the end', async (_, width, height, isAllOpen) => {
+    const { page, consoleErrors } = await openForm()
+    await page.setViewportSize({ width, height })
+    if (isAllOpen) {
+      await byId(page, 'post.price.header').click()
+      const headers = byId(page, 'post.details.body').locator('[data-testid$=".header"]')
+      for (let index = 0; index < (await headers.count()); index++) await headers.nth(index).click()
+    }
+    // A wheel turn as a person gives it, until the view can go no further.
+    await page.mouse.move(width / 2, height / 2)
+    const scrollTop = () => byId(page, 'post.scroll').evaluate((scroll) => scroll.scrollTop)
+    for (let before = -1; before !== (await scrollTop());) {
+      before = await scrollTop()
+      await page.mouse.wheel(0, 2000)
+      await page.waitForTimeout(200)
+    }
+    await eventually(async () => {
+      const { lowest, saveTop } = await lastControlAndSave(page)
+      expect(saveTop).toBeGreaterThan(0)
+      expect(lowest).toBeLessThanOrEqual(saveTop)
+    })
     expect(consoleErrors).toEqual([])
   })
 })

@@ -134,6 +134,47 @@ describe('a save of unknown outcome', () => {
   )
 })
 
+describe('the look into My Properties after a save of unknown outcome', () => {
+  const faults = [
+    ['an error status', { kind: 'status', status: 500 }],
+    ['no answer', { kind: 'hang' }],
+    ['an unreadable answer', { kind: 'garbled' }],
+  ] as const
+
+  it.each(faults)('that meets %s asks before it sends the listing again', async (_, fault) => {
+    const { page, consoleErrors } = await openForm()
+    await byId(page, 'post.field.description').fill('A flat by the river')
+    await pickFromGallery(page, [photo('front.png')])
+    await byId(page, 'post.images.picked.0').waitFor()
+    await byId(page, 'post.location.search').fill('Baneshwor')
+    await byId(page, 'post.location.add').click()
+    await server.fault({ endpoint: 'SaveUserProperties', kind: 'garbled', times: 1 })
+    await byId(page, 'post.save').click()
+    await page.getByTestId('snackbar.ok').click()
+    const sent = (await requests('SaveUserProperties')).length
+
+    await server.fault({ endpoint: 'GetAllUserProperties', ...fault })
+    const question = page.getByTestId('post.saveAgain.text')
+    for (const answer of ['cancel', 'save'] as const) {
+      const looks = (await requests('GetAllUserProperties')).length
+      await byId(page, 'post.save').click()
+      // The saving dialog shows while My Properties is asked for, however long that takes.
+      await eventually(async () => expect(await requests('GetAllUserProperties')).toHaveLength(looks + 1))
+      if (fault.kind === 'hang') await page.getByTestId('post.saving').waitFor()
+      await question.waitFor({ timeout: 20_000 })
+      expect(await question.innerText()).toBe(
+        'We could not check My Properties for this listing. Save it again?',
+      )
+      expect(await page.getByTestId('post.saving').count()).toBe(0)
+      expect(await requests('SaveUserProperties')).toHaveLength(sent)
+      await page.getByTestId(`post.saveAgain.${answer}`).click()
+    }
+    await byId(page, 'myproperties.page').waitFor()
+    expect(await requests('SaveUserProperties')).toHaveLength(sent + 1)
+    expect(unexpected(consoleErrors)).toEqual([])
+  })
+})
+
 describe('the posting form', () => {
   it('keeps a stored photo whose deletion is refused without a message', async () => {
     const { page, token, consoleErrors } = await signedInApp()
@@ -181,6 +222,41 @@ describe('the posting form', () => {
     const pngWidth = (uri: string) => Buffer.from(uri.split(',')[1], 'base64').readUInt32BE(16)
     expect((sent.propertyImages as string[]).map(pngWidth)).toEqual([60, 30])
     expect(unexpected(consoleErrors)).toEqual([])
+  })
+
+  it('sends back the stored ropani areas it cannot show when only the description changed', async () => {
+    const { page, token, consoleErrors } = await signedInApp()
+    const stored = { landArea: '1.5-2-0-0', houseAreaFormat: 'ropani', houseArea: '2-0-0-0-7' }
+    await api(
+      'SaveUserProperties',
+      saveBody({ listingType: 1, description: 'A terraced plot', ...stored }),
+      token,
+    )
+    await editNewest(page)
+    await byId(page, 'post.field.description').fill('A terraced plot with a view')
+    await byId(page, 'post.save').click()
+    await byId(page, 'myproperties.page').waitFor()
+    const [, sent] = (await requests('SaveUserProperties')).map((entry) => JSON.parse(entry.body))
+    expect(sent).toMatchObject({ description: 'A terraced plot with a view', ...stored })
+    expect(consoleErrors).toEqual([])
+  })
+
+  it('asks before closing the tab while a save of an unchanged edit is on its way', async () => {
+    const { page, token, consoleErrors } = await signedInApp()
+    await api('SaveUserProperties', saveBody({ listingType: 1, description: 'A shop front' }), token)
+    await editNewest(page)
+    await server.fault({ endpoint: 'SaveUserProperties', kind: 'hang' })
+    await byId(page, 'post.save').click()
+    await page.getByTestId('post.saving').waitFor()
+    const closing = page.waitForEvent('dialog')
+    await page.close({ runBeforeUnload: true })
+    const asked = await closing
+    expect(asked.type()).toBe('beforeunload')
+    await asked.dismiss()
+    expect(await page.getByTestId('post.saving').count()).toBe(1)
+    expect(consoleErrors).toEqual([])
+    // Closed, the page drops its held request: a reset would end it and the browser send it again.
+    await page.close()
   })
 
   it('edits a listing whose ropani area has a single part', async () => {

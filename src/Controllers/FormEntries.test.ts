@@ -1,7 +1,7 @@
 import { sampleEditablePropertyJson } from '../Models/fixtures/sampleEditableProperty'
 import { ModelUserProperty } from '../Models/ModelUserProperty'
 import { FakeImagePicker } from '../platform/imagePicker/FakeImagePicker'
-import { fakeApi, FakeApi, freshApp } from '../testing'
+import { deferred, fakeApi, FakeApi, flush, freshApp } from '../testing'
 import { PostPropertyController, SaveUi } from './PostPropertyController'
 import { makeForm, readyForm, type, user } from './testing/postForm'
 
@@ -65,6 +65,46 @@ describe('what the user has entered in the posting form', () => {
     api.saveUserProperties.mockResolvedValue({ status: 'error', message: 'No.' })
     await form.savePressed(() => true, ui)
     expect(form.hasEnteredInput).toBe(true)
+  })
+
+  describe('while a stored listing loads', () => {
+    async function loadingForm() {
+      freshApp({ store: { UserInfo: user } })
+      const answer = deferred<ModelUserProperty | null>()
+      api.getUserPropertyForEdit.mockReturnValue(answer.promise)
+      const form = new PostPropertyController([{ PropertyID: '5531', FromMyPropertyPage: true }])
+      const loading = form.onInit()
+      await flush()
+      const loaded = ModelUserProperty.fromJson({
+        status: 'ok',
+        message: '',
+        data: sampleEditablePropertyJson(),
+      })
+      return {
+        form,
+        finish: async (value: ModelUserProperty | null = loaded) => (answer.resolve(value), loading),
+      }
+    }
+
+    it.each([
+      ['the listing loads', undefined],
+      ['the load fails', null],
+    ] as const)('is nothing before and after %s when the user typed nothing', async (_, answer) => {
+      const { form, finish } = await loadingForm()
+      expect(form.isLoadingEdit).toBe(true)
+      expect(form.texts.contactNameController.text).toBe('Sita Rai')
+      expect(form.hasEnteredInput).toBe(false)
+      await finish(answer)
+      expect(form.hasEnteredInput).toBe(false)
+    })
+
+    it('keeps what the user typed meanwhile as entered, after the load too', async () => {
+      const { form, finish } = await loadingForm()
+      type(form, 'priceController', '12')
+      expect(form.hasEnteredInput).toBe(true)
+      await finish()
+      expect(form.hasEnteredInput).toBe(true)
+    })
   })
 
   it('is nothing in a form loaded with a stored listing until the user changes it', async () => {

@@ -22,9 +22,29 @@ export class PostPropertyArea {
   format = ROPANI
   /** True exactly while `format` is ropani. */
   isRopani = true
+  /** A stored ropani text the four parts could not show exactly, and the parts as loaded from it. */
+  private kept: { text: string; parts: string[] } | null = null
 
   constructor(readonly texts: AreaTexts) {
     makeAutoObservable(this, { texts: false })
+  }
+
+  private get partTexts(): string[] {
+    const { ropani, aana, paisa, daam } = this.texts
+    return [ropani.text, aana.text, paisa.text, daam.text]
+  }
+
+  /** Remembers a stored ropani text that the parts, as just filled, do not show exactly. */
+  keepStored(text: string | null): void {
+    this.kept = text === null ? null : { text, parts: this.partTexts }
+  }
+
+  /** The stored ropani text to send back as it was: only while no part was changed since the load. */
+  get keptText(): string | null {
+    const { kept } = this
+    if (!kept) return null
+    const parts = this.partTexts
+    return kept.parts.every((part, index) => part === parts[index]) ? kept.text : null
   }
 
   /** A unit chosen in the dropdown: nothing is cleared or converted. */

@@ -230,6 +230,19 @@ describe('a failed load', () => {
     expect(api.saveUserProperties).not.toHaveBeenCalled()
   })
 
+  it('that ends after the form was left shows nothing', async () => {
+    freshApp({ store: { UserInfo: user } })
+    const answer = deferred<ModelUserProperty | null>()
+    api.getUserPropertyForEdit.mockReturnValue(answer.promise)
+    const form = new PostPropertyController(editArgs)
+    const loading = form.onInit()
+    form.onClose()
+    answer.resolve(null)
+    await loading
+    expect(form.isEditLoadFailed).toBe(true)
+    expect(shownSnackbar()).toBeNull()
+  })
+
   it('is never caused by a short ropani area: the whole listing loads and can be saved', async () => {
     const form = await editForm(answerWith({ land_area_in: 'ropani', land_area: '5', house_area: '950' }))
     expect(areaParts(form, 'land')).toEqual(['5', '0', '0', '0'])
@@ -237,6 +250,50 @@ describe('a failed load', () => {
     expect(form.propertyMedias).toHaveLength(1)
     expect([form.propertyId, form.isEditLoadFailed, form.isSaveActive]).toEqual(['5531', false, true])
     expect(shownSnackbar()).toBeNull()
+  })
+})
+
+describe('a stored ropani area sent back after an edit', () => {
+  const sentAreas = async (land: string, change?: (form: PostPropertyController) => void) => {
+    const form = await editForm(answerWith({ land_area_in: 'ropani', land_area: land }))
+    api.saveUserProperties.mockResolvedValue({ status: 'ok', message: 'Updated.' })
+    form.texts.descriptionController.setText('Only the description changed')
+    change?.(form)
+    await form.savePressed(() => true, ui)
+    return api.saveUserProperties.mock.calls[0][0].landArea
+  }
+
+  it.each([
+    ['a fraction', '1.5-2-0-0', '1.5-2-0-0'],
+    ['a fifth piece', '2-0-0-0-7', '2-0-0-0-7'],
+    ['a letter', '1-2-x-4', '1-2-x-4'],
+    ['an empty piece', '5--1-0', '5--1-0'],
+    ['a number too large to show', '90071992547409930-0-0-0', '90071992547409930-0-0-0'],
+    ['four whole parts, carried as always', '1-20-0-0', '2-4-0-0'],
+    ['fewer whole parts', '5-3', '5-3-0-0'],
+    ['a leading zero', '02-5-2-3', '2-5-2-3'],
+  ])('%s: "%s" goes as "%s" when no part was changed', async (_, stored, sent) => {
+    expect(await sentAreas(stored)).toBe(sent)
+  })
+
+  it.each<[string, (form: PostPropertyController) => void, string]>([
+    ['a part edited', (form) => form.texts.landAanaController.setText('3'), '0-3-0-0'],
+    [
+      'a part typed over with what it showed',
+      (form) => form.texts.landRopaniController.setText('0'),
+      '1.5-2-0-0',
+    ],
+    [
+      'the unit changed and back',
+      (form) => {
+        form.landArea.setFormat('sqft')
+        form.landArea.setFormat('ropani')
+      },
+      '1.5-2-0-0',
+    ],
+    ['another unit chosen', (form) => form.landArea.setFormat('sqft'), ''],
+  ])('"1.5-2-0-0" with %s goes as what the form shows', async (_, change, sent) => {
+    expect(await sentAreas('1.5-2-0-0', change)).toBe(sent)
   })
 })
 

@@ -28,11 +28,18 @@ function wholeOr(text: string, fallback: number): number {
 
 const isBlank = (text: string) => text.trim() === ''
 
+/** Whether a stored piece is a whole number that its part shows as the same number. */
+function isShownExactly(piece: string): boolean {
+  const value = parseInteger(piece)
+  return value !== null && BigInt(Number(value)) === value
+}
+
 /**
  * A stored area back into its fields: "R-A-P-D" into the four ropani parts when the unit is
  * ropani and the text is not blank, else the text unchanged into the single field. A part that
  * is not a whole number gives 0, pieces past the fourth are ignored, and a shorter text fills
- * the parts it has ("5" is 5 ropani) and leaves 0 in the rest.
+ * the parts it has ("5" is 5 ropani) and leaves 0 in the rest. A text the parts cannot show
+ * exactly (a fraction, a fifth piece) is kept, to be sent back as it was.
  */
 export function splitStoredArea(area: PostPropertyArea, stored: string): void {
   const { texts } = area
@@ -44,6 +51,7 @@ export function splitStoredArea(area: PostPropertyArea, stored: string): void {
     texts.aana.setText(a)
     texts.paisa.setText(p)
     texts.daam.setText(d)
+    area.keepStored(pieces.length <= 4 && pieces.every(isShownExactly) ? null : stored)
     return
   }
   texts.single.setText(stored)

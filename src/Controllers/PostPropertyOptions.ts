@@ -108,3 +108,16 @@ export const perUnitTypes: readonly PerUnitType[] = [
 
 /** The eras of the built year; each text is both shown and stored. */
 export const builtYearTypes: readonly string[] = ['B.S.', 'A.D.']
+
+/** The members that a dropdown or a check box of the form writes. */
+export type PostChoice =
+  | 'listingType'
+  | 'propertyType'
+  | 'propertyCategory'
+  | 'saleType'
+  | 'pricePerUnitType'
+  | 'isPriceNegotiable'
+  | 'facedTowards'
+  | 'furnishingType'
+  | 'houseBearingType'
+  | 'builtYearType'

@@ -9,7 +9,9 @@ import {
   buildSaveRequest,
   encodePhotos,
   ropaniText,
+  SAVE_AGAIN_QUESTION,
   SAVE_NO_ANSWER,
+  SAVE_UNCHECKED_QUESTION,
   SAVE_UNCONFIRMED,
 } from './PostPropertySave'
 import { shownSnackbar } from './testing/accountTestBed'
@@ -30,8 +32,8 @@ function recordingUi(answerToSaveAgain = false) {
       return () => seen.push('dialog closed')
     },
     navigate: (outcome) => seen.push(outcome),
-    confirmSaveAgain: async () => {
-      seen.push('asked to save again')
+    confirmSaveAgain: async (question) => {
+      seen.push(`asked: ${question}`)
       return answerToSaveAgain
     },
   }
@@ -292,23 +294,47 @@ describe('the Save press after a save of unknown outcome', () => {
       ),
     })
 
-  it.each<[string, ModelProperties | null, boolean]>([
-    ['an empty My Properties', myProperties(), false],
-    ['a like listing', myProperties(['x', 'y'], ['two storey house ', 'Sanepa, Lalitpur']), true],
-    ['a like listing without a district', myProperties(['Two storey house', 'sanepa']), true],
-    ['another place', myProperties(['Two storey house', 'Sanepa Heights, Lalitpur']), false],
-    ['a place without a name', myProperties(['Two storey house', null]), false],
-    ['another description', myProperties(['Two storey house.', 'Sanepa']), false],
-    ['My Properties that cannot be loaded', null, false],
-  ])('%s: asked first only when My Properties holds a like listing', async (_, answer, isAsked) => {
+  const LIKE = `asked: ${SAVE_AGAIN_QUESTION}`
+  const UNCHECKED = `asked: ${SAVE_UNCHECKED_QUESTION}`
+  const failedLoad = ModelProperties.fromJson({ status: 'error', message: 'Try later.', data: [] })
+
+  it.each<[string, ModelProperties | null, string | null]>([
+    ['an empty My Properties', myProperties(), null],
+    ['a like listing', myProperties(['x', 'y'], ['two storey house ', 'Sanepa, Lalitpur']), LIKE],
+    ['a like listing without a district', myProperties(['Two storey house', 'sanepa']), LIKE],
+    ['another place', myProperties(['Two storey house', 'Sanepa Heights, Lalitpur']), null],
+    ['a place without a name', myProperties(['Two storey house', null]), null],
+    ['another description', myProperties(['Two storey house.', 'Sanepa']), null],
+    ['My Properties that cannot be loaded', null, UNCHECKED],
+    ['My Properties answered with an error', failedLoad, UNCHECKED],
+  ])('%s: looked for under the saving dialog, asked first unless surely absent', async (_, answer, asked) => {
     const { form } = await unconfirmedForm()
     api.fetchUserProperties.mockResolvedValue(answer)
     const { ui, seen } = recordingUi(false)
     const outcome = await form.savePressed(valid, ui)
-    expect(api.fetchUserProperties).toHaveBeenCalledTimes(1)
-    expect(outcome).toBe(isAsked ? 'cancelled' : 'myProperties')
-    expect(seen[0]).toBe(isAsked ? 'asked to save again' : 'dialog opened')
-    expect(api.saveUserProperties).toHaveBeenCalledTimes(isAsked ? 1 : 2)
+    // Loaded from the server itself: a stored copy must not stand in for a failed load.
+    expect(api.fetchUserProperties.mock.calls).toEqual([[true]])
+    expect(outcome).toBe(asked ? 'cancelled' : 'myProperties')
+    expect(seen).toEqual(
+      asked ? ['dialog opened', 'dialog closed', asked] : ['dialog opened', 'dialog closed', 'myProperties'],
+    )
+    expect(api.saveUserProperties).toHaveBeenCalledTimes(asked ? 1 : 2)
+  })
+
+  it('sends the listing once more on "Save" when My Properties could not be loaded', async () => {
+    const { form } = await unconfirmedForm()
+    api.fetchUserProperties.mockResolvedValue(null)
+    const { ui, seen } = recordingUi(true)
+    expect(await form.savePressed(valid, ui)).toBe('myProperties')
+    expect(seen).toEqual([
+      'dialog opened',
+      'dialog closed',
+      UNCHECKED,
+      'dialog opened',
+      'dialog closed',
+      'myProperties',
+    ])
+    expect(api.saveUserProperties).toHaveBeenCalledTimes(2)
   })
 
   it('asks at every press until "Save" sends the listing once more', async () => {
@@ -317,7 +343,14 @@ describe('the Save press after a save of unknown outcome', () => {
     expect(await form.savePressed(valid, recordingUi(false).ui)).toBe('cancelled')
     const { ui, seen } = recordingUi(true)
     expect(await form.savePressed(valid, ui)).toBe('myProperties')
-    expect(seen).toEqual(['asked to save again', 'dialog opened', 'dialog closed', 'myProperties'])
+    expect(seen).toEqual([
+      'dialog opened',
+      'dialog closed',
+      LIKE,
+      'dialog opened',
+      'dialog closed',
+      'myProperties',
+    ])
     expect(api.saveUserProperties).toHaveBeenCalledTimes(2)
     expect(form.isSaveUnconfirmed).toBe(false)
   })

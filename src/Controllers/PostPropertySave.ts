@@ -12,6 +12,7 @@ export const SAVE_NO_ANSWER = 'Could not save property, please try again later.'
 export const SAVE_UNCONFIRMED =
   'We could not confirm that your property was saved. Please check My Properties before you save it again.'
 export const SAVE_AGAIN_QUESTION = 'A listing like this one is already in My Properties. Save it again?'
+export const SAVE_UNCHECKED_QUESTION = 'We could not check My Properties for this listing. Save it again?'
 
 const folded = (text: string | null) => (text ?? '').trim().toLowerCase()
 
@@ -62,11 +63,14 @@ export function ropaniText(ropani: string, aana: string, paisa: string, daam: st
   return `${r}-${a}-${p}-${d}`
 }
 
-/** The text sent for one area: the ropani parts in ropani, else the single field as typed. */
+/**
+ * The text sent for one area: the ropani parts in ropani, else the single field as typed. A
+ * stored ropani text that the parts could not show goes back unchanged until a part is edited.
+ */
 export function areaText(area: PostPropertyArea): string {
   const { texts } = area
   if (!area.isRopani) return texts.single.text
-  return ropaniText(texts.ropani.text, texts.aana.text, texts.paisa.text, texts.daam.text)
+  return area.keptText ?? ropaniText(texts.ropani.text, texts.aana.text, texts.paisa.text, texts.daam.text)
 }
 
 /** Lets the UI draw between two photos, so a long encoding never holds the screen still. */

@@ -11,3 +11,14 @@ export function popOwnPage(type: ControllerType, result?: unknown): boolean {
   if (owner === undefined || routes.top?.id !== owner) return false
   return routes.pop(result)
 }
+
+/**
+ * Whether `instance`'s page is on top: false when another page covers it. An instance that no
+ * page registered has nothing over it.
+ */
+export function isOwnPageOnTop(type: ControllerType, instance: unknown): boolean {
+  const { registry, routes } = services()
+  if (registry.findOrNull(type) !== instance) return true
+  const owner = registry.ownerOf(type)
+  return owner === undefined || routes.top?.id === owner
+}

@@ -179,9 +179,14 @@ export class CommonApiProvider {
   }
 
   /** Posted without a body: the server knows the user by the bearer token. */
-  static fetchUserProperties(): Promise<ModelProperties | null> {
+  /**
+   * The signed-in user's listings. `fromServerOnly` skips the response cache, so that a stored
+   * copy never stands in for a failed load (a check for a listing just saved needs the server's).
+   */
+  static fetchUserProperties(fromServerOnly = false): Promise<ModelProperties | null> {
+    const cache = fromServerOnly ? undefined : C30
     return CommonApiProvider.send(
-      { endpoint: 'GetAllUserProperties', cache: C30, read: record(ModelProperties.fromJson) },
+      { endpoint: 'GetAllUserProperties', cache, read: record(ModelProperties.fromJson) },
       null,
     )
   }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
-import { PostPropertyController } from '../../Controllers/PostPropertyController'
+import { EDIT_LOAD_FAILED, PostPropertyController } from '../../Controllers/PostPropertyController'
 import { FakeImagePicker } from '../../platform/imagePicker/FakeImagePicker'
 import { fakeApi, flush, freshApp, TestApp } from '../../testing'
 import { renderShell } from '../../testing/shell'
@@ -83,5 +83,31 @@ describe('leaving the posting form', () => {
     await act(() => controller.openCamera())
     press('post.back')
     expect(screen.getByText('Leave this form?')).toBeTruthy()
+  })
+})
+
+describe('the failure of an edit load that ends late', () => {
+  const Over = () => null
+
+  it.each<[string, () => void, boolean]>([
+    ['shows while the form is on top', () => undefined, true],
+    ['never shows once the form was left', () => void act(() => void app.routes.pop()), false],
+    [
+      'never shows while another page covers the form',
+      () => void act(() => void app.routes.push(Over)),
+      false,
+    ],
+  ])('%s', async (_, meanwhile, isShown) => {
+    const api = fakeApi()
+    let fail: (answer: null) => void = () => undefined
+    api.getUserPropertyForEdit.mockReturnValue(new Promise((resolve) => (fail = resolve)))
+    void app.routes.push(Below)
+    void app.routes.push(PostPropertyPage, [{ PropertyID: '5531', FromMyPropertyPage: true }])
+    renderShell({ width: 361, height: 800 })
+    await flush()
+    meanwhile()
+    await act(async () => fail(null))
+    await flush()
+    expect(screen.queryByText(EDIT_LOAD_FAILED) !== null).toBe(isShown)
   })
 })

@@ -1,9 +1,7 @@
-import { Observer } from 'mobx-react-lite'
 import React, { RefObject, useEffect, useRef } from 'react'
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
-import { services } from '../../core/AppServices'
 import { PostPropertyController, SaveOutcome } from '../../Controllers/PostPropertyController'
 import { port } from '../../platform/ports'
 import { FormKey, formKeyOnFirstUse } from '../../Utils/FormKey'
@@ -11,6 +9,7 @@ import { Screen } from '../../Utils/Screen'
 import { Settings } from '../../Utils/Settings'
 import { Colors, Fonts } from '../../Utils/Theme'
 import { useLeaveGuard } from '../Shell/leaveGuard'
+import { usePageExitGuard } from '../Shell/usePageExitGuard'
 import { openNamed } from '../Shell/pages'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
@@ -18,17 +17,17 @@ import { useScreen } from '../Shell/useScreen'
 import { useScrollPaddingBottom } from '../Shell/useScrollPaddingBottom'
 import { AppText } from '../Widgets/AppText'
 import { Form } from '../Widgets/Form'
-import { ProgressSpinner } from '../Widgets/ProgressSpinner'
 import { AreaControls } from './PostProperty/AreaBlock'
 import { ImagesSection, showImagePickerOptions } from './PostProperty/ImagesSection'
 import { askBeforeLeaving } from './PostProperty/leaveDialog'
 import { ListingDetailsSection } from './PostProperty/ListingDetailsSection'
 import { DescriptionSection, ListingTypeSection } from './PostProperty/ListingTypeSection'
 import { LocationSection } from './PostProperty/LocationSection'
-import { confirmSaveAgain, openSavingDialog, showPaymentDetails } from './PostProperty/saveDialogs'
+import { FloatingSaveButton, PostAppBar, SAVE_BOTTOM, SAVE_HEIGHT } from './PostProperty/PostPageBars'
+import { showPaymentDetails } from './PostProperty/saveDialogs'
+import { pressSave } from './PostProperty/savePress'
 import { confirmStoredPhotoDelete } from './PostProperty/storedPhotoDelete'
 import { ContactSection, PriceSection } from './PostProperty/PriceContactSections'
-import { BackButton } from '../Widgets/BackButton'
 
 /** The posting form: a new listing, or [{ PropertyID, FromMyPropertyPage: true }] to edit one. */
 export function PostPropertyPage({ args }: PageProps) {
@@ -39,15 +38,12 @@ export function PostPropertyPage({ args }: PageProps) {
   useEffect(() => port('statusBar').setTransparent(), [])
   const builder = new PostPropertyPageBuilder(controller, screen, top, bottom)
   useLeaveGuard(() => builder.onLeave())
+  usePageExitGuard(() => controller.hasEnteredInput || controller.isSaving)
   useScrollPaddingBottom(scrollRef, builder.saveButtonReach())
   return builder.build(scrollRef)
 }
 
 const formKey = formKeyOnFirstUse()
-
-/** The Save button's gap above the bottom edge (logical pixels) and its height (design pixels). */
-const SAVE_BOTTOM = 16
-const SAVE_HEIGHT = 40
 
 /** Lays out the posting form; each section reads the controller and rebuilds on its own. */
 export class PostPropertyPageBuilder {
@@ -158,7 +154,13 @@ export class PostPropertyPageBuilder {
   }
 
   widgetListingDetailsBlock() {
-    return <ListingDetailsSection controller={this.controller} screen={this.screen} />
+    return (
+      <ListingDetailsSection
+        controller={this.controller}
+        screen={this.screen}
+        areaPartsOf={{ land: () => this.landAreaControls(), house: () => this.houseAreaControls() }}
+      />
+    )
   }
 
   /**
@@ -166,19 +168,9 @@ export class PostPropertyPageBuilder {
    * with its dialog, and the way off the form that the answer decides.
    */
   savePress(): Promise<SaveOutcome> {
-    // A save may end after the form was left: only the form's own page is popped or replaced.
-    const formRoute = services().registry.ownerOf(PostPropertyController)
-    const isFormOnTop = () => formRoute !== undefined && services().routes.top?.id === formRoute
-    return this.controller.savePressed(() => PostPropertyPageBuilder.formKey.validate(), {
-      openSavingDialog: () => openSavingDialog(this.controller, this.screen),
-      confirmSaveAgain: () => confirmSaveAgain(this.screen),
-      navigate: (outcome) => {
-        if (outcome === 'paymentDetails') this.showPaymentDetailsPopup(isFormOnTop)
-        else if (!isFormOnTop()) return
-        else if (outcome === 'popSaved') services().routes.pop(true)
-        else void openNamed('MyPropertiesPage', undefined, 'replace')
-      },
-    })
+    return pressSave(this.controller, this.screen, PostPropertyPageBuilder.formKey, (isFormOnTop) =>
+      this.showPaymentDetailsPopup(isFormOnTop),
+    )
   }
 
   /** A back step: a form holding what the user typed or picked asks first; any other leaves at once. */
@@ -196,68 +188,22 @@ export class PostPropertyPageBuilder {
   }
 
   private _appBar() {
-    return (
-      <View style={styles.bar} testID="post.bar">
-        <BackButton testID="post.back" color={Colors.black} />
-        <View style={styles.grow} />
-        <Observer>
-          {() =>
-            this.controller.isLoadingEdit ? (
-              <View style={{ marginRight: this.px(12) }} testID="post.loadingEdit">
-                <ProgressSpinner color={Colors.black} strokeWidth={3} size={this.px(25)} />
-              </View>
-            ) : null
-          }
-        </Observer>
-      </View>
-    )
+    return <PostAppBar controller={this.controller} screen={this.screen} />
   }
 
   private _saveButton() {
-    const px = (size: number) => this.px(size)
     return (
-      <Observer>
-        {() => {
-          const isEnabled = this.controller.isSaveActive
-          return (
-            <Pressable
-              testID="post.save"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !isEnabled }}
-              aria-disabled={!isEnabled}
-              disabled={!isEnabled}
-              onPress={() => void this.savePress()}
-              style={[
-                styles.save,
-                {
-                  backgroundColor: isEnabled ? Colors.teal : Colors.grey,
-                  bottom: SAVE_BOTTOM + this.bottomInset,
-                  height: px(SAVE_HEIGHT),
-                  paddingHorizontal: px(15),
-                  borderRadius: px(6),
-                },
-              ]}
-            >
-              <AppText style={[styles.saveLabel, { fontSize: px(14) }]}>Save Property</AppText>
-            </Pressable>
-          )
-        }}
-      </Observer>
+      <FloatingSaveButton
+        controller={this.controller}
+        screen={this.screen}
+        bottomInset={this.bottomInset}
+        onPress={() => void this.savePress()}
+      />
     )
   }
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    paddingHorizontal: 4,
-  },
-  grow: { flex: 1 },
   title: { color: Colors.teal, fontFamily: Fonts.regular },
-  save: { position: 'absolute', right: 16, elevation: 6, justifyContent: 'center' },
-  saveLabel: { color: Colors.white, fontFamily: Fonts.bold },
 })

@@ -21,14 +21,22 @@ interface Props {
   which: Which
 }
 
+/** The four-part entry of each area, as the page builds it. */
+export type AreaPartsOf = Record<Which, () => React.ReactNode>
+
+interface BlockProps extends Props {
+  partsOf: AreaPartsOf
+}
+
 const PARTS = ['Ropani', 'Aana', 'Paisa', 'Daam'] as const
 
 /** "Land Area" or "House Area": a unit, and the area in ropani parts or as one number. */
-export function AreaBlock(props: Props) {
+export function AreaBlock(props: BlockProps) {
   const land = props.which === 'land'
   return (
     <SectionFrame
       testID={`post.${props.which}Area`}
+      headingLevel={3}
       title={land ? 'Land Area' : 'House Area'}
       icon={land ? Glyphs.area : Glyphs.houseArea}
       collapsible
@@ -41,10 +49,12 @@ export function AreaBlock(props: Props) {
 }
 
 /** Rebuilt whenever the unit changes, swapping the four parts and the single number. */
-const AreaEntry = observer(function AreaEntry({ controller, screen, which }: Props) {
+const AreaEntry = observer(function AreaEntry({ controller, screen, which, partsOf }: BlockProps) {
   const px = (size: number) => screen.getSizePx(size)
-  const area = which === 'land' ? controller.landArea : controller.houseArea
-  const title = which === 'land' ? 'Land' : 'House'
+  const land = which === 'land'
+  const area = land ? controller.landArea : controller.houseArea
+  const isRopani = land ? controller.isLandAreaRopani : controller.isHouseAreaRopani
+  const title = land ? 'Land' : 'House'
   return (
     <View style={styles.row}>
       <View style={[styles.unitBox, { width: px(100), padding: px(4) }]}>
@@ -59,8 +69,8 @@ const AreaEntry = observer(function AreaEntry({ controller, screen, which }: Pro
       </View>
       <View style={{ width: px(8) }} />
       <View style={styles.grow}>
-        {area.isRopani ? (
-          <AreaControls controller={controller} screen={screen} which={which} />
+        {isRopani ? (
+          partsOf[which]()
         ) : (
           <PlainField controller={controller} fieldKey={`${which}AreaController`} fontSize={px(13)} />
         )}

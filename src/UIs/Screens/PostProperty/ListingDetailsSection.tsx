@@ -6,7 +6,7 @@ import { PostPropertyController } from '../../../Controllers/PostPropertyControl
 import { Glyphs } from '../../../Utils/Glyphs'
 import { Screen } from '../../../Utils/Screen'
 import { Colors } from '../../../Utils/Theme'
-import { AreaBlock } from './AreaBlock'
+import { AreaBlock, AreaPartsOf } from './AreaBlock'
 import { CheckRow } from './CheckRow'
 import { OptionBox } from './OptionBox'
 import { PlainField } from './PlainField'
@@ -19,7 +19,11 @@ interface Props {
 }
 
 /** "Listing Details": ten optional blocks; nothing here is required or checked. */
-export function ListingDetailsSection({ controller, screen }: Props) {
+export function ListingDetailsSection({
+  controller,
+  screen,
+  areaPartsOf,
+}: Props & { areaPartsOf: AreaPartsOf }) {
   const px = (size: number) => screen.getSizePx(size)
   const gap = <View style={{ height: px(8) }} />
   const dropdownBox = { width: px(200), borderColor: Colors.grey400, borderRadius: 4, padding: px(6) }
@@ -27,6 +31,7 @@ export function ListingDetailsSection({ controller, screen }: Props) {
     <React.Fragment key={id}>
       <SectionFrame
         testID={`post.details.${id}`}
+        headingLevel={3}
         title={title}
         icon={icon}
         collapsible
@@ -67,9 +72,9 @@ export function ListingDetailsSection({ controller, screen }: Props) {
       screen={screen}
     >
       <View style={{ alignItems: 'stretch' }}>
-        <AreaBlock controller={controller} screen={screen} which="land" />
+        <AreaBlock controller={controller} screen={screen} which="land" partsOf={areaPartsOf} />
         {gap}
-        <AreaBlock controller={controller} screen={screen} which="house" />
+        <AreaBlock controller={controller} screen={screen} which="house" partsOf={areaPartsOf} />
         {gap}
         {block(
           'Built Year',

@@ -28,6 +28,8 @@ export interface SectionFrameProps {
   initiallyOpen: boolean
   /** Sub-blocks of Listing Details keep the content spacing of the accordion's own default. */
   contentPadding?: object
+  /** The header's heading level: 2 for a section of the form, 3 for a block inside one. */
+  headingLevel?: 2 | 3
   screen: Screen
   testID: string
   children: ReactNode
@@ -80,6 +82,7 @@ export function SectionFrame(props: SectionFrameProps) {
       minLeadingWidth={px(20)}
       collapsible={props.collapsible}
       dense
+      headingLevel={props.headingLevel ?? 2}
     />
   )
 }

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native'
 
 import { services } from '../../../core/AppServices'
 import { PostPropertyController } from '../../../Controllers/PostPropertyController'
-import { SAVE_AGAIN_QUESTION } from '../../../Controllers/PostPropertySave'
 import { Screen } from '../../../Utils/Screen'
 import { Settings } from '../../../Utils/Settings'
 import { Colors, Fonts } from '../../../Utils/Theme'
@@ -89,10 +88,10 @@ export function showPaymentDetails(controller: PostPropertyController, screen: S
 }
 
 /**
- * Asks whether to save a listing that My Properties seems to hold already. Resolves true on
+ * Asks whether to save the listing once more, with `question` saying why. Resolves true on
  * "Save"; "Cancel", a tap outside and the back key resolve false.
  */
-export function confirmSaveAgain(screen: Screen): Promise<boolean> {
+export function confirmSaveAgain(screen: Screen, question: string): Promise<boolean> {
   const px = (size: number) => screen.getSizePx(size)
   const { overlays } = services()
   return new Promise((resolve) => {
@@ -105,7 +104,7 @@ export function confirmSaveAgain(screen: Screen): Promise<boolean> {
       () => (
         <View testID="post.saveAgain" style={[styles.card, { borderRadius: px(6), padding: px(20) }]}>
           <AppText testID="post.saveAgain.text" style={{ fontSize: px(14) }}>
-            {SAVE_AGAIN_QUESTION}
+            {question}
           </AppText>
           <View style={[styles.buttons, { marginTop: px(16), gap: px(12) }]}>
             <CustomButton

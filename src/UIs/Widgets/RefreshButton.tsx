@@ -61,8 +61,9 @@ export function RefreshButton({ onRefresh, doneText, testID }: Props) {
 
 const styles = StyleSheet.create({
   slot: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10, alignItems: 'center' },
-  // Out of sight rather than shrunk: the control keeps its size for the moment it is shown.
-  away: { position: 'absolute', left: -10000, top: 0, minHeight: 44, paddingHorizontal: 20 },
+  // Shrunk to one clipped pixel inside the page, not moved off it: a box past the window's side
+  // would make a narrow window scroll sideways.
+  away: { position: 'absolute', left: 0, top: 0, width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   shown: {
     marginTop: 8,
     minHeight: 44,

@@ -8,6 +8,7 @@ import { Locations } from '../Models/Locations'
 import { ImagePickerPort } from '../platform/imagePicker/types'
 import { port } from '../platform/ports'
 import { CommonApiProvider, UNCONFIRMED } from '../Providers/CommonApiProvider'
+import { HttpClientHelper } from '../Helpers/HttpClientHelper'
 import { StoreKeys } from '../platform/store/keys'
 import { KeyValueStore } from '../platform/store/types'
 import { DialogUtils } from '../UIs/Widgets/DialogUtils'
@@ -130,6 +131,8 @@ export class PostPropertyController implements Controller {
   readonly houseArea: PostPropertyArea
   /** What the user typed or picked since the form opened, loaded or was saved. */
   readonly entries: FormEntries
+  /** The account the form was filled in for: its save never goes out for another one. */
+  private readonly account = HttpClientHelper.getAccountSession().shown
 
   constructor(
     args?: unknown,
@@ -171,9 +174,10 @@ export class PostPropertyController implements Controller {
       this.location.locationName,
       ...this.photos.pickedImages,
     ])
-    makeAutoObservable<this, 'storage' | 'saveRun' | 'isSaveRunning'>(this, {
+    makeAutoObservable<this, 'storage' | 'saveRun' | 'isSaveRunning' | 'account'>(this, {
       arguments: false,
       storage: false,
+      account: false,
       saveRun: false,
       isSaveRunning: false,
       texts: false,
@@ -326,9 +330,11 @@ export class PostPropertyController implements Controller {
     try {
       const images = await encodePhotos(this.pickedImages)
       const request = buildSaveRequest(this, images)
-      const answer = await CommonApiProvider.saveUserProperties(request, (sent, total) => {
-        void this.onSendProgress(sent, total)
-      })
+      const answer = await CommonApiProvider.saveUserProperties(
+        request,
+        (sent, total) => void this.onSendProgress(sent, total),
+        this.account,
+      )
       if (answer === UNCONFIRMED) {
         runInAction(() => (this.isSaveUnconfirmed = true))
         return { status: 'error', message: SAVE_UNCONFIRMED }
@@ -399,7 +405,7 @@ export class PostPropertyController implements Controller {
 
   /** Whether My Properties holds a listing with the form's description and location name. */
   private async hasLikeListing(): Promise<boolean> {
-    const answer = await CommonApiProvider.fetchUserProperties()
+    const answer = await CommonApiProvider.fetchUserProperties(this.account)
     const description = this.texts.descriptionController.text
     return (answer?.data ?? []).some((listing) => isLikeForm(listing, description, this.locationName))
   }

@@ -48,6 +48,7 @@ export class OverlayHost {
       isDialogOpen: computed,
       openDialog: action,
       closeDialog: action,
+      closeAll: action,
       showSnackbar: action,
       closeSnackbar: action,
       remove: action,
@@ -86,6 +87,11 @@ export class OverlayHost {
     if (target === undefined || !this.isOpen(target)) return false
     this.remove(target)
     return true
+  }
+
+  /** Closes every dialog, the top one first. */
+  closeAll(): void {
+    for (const dialog of [...this.dialogs].reverse()) this.remove(dialog.id)
   }
 
   /** Shows a snackbar in place of the current one; it closes itself after `durationMs`. */

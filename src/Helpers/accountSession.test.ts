@@ -86,11 +86,14 @@ describe('a request made for one account', () => {
   beforeEach(() => bed.fresh({ store: new FakeStore({ UserInfo: user, token: 'token-A' }) }))
 
   const post = (account?: string) =>
-    HttpClientHelper.getClient().post(`${HttpClientHelper.apiBaseUrl}ViewCountIncrease/`, '{"propertyId":"1"}', {
-      account,
-    })
-  const sentTokens = () =>
-    bed.received('ViewCountIncrease').map((entry) => headerOf(entry, 'Authorization'))
+    HttpClientHelper.getClient().post(
+      `${HttpClientHelper.apiBaseUrl}ViewCountIncrease/`,
+      '{"propertyId":"1"}',
+      {
+        account,
+      },
+    )
+  const sentTokens = () => bed.received('ViewCountIncrease').map((entry) => headerOf(entry, 'Authorization'))
 
   it('is never sent once another window signed in as someone else or signed out', async () => {
     await post()

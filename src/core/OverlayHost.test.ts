@@ -1,5 +1,5 @@
 import { FakeClock } from './Clock'
-import { OverlayHost } from './OverlayHost'
+import { OverlayHost, PRESS_SHIELD_MS } from './OverlayHost'
 
 describe('overlays', () => {
   it('closes the given dialog only, and runs its close hook once', () => {
@@ -37,5 +37,36 @@ describe('overlays', () => {
     expect(host.snackbar?.payload).toBe('saved')
     host.closeSnackbar()
     expect(host.snackbar).toBeNull()
+  })
+})
+
+describe('presses on a dialog', () => {
+  it('run each button once while it is open, and never once it has gone', () => {
+    const host = new OverlayHost(new FakeClock())
+    const presses: string[] = []
+    const id = host.openDialog('confirm')
+    const press = (button: string) => host.act(id, button, () => presses.push(button))
+    expect([press('yes'), press('yes'), press('no'), press('no')]).toEqual([true, false, true, false])
+    host.closeDialog(id)
+    expect(press('ok')).toBe(false)
+    expect(presses).toEqual(['yes', 'no'])
+  })
+
+  it('after a dialog leaves, keep off the page for a moment, however it left', () => {
+    const clock = new FakeClock()
+    const host = new OverlayHost(clock)
+    expect(host.isShielding).toBe(false)
+    host.openDialog('first')
+    host.openDialog('second')
+    host.closeDialog()
+    clock.advance(PRESS_SHIELD_MS - 1)
+    host.closeAll()
+    expect([host.dialogs, host.isShielding]).toEqual([[], true])
+    // The moment counts from the last dialog to leave.
+    clock.advance(PRESS_SHIELD_MS - 1)
+    expect(host.isShielding).toBe(true)
+    clock.advance(1)
+    expect(host.isShielding).toBe(false)
+    expect(clock.pendingTimers).toBe(0)
   })
 })

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableRef, observableShallow } from 'mobx'
+import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx'
 
 import { Clock } from './Clock'
 
@@ -15,6 +15,10 @@ export interface DialogEntry {
   readonly label?: string
   /** Whether the back step closes it; a progress dialog stays until its request ends. */
   readonly closesOnBack: boolean
+  /** What Escape does: the dialog's safe button, when it has one. */
+  readonly onEscape?: () => void
+  /** That button's name for `act`, so that Escape and the button act once between them. */
+  readonly escapeButton?: string
 }
 
 export interface SnackbarEntry {
@@ -31,20 +35,36 @@ export interface DialogOptions {
   closesOnBack?: boolean
   /** Runs once when the dialog leaves, however it was closed. */
   onClosed?: () => void
+  /** What Escape does: the dialog's safe button ("No", "OK"); absent, Escape closes only a dialog a tap outside closes. */
+  onEscape?: () => void
+  /** The name of the button whose action `onEscape` is. */
+  escapeButton?: string
 }
+
+/**
+ * How long after a dialog leaves the page below takes no presses: the rest of a double press
+ * meant for the dialog's button would land on whatever lies under it.
+ */
+export const PRESS_SHIELD_MS = 400
 
 /** Modal dialogs, bottom sheets (stacked, the last on top) and one snackbar at a time. */
 export class OverlayHost {
   dialogs: DialogEntry[] = []
   snackbar: SnackbarEntry | null = null
+  /** True for a moment after a dialog leaves: presses then do not reach the page. */
+  isShielding = false
   private nextId = 1
+  /** The buttons that acted, as "dialog id:button". */
+  private readonly acted = new Set<string>()
+  private shieldTimer: unknown = null
   private closedHooks = new Map<number, () => void>()
   private snackbarTimer: unknown = null
 
   constructor(private readonly clock: Clock) {
-    makeObservable<OverlayHost, 'remove'>(this, {
+    makeObservable<OverlayHost, 'remove' | 'endShield'>(this, {
       dialogs: observableShallow,
       snackbar: observableRef,
+      isShielding: observable,
       isDialogOpen: computed,
       openDialog: action,
       closeDialog: action,
@@ -52,6 +72,7 @@ export class OverlayHost {
       showSnackbar: action,
       closeSnackbar: action,
       remove: action,
+      endShield: action,
     })
   }
 
@@ -72,6 +93,8 @@ export class OverlayHost {
       barrierDismissible: options.barrierDismissible ?? false,
       label: options.label,
       closesOnBack: options.closesOnBack ?? true,
+      onEscape: options.onEscape,
+      escapeButton: options.escapeButton,
     })
     if (options.onClosed) this.closedHooks.set(id, options.onClosed)
     return id
@@ -79,6 +102,18 @@ export class OverlayHost {
 
   isOpen(id: number): boolean {
     return this.dialogs.some((dialog) => dialog.id === id)
+  }
+
+  /**
+   * Runs the action of one button (`button`) of the open dialog `id`, once: a second press of it
+   * does nothing, though the action may leave the dialog open. False when it did not run.
+   */
+  act(id: number, button: string, action: () => void): boolean {
+    const key = `${id}:${button}`
+    if (!this.isOpen(id) || this.acted.has(key)) return false
+    this.acted.add(key)
+    action()
+    return true
   }
 
   /** Closes the given dialog, or the top one; false when there was none to close. */
@@ -116,8 +151,17 @@ export class OverlayHost {
 
   private remove(id: number): void {
     this.dialogs = this.dialogs.filter((dialog) => dialog.id !== id)
+    for (const key of [...this.acted]) if (key.startsWith(`${id}:`)) this.acted.delete(key)
+    this.isShielding = true
+    if (this.shieldTimer !== null) this.clock.clearTimeout(this.shieldTimer)
+    this.shieldTimer = this.clock.setTimeout(() => this.endShield(), PRESS_SHIELD_MS)
     const hook = this.closedHooks.get(id)
     this.closedHooks.delete(id)
     hook?.()
+  }
+
+  private endShield(): void {
+    this.shieldTimer = null
+    this.isShielding = false
   }
 }

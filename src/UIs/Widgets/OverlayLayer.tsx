@@ -9,14 +9,15 @@ import { ConfirmDialog, InfoDialog, ProgressDialog } from './Dialogs'
 import { DialogPayload, SnackbarPayload } from './DialogUtils'
 import { SnackbarView } from './SnackbarView'
 
-function contentOf(payload: DialogPayload): ReactNode {
+function contentOf(entry: DialogEntry): ReactNode {
+  const payload = entry.payload as DialogPayload
   switch (payload.kind) {
     case 'progress':
       return <ProgressDialog message={payload.message} />
     case 'info':
-      return <InfoDialog payload={payload} />
+      return <InfoDialog id={entry.id} payload={payload} />
     case 'confirm':
-      return <ConfirmDialog payload={payload} />
+      return <ConfirmDialog id={entry.id} payload={payload} />
     case 'custom':
       return payload.render() as ReactNode
   }
@@ -83,7 +84,7 @@ function DialogSlot({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
         pointerEvents="box-none"
         style={[StyleSheet.absoluteFill, isSheet ? styles.sheetSlot : styles.dialogSlot]}
       >
-        {contentOf(entry.payload as DialogPayload)}
+        {contentOf(entry)}
       </View>
     </View>
   )
@@ -99,6 +100,15 @@ export function OverlayLayer() {
       <Observer>
         {() => (
           <>
+            {/* Just after a dialog leaves, the rest of a double press lands here, not on the page. */}
+            {services().overlays.isShielding ? (
+              <View
+                testID="dialog.shield"
+                aria-hidden
+                style={StyleSheet.absoluteFill}
+                onStartShouldSetResponder={() => true}
+              />
+            ) : null}
             {services().overlays.dialogs.map((entry, index, all) => (
               <DialogSlot key={entry.id} entry={entry} isTop={index === all.length - 1} />
             ))}

@@ -44,8 +44,10 @@ async function signInAsOther(page: Page) {
   await top(page).getByTestId('more.signedIn').waitFor()
 }
 
+/** The snackbar's words; it is then put away, as it lies over the bottom bar. */
 async function snackbarSays(page: Page, text: string) {
   await eventually(async () => expect(await page.getByTestId('snackbar.message').innerText()).toBe(text))
+  await page.getByTestId('snackbar.ok').click()
 }
 
 const saves = async () =>
@@ -60,12 +62,15 @@ describe('two windows of one browser', () => {
     await logOut(first)
     await top(second).getByTestId('home.page').waitFor()
     await snackbarSays(second, FORM_DISCARDED)
+    // Home opens anew, its advert with it.
+    await second.getByTestId('home.advert.close').click()
     await second.getByTestId('home.bottom.more').click()
     await top(second).getByTestId('more.signedOut').waitFor()
 
     await signInAsOther(first)
     await top(second).getByTestId('home.page').waitFor()
     await snackbarSays(second, SIGNED_IN_ELSEWHERE)
+    await second.getByTestId('home.advert.close').click()
     await second.getByTestId('home.bottom.more').click()
     expect(await top(second).getByTestId('more.name').innerText()).toBe(otherAccount.fullName)
     expect(await saves()).toEqual([])

@@ -159,13 +159,18 @@ describe('Escape on a question or a notice', () => {
     expect(consoleErrors).toEqual([])
   })
 
-  it('the payment details close and go on to My Properties, as "OK" does', async () => {
+  it('the payment details keep the focus, then close and go on to My Properties, as "OK" does', async () => {
     const { page, consoleErrors } = await openSignedIn()
     await byId(page, 'more.post').click()
     await fillForm(page, 'A featured flat, closed by Escape')
     await choosePaidPlan(page)
     await byId(page, 'post.save').click()
     await page.getByTestId('post.payment.text').waitFor()
+    // It holds the focus from its first frame, through the save's snackbar and the closing upload dialog.
+    await eventually(async () => expect(await isFocusWithin(page, 'dialog')).toBe(true))
+    await page.getByTestId('snackbar.message').waitFor()
+    await page.keyboard.press('Tab')
+    expect(await isFocusWithin(page, 'dialog')).toBe(true)
     await escapeCloses(page)
     await byId(page, 'myproperties.page').waitFor()
     expect(consoleErrors).toEqual([])

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx'
 import { Observer } from 'mobx-react-lite'
 import React, { ReactNode, useEffect, useRef } from 'react'
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
@@ -46,19 +47,35 @@ function DialogSlot({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
   const isSheet = entry.presentation === 'bottomSheet'
   const close = () => services().overlays.closeDialog(entry.id)
   const box = useRef<View>(null)
+  const isTopNow = useRef(isTop)
+  isTopNow.current = isTop
   useEffect(() => {
     // The content may draw its controls a few frames later (a picture that loads): try again then.
-    let frames = 10
+    let frames = 0
     let request = 0
     const enter = () => {
-      if (focusControl.holdsFocus(box.current)) return
-      const isMoved = focusControl.moveInto(box.current)
-      // Where the focus cannot be read (the device), the first move is all there is.
-      if (isMoved && (focusControl.holdsFocus(box.current) || focusControl.current() === null)) return
+      if (!focusControl.holdsFocus(box.current)) {
+        const isMoved = focusControl.moveInto(box.current)
+        // Where the focus cannot be read (the device), the first move is all there is.
+        if (isMoved && focusControl.current() === null) return
+      }
       if (--frames > 0) request = requestAnimationFrame(enter)
     }
-    enter()
-    return () => cancelAnimationFrame(request)
+    const takeFocus = () => {
+      cancelAnimationFrame(request)
+      frames = 10
+      enter()
+    }
+    takeFocus()
+    // A page that goes from under the dialog takes the focus with it when the focus was there.
+    const stop = reaction(
+      () => services().routes.top?.id,
+      () => isTopNow.current && takeFocus(),
+    )
+    return () => {
+      stop()
+      cancelAnimationFrame(request)
+    }
   }, [])
   useEffect(() => focusControl.setInert(box.current, !isTop), [isTop])
   useEffect(() => (isTop ? focusControl.trapTab(box.current) : undefined), [isTop])

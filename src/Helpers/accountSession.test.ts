@@ -1,5 +1,6 @@
 import { AxiosHeaders, InternalAxiosRequestConfig } from 'axios'
 
+import { setLogSink } from '../core/log'
 import { FakeStore } from '../platform/store/FakeStore'
 import { StoreWriteError } from '../platform/store/StoreWriteError'
 import { AccountChangedError, AccountSession, dropRecordWithoutToken, isSignedIn } from './accountSession'
@@ -9,6 +10,8 @@ import { ApiTestBed, headerOf, startApiTestBed } from './testing/apiTestBed'
 import { redactedAuthorization } from '../../server/control'
 
 const user = { user_id: '1', full_name: 'Test User' }
+
+beforeEach(() => setLogSink(() => undefined))
 
 describe('a token that shows nothing counts as none', () => {
   it.each([

@@ -3,7 +3,7 @@ import { BrowserContext, Page } from 'playwright-core'
 import { otherAccount, testAccountPassword } from '../server/testAccount'
 import { FORM_DISCARDED, SIGNED_IN_ELSEWHERE } from '../src/Controllers/otherWindowSignIn'
 import { openSignedIn } from './focusProbe'
-import { eventually, server } from './harness'
+import { eventually, openApp, server } from './harness'
 import { fillForm } from './postingForm'
 
 const top = (page: Page) => page.getByTestId('route.top')
@@ -109,5 +109,28 @@ describe('the logout question', () => {
     expect(await top(page).getByTestId('more.signedOut').count()).toBe(1)
     expect(await page.getByTestId('dialog').count()).toBe(0)
     expect(consoleErrors).toEqual([])
+  })
+})
+
+describe('the sign-in state at start', () => {
+  it.each([
+    ['no token', undefined],
+    ['a token of a zero-width space', '\u200B'],
+  ])('a stored user with %s starts signed out, and the record is gone', async (_, token) => {
+    const { page } = await openApp()
+    await page.evaluate((blank) => {
+      localStorage.setItem('mmkv.default\\UserInfo', JSON.stringify({ user_id: '1', full_name: 'Test User' }))
+      if (blank !== null) localStorage.setItem('mmkv.default\\token', JSON.stringify(blank))
+    }, token ?? null)
+    const restarted = await openApp({ clearStorage: false })
+    await restarted.page.getByTestId('home.advert.close').click()
+    await restarted.page.getByTestId('home.bottom.more').click()
+    await top(restarted.page).getByTestId('more.signedOut').waitFor()
+    expect(await restarted.page.evaluate(() => localStorage.getItem('mmkv.default\\UserInfo'))).toBeNull()
+    const sentTokens = (await server.journal()).filter((entry) =>
+      entry.rawHeaders.some((header) => header.toLowerCase() === 'authorization'),
+    )
+    expect(sentTokens).toEqual([])
+    expect(restarted.consoleErrors).toEqual([])
   })
 })

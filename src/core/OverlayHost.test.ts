@@ -52,21 +52,25 @@ describe('presses on a dialog', () => {
     expect(presses).toEqual(['yes', 'no'])
   })
 
-  it('after a dialog leaves, keep off the page for a moment, however it left', () => {
+  it('after a dialog leaves, keep off the spot it was pressed for a moment, however it left', () => {
     const clock = new FakeClock()
     const host = new OverlayHost(clock)
-    expect(host.isShielding).toBe(false)
     host.openDialog('first')
     host.openDialog('second')
     host.closeDialog()
+    // A dialog left without a press (a key, a close of its own) leaves the page as it is.
+    expect(host.shieldAt).toBeNull()
+    host.notePress({ x: 200, y: 470 })
     clock.advance(PRESS_SHIELD_MS - 1)
     host.closeAll()
-    expect([host.dialogs, host.isShielding]).toEqual([[], true])
-    // The moment counts from the last dialog to leave.
+    expect([host.dialogs, host.shieldAt]).toEqual([[], { x: 200, y: 470 }])
     clock.advance(PRESS_SHIELD_MS - 1)
-    expect(host.isShielding).toBe(true)
+    expect(host.shieldAt).not.toBeNull()
     clock.advance(1)
-    expect(host.isShielding).toBe(false)
+    expect(host.shieldAt).toBeNull()
     expect(clock.pendingTimers).toBe(0)
+    host.openDialog('third')
+    host.closeDialog()
+    expect(host.shieldAt).toBeNull()
   })
 })

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx'
+import { action, computed, makeObservable, observableRef, observableShallow } from 'mobx'
 
 import { Clock } from './Clock'
 
@@ -42,17 +42,25 @@ export interface DialogOptions {
 }
 
 /**
- * How long after a dialog leaves the page below takes no presses: the rest of a double press
- * meant for the dialog's button would land on whatever lies under it.
+ * How long after a dialog leaves the spot of the last press on it takes no presses: the rest of
+ * a double press meant for the dialog's button would land on whatever lies under it.
  */
 export const PRESS_SHIELD_MS = 400
+
+/** A point of the window, in logical pixels. */
+export interface ScreenPoint {
+  readonly x: number
+  readonly y: number
+}
 
 /** Modal dialogs, bottom sheets (stacked, the last on top) and one snackbar at a time. */
 export class OverlayHost {
   dialogs: DialogEntry[] = []
   snackbar: SnackbarEntry | null = null
-  /** True for a moment after a dialog leaves: presses then do not reach the page. */
-  isShielding = false
+  /** For a moment after a dialog leaves, where it was last pressed: presses there do not reach the page. */
+  shieldAt: ScreenPoint | null = null
+  /** Where a dialog was last pressed, while one is open. */
+  private lastPress: ScreenPoint | null = null
   private nextId = 1
   /** The buttons that acted, as "dialog id:button". */
   private readonly acted = new Set<string>()
@@ -64,7 +72,7 @@ export class OverlayHost {
     makeObservable<OverlayHost, 'remove' | 'endShield'>(this, {
       dialogs: observableShallow,
       snackbar: observableRef,
-      isShielding: observable,
+      shieldAt: observableRef,
       isDialogOpen: computed,
       openDialog: action,
       closeDialog: action,
@@ -102,6 +110,11 @@ export class OverlayHost {
 
   isOpen(id: number): boolean {
     return this.dialogs.some((dialog) => dialog.id === id)
+  }
+
+  /** Notes where a dialog is being pressed, for the moment after it leaves. */
+  notePress(point: ScreenPoint): void {
+    this.lastPress = point
   }
 
   /**
@@ -152,9 +165,12 @@ export class OverlayHost {
   private remove(id: number): void {
     this.dialogs = this.dialogs.filter((dialog) => dialog.id !== id)
     for (const key of [...this.acted]) if (key.startsWith(`${id}:`)) this.acted.delete(key)
-    this.isShielding = true
-    if (this.shieldTimer !== null) this.clock.clearTimeout(this.shieldTimer)
-    this.shieldTimer = this.clock.setTimeout(() => this.endShield(), PRESS_SHIELD_MS)
+    if (this.lastPress) {
+      this.shieldAt = this.lastPress
+      this.lastPress = null
+      if (this.shieldTimer !== null) this.clock.clearTimeout(this.shieldTimer)
+      this.shieldTimer = this.clock.setTimeout(() => this.endShield(), PRESS_SHIELD_MS)
+    }
     const hook = this.closedHooks.get(id)
     this.closedHooks.delete(id)
     hook?.()
@@ -162,6 +178,6 @@ export class OverlayHost {
 
   private endShield(): void {
     this.shieldTimer = null
-    this.isShielding = false
+    this.shieldAt = null
   }
 }

@@ -96,10 +96,22 @@ describe('dialogs', () => {
     const onYes = jest.fn(() => DialogUtils.close())
     call(() => DialogUtils.showCustomDialog(onYes, 'Are you sure you want to logout?'))
     const yes = screen.getByTestId('dialog.confirm.yes')
+    const spot = { nativeEvent: { pageX: 300, pageY: 470 } }
+    fireEvent(
+      screen.getByTestId('dialog', { includeHiddenElements: true }).parent!,
+      'startShouldSetResponderCapture',
+      spot,
+    )
     fireEvent.press(yes)
     fireEvent.press(yes)
     expect(onYes).toHaveBeenCalledTimes(1)
-    expect(screen.getByTestId('dialog.shield', { includeHiddenElements: true })).toBeTruthy()
+    const shield = screen.getByTestId('dialog.shield', { includeHiddenElements: true })
+    expect(StyleSheet.flatten(shield.props.style)).toMatchObject({
+      left: 268,
+      top: 438,
+      width: 64,
+      height: 64,
+    })
     call(() => clock.advance(PRESS_SHIELD_MS))
     expect(screen.queryByTestId('dialog.shield', { includeHiddenElements: true })).toBeNull()
   })

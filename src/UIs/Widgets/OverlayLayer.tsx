@@ -4,7 +4,7 @@ import React, { ReactNode, useEffect, useRef } from 'react'
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { services } from '../../core/AppServices'
-import { DialogEntry } from '../../core/OverlayHost'
+import { DialogEntry, ScreenPoint } from '../../core/OverlayHost'
 import { focusControl } from '../../platform/focus'
 import { ConfirmDialog, InfoDialog, ProgressDialog } from './Dialogs'
 import { DialogPayload, SnackbarPayload } from './DialogUtils'
@@ -80,7 +80,15 @@ function DialogSlot({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
   useEffect(() => focusControl.setInert(box.current, !isTop), [isTop])
   useEffect(() => (isTop ? focusControl.trapTab(box.current) : undefined), [isTop])
   return (
-    <View style={StyleSheet.absoluteFill} aria-hidden={!isTop || undefined}>
+    <View
+      style={StyleSheet.absoluteFill}
+      aria-hidden={!isTop || undefined}
+      // Where the dialog is pressed, for the moment after it leaves; the press goes on as it was.
+      onStartShouldSetResponderCapture={(event) => {
+        services().overlays.notePress({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY })
+        return false
+      }}
+    >
       {/* The barrier is for the pointer only: Escape or the dialog's own buttons close it otherwise. */}
       <Pressable
         testID="dialog.barrier"
@@ -107,6 +115,22 @@ function DialogSlot({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
   )
 }
 
+const SHIELD_SIZE = 64
+
+/** Takes the presses on the spot where a dialog that just left was pressed. */
+function PressShield({ at }: { at: ScreenPoint | null }) {
+  if (at === null) return null
+  const half = SHIELD_SIZE / 2
+  return (
+    <View
+      testID="dialog.shield"
+      aria-hidden
+      style={[styles.shield, { left: at.x - half, top: at.y - half }]}
+      onStartShouldSetResponder={() => true}
+    />
+  )
+}
+
 /** Draws the overlay host's dialogs (the last on top) and its snackbar above the pages. */
 export function OverlayLayer() {
   // Sizes are shares of the window height: re-render when it changes.
@@ -118,14 +142,7 @@ export function OverlayLayer() {
         {() => (
           <>
             {/* Just after a dialog leaves, the rest of a double press lands here, not on the page. */}
-            {services().overlays.isShielding ? (
-              <View
-                testID="dialog.shield"
-                aria-hidden
-                style={StyleSheet.absoluteFill}
-                onStartShouldSetResponder={() => true}
-              />
-            ) : null}
+            <PressShield at={services().overlays.shieldAt} />
             {services().overlays.dialogs.map((entry, index, all) => (
               <DialogSlot key={entry.id} entry={entry} isTop={index === all.length - 1} />
             ))}
@@ -157,5 +174,6 @@ const styles = StyleSheet.create({
   dialogSlot: { alignItems: 'center', justifyContent: 'center' },
   sheetSlot: { justifyContent: 'flex-end' },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  shield: { position: 'absolute', width: SHIELD_SIZE, height: SHIELD_SIZE },
   snackbarSlot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 })

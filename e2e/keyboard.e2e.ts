@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 
 import { focusedTestID, isFocusWithin, openHome, openSignedIn, tabTo, top } from './focusProbe'
 import { eventually, server } from './harness'
+import { choosePaidPlan, fillForm } from './postingForm'
 
 const byId = (page: Page, testID: string) => top(page).getByTestId(testID)
 
@@ -108,6 +109,71 @@ describe('menus and dialogs on the keyboard', () => {
     await page.keyboard.press('Escape')
     await byId(page, 'search.page').waitFor()
     await eventually(async () => expect(await focusedTestID(page)).toBe('search.mapView'))
+  })
+})
+
+describe('Escape on a question or a notice', () => {
+  const dialog = (page: Page) => page.getByTestId('dialog')
+
+  /** Escape closes the open dialog as its safe button does; the focus stays in the app. */
+  async function escapeCloses(page: Page) {
+    await dialog(page).waitFor()
+    await eventually(async () => expect(await isFocusWithin(page, 'dialog')).toBe(true))
+    await page.keyboard.press('Escape')
+    await dialog(page).waitFor({ state: 'detached' })
+  }
+
+  it('the logout question stays signed in, as "No" does', async () => {
+    const { page, consoleErrors } = await openSignedIn()
+    await byId(page, 'more.logout').click()
+    await escapeCloses(page)
+    await byId(page, 'more.signedIn').waitFor()
+    await byId(page, 'more.logout').click()
+    await dialog(page).waitFor()
+    await page.getByTestId('dialog.confirm.yes').click()
+    await byId(page, 'more.signedOut').waitFor()
+    expect(consoleErrors).toEqual([])
+  })
+
+  it('the question before removing every saved listing keeps them, as "No" does', async () => {
+    const { page, consoleErrors } = await openHome()
+    await byId(page, 'home.top.card.0.heart').click()
+    await eventually(async () =>
+      expect(await byId(page, 'home.top.card.0.heart').getAttribute('aria-pressed')).toBe('true'),
+    )
+    await byId(page, 'home.bottom.saved').click()
+    await byId(page, 'favorites.card.0').waitFor()
+    await byId(page, 'favorites.removeAll').click()
+    await escapeCloses(page)
+    expect(await byId(page, 'favorites.card.0').count()).toBe(1)
+    expect(consoleErrors).toEqual([])
+  })
+
+  it('the question before leaving a typed form stays on it, as "Stay" does', async () => {
+    const { page, consoleErrors } = await openSignedIn()
+    await byId(page, 'more.post').click()
+    await byId(page, 'post.field.description').fill('Typed with care')
+    await byId(page, 'post.back').click()
+    await escapeCloses(page)
+    expect(await byId(page, 'post.field.description').inputValue()).toBe('Typed with care')
+    expect(consoleErrors).toEqual([])
+  })
+
+  it('the payment details keep the focus, then close and go on to My Properties, as "OK" does', async () => {
+    const { page, consoleErrors } = await openSignedIn()
+    await byId(page, 'more.post').click()
+    await fillForm(page, 'A featured flat, closed by Escape')
+    await choosePaidPlan(page)
+    await byId(page, 'post.save').click()
+    await page.getByTestId('post.payment.text').waitFor()
+    // It holds the focus from its first frame, through the save's snackbar and the closing upload dialog.
+    await eventually(async () => expect(await isFocusWithin(page, 'dialog')).toBe(true))
+    await page.getByTestId('snackbar.message').waitFor()
+    await page.keyboard.press('Tab')
+    expect(await isFocusWithin(page, 'dialog')).toBe(true)
+    await escapeCloses(page)
+    await byId(page, 'myproperties.page').waitFor()
+    expect(consoleErrors).toEqual([])
   })
 })
 

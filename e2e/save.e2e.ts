@@ -1,37 +1,14 @@
 import { Page } from 'playwright-core'
 
-import { encodePng } from '../server/png'
-
 import { axeFindings, unexempted } from './axe'
 import { openPostingForm } from './focusProbe'
 import { eventually, screenshot, server } from './harness'
+import { fillForm } from './postingForm'
 
 const top = (page: Page) => page.getByTestId('route.top')
 const byId = (page: Page, testID: string) => top(page).getByTestId(testID)
 
 const openForm = openPostingForm
-
-function photo(name: string, width: number, height: number) {
-  const buffer = encodePng(width, height, (x, y) => [(x * 3) % 256, (y * 11) % 256, 60])
-  return { name, mimeType: 'image/png', buffer }
-}
-
-/** A description, two photos from the gallery and a typed location: enough to save. */
-async function fillForm(page: Page, description: string, { saveable = true } = {}) {
-  await byId(page, 'post.field.description').fill(description)
-  await byId(page, 'post.images.upload').click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByTestId('post.images.sheet.gallery').click()
-  await (await chooser).setFiles([photo('front.png', 120, 90), photo('back.png', 60, 40)])
-  await byId(page, 'post.images.picked.1').waitFor()
-  await byId(page, 'post.location.search').fill('Baneshwor')
-  await byId(page, 'post.location.add').click()
-  await byId(page, 'post.location.chip.name').waitFor()
-  if (!saveable) return
-  await eventually(async () =>
-    expect(await byId(page, 'post.save').getAttribute('aria-disabled')).not.toBe('true'),
-  )
-}
 
 async function saveRequests() {
   return (await server.journal())

@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { services } from './core/AppServices'
 import { LazyPage } from './core/RouteStack'
+import { followOtherWindows } from './Controllers/otherWindowSignIn'
+import { dropRecordWithoutToken } from './Helpers/accountSession'
 import { HttpClientHelper } from './Helpers/HttpClientHelper'
 import { installDefaultPorts } from './platform/defaults'
 import { port } from './platform/ports'
@@ -39,6 +41,8 @@ function App() {
 
 export function main(): void {
   installDefaultPorts()
+  dropRecordWithoutToken(port('store'))
+  followOtherWindows(HttpClientHelper.getAccountSession())
   // The response cache is made now, beside the fonts and the first frame, rather than at the first
   // request: it takes over its database's open (started at boot) and reads its answers ahead.
   HttpClientHelper.getCacheManager()

@@ -588,7 +588,9 @@ describe('advert', () => {
 describe('signed-in test', () => {
   it.each([
     [{}, false],
-    [{ UserInfo: { user_id: '1' } }, true],
+    [{ UserInfo: { user_id: '1' }, token: 'abc' }, true],
+    [{ UserInfo: { user_id: '1' } }, false],
+    [{ UserInfo: { user_id: '1' }, token: '\u200B\u200C\u200D' }, false],
     [{ token: 'abc' }, false],
   ])('store %j: %p', (entries, signedIn) => {
     installPorts({ store: new FakeStore(entries) })

@@ -1,7 +1,7 @@
 import { services } from '../core/AppServices'
 import { Controller } from '../core/Controller'
+import { isSignedIn } from '../Helpers/accountSession'
 import { port } from '../platform/ports'
-import { StoreKeys } from '../platform/store/keys'
 import { KeyValueStore } from '../platform/store/types'
 import { EntryAnimation } from './EntryAnimation'
 import { FavoritesController } from './FavoritesController'
@@ -50,9 +50,9 @@ export class HomePageController extends HomePageFields implements Controller {
     this.advert.dispose()
   }
 
-  /** Whether the user is signed in: the store holds "UserInfo". Reads no controller state. */
+  /** Whether the user is signed in: "UserInfo" with its token. Reads no controller state. */
   static checkIfUserLoggedIn(storage: KeyValueStore = port('store')): boolean {
-    return storage.hasData(StoreKeys.userInfo)
+    return isSignedIn(storage)
   }
 
   checkIfUserLoggedIn(): boolean {

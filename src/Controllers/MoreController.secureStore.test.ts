@@ -1,7 +1,12 @@
 import { Colors } from '../Utils/Theme'
 
 // The device's two native stores, kept across the app's starts; the secure one can be made to fail.
-const mockDevice = { texts: new Map<string, string>(), secure: new Map<string, string>(), fails: false }
+const mockDevice = {
+  texts: new Map<string, string>(),
+  secure: new Map<string, string>(),
+  fails: false,
+  textsFail: false,
+}
 
 jest.mock('expo-secure-store', () => ({
   getItem: (key: string) => mockDevice.secure.get(key) ?? null,
@@ -15,8 +20,14 @@ jest.mock('react-native-mmkv', () => ({
   createMMKV: () => ({
     getString: (key: string) => mockDevice.texts.get(key),
     set: (key: string, text: string) => void mockDevice.texts.set(key, text),
-    remove: (key: string) => mockDevice.texts.delete(key),
-    clearAll: () => mockDevice.texts.clear(),
+    remove: (key: string) => {
+      if (mockDevice.textsFail) throw new Error('disk full')
+      return mockDevice.texts.delete(key)
+    },
+    clearAll: () => {
+      if (mockDevice.textsFail) throw new Error('disk full')
+      mockDevice.texts.clear()
+    },
   }),
 }))
 
@@ -27,6 +38,7 @@ function startApp() {
     store: (require('../platform/store') as typeof import('../platform/store')).deviceStore,
     ...(require('../core/AppServices') as typeof import('../core/AppServices')),
     ...(require('./MoreController') as typeof import('./MoreController')),
+    ...(require('../Helpers/accountSession') as typeof import('../Helpers/accountSession')),
   }
   ;(require('../core/log') as typeof import('../core/log')).setLogSink(() => undefined)
   const { FakeClock } = require('../core/Clock') as typeof import('../core/Clock')
@@ -42,6 +54,7 @@ beforeEach(() => {
   mockDevice.texts.clear()
   mockDevice.secure.clear()
   mockDevice.fails = false
+  mockDevice.textsFail = false
   const { store } = startApp()
   store.write('token', 'token-of-user-1')
   store.write('UserInfo', user)
@@ -77,4 +90,17 @@ it('a logout the device keeps signs out, and the next start finds neither record
     false,
     '12,5',
   ])
+})
+
+it('a logout whose token goes but whose record stays is signed out, now and at the next start', async () => {
+  mockDevice.textsFail = true
+  const more = await logOut(startApp())
+  expect(more.isLoggedIn).toBe(false)
+  expect(mockDevice.texts.has('UserInfo')).toBe(true)
+  mockDevice.textsFail = false
+  const next = startApp()
+  next.dropRecordWithoutToken(next.store)
+  const again = next.services().registry.put(next.MoreController, () => new next.MoreController(next.store))
+  expect(again.isLoggedIn).toBe(false)
+  expect([next.store.hasData('UserInfo'), next.store.hasData('token')]).toEqual([false, false])
 })

@@ -41,8 +41,8 @@ function more(initial: Record<string, unknown>) {
 }
 
 describe('the signed-in state', () => {
-  it('opens signed in with the four profile values when "UserInfo" is stored', () => {
-    const { controller } = more({ UserInfo: user })
+  it('opens signed in with the four profile values when "UserInfo" is stored with its token', () => {
+    const { controller } = more({ UserInfo: user, token: 'bearer-token' })
     expect(controller).toMatchObject({
       isLoggedIn: true,
       fullName: 'Test User',
@@ -56,7 +56,19 @@ describe('the signed-in state', () => {
     ['absent', { ...user, picture: undefined }],
     ['null', { ...user, picture: null }],
   ])('takes a picture that is %s as the empty text', (_, record) => {
-    expect(more({ UserInfo: record }).controller).toMatchObject({ isLoggedIn: true, pictureUrl: '' })
+    expect(more({ UserInfo: record, token: 'bearer-token' }).controller).toMatchObject({
+      isLoggedIn: true,
+      pictureUrl: '',
+    })
+  })
+
+  it.each([
+    ['no token', undefined],
+    ['an empty token', ''],
+    ['a token of a zero-width space', '\u200B'],
+    ['a token of blanks and invisible characters', ' \uFEFF\u2060\u00A0\u3164 '],
+  ])('opens signed out with the record and %s', (_, token) => {
+    expect(more({ UserInfo: user, token }).controller).toMatchObject({ isLoggedIn: false, fullName: '' })
   })
 
   it('setLoggedIn(true) loads a record stored after start; false and no record change nothing', () => {
@@ -64,6 +76,7 @@ describe('the signed-in state', () => {
     controller.setLoggedIn(true)
     expect(controller.isLoggedIn).toBe(false)
     store.write('UserInfo', user)
+    store.write('token', 'bearer-token')
     controller.setLoggedIn(false)
     expect(controller.isLoggedIn).toBe(false)
     controller.setLoggedIn(true)

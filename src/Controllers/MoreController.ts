@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 
 import { services } from '../core/AppServices'
 import { Controller } from '../core/Controller'
+import { isSignedIn } from '../Helpers/accountSession'
 import { port } from '../platform/ports'
 import { StoreKeys } from '../platform/store/keys'
 import { StoreWriteError } from '../platform/store/StoreWriteError'
@@ -96,12 +97,12 @@ export class MoreController implements Controller {
     this.pictureUrl = ''
     this.memberSince = ''
     this.isLoggedIn = false
-    // A device that could not erase the record still counts the user as signed in: say so.
+    // A device that kept the record and the token still counts the user as signed in: say so.
     if (this.storage.hasData(StoreKeys.userInfo)) {
       // The record goes only once the token is gone: no token outlives the user it was sent for.
       if (this.attempt('remove the token', () => this.storage.remove(StoreKeys.token)))
         this.attempt('remove the user record', () => this.storage.remove(StoreKeys.userInfo))
-      if (this.storage.hasData(StoreKeys.userInfo)) {
+      if (isSignedIn(this.storage)) {
         this.loadProfile()
         DialogUtils.showSnackBar(LOGOUT_FAILED, { backgroundColor: Colors.red })
       }
@@ -120,7 +121,7 @@ export class MoreController implements Controller {
   }
 
   private loadProfile(): void {
-    if (!this.storage.hasData(StoreKeys.userInfo)) return
+    if (!isSignedIn(this.storage)) return
     this.isLoggedIn = true
     const user = this.storage.read<Record<string, unknown>>(StoreKeys.userInfo) ?? {}
     this.fullName = textOf(user.full_name)

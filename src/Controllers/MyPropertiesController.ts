@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx'
 import { services } from '../core/AppServices'
 import { Clock } from '../core/Clock'
 import { Controller } from '../core/Controller'
+import { HttpClientHelper } from '../Helpers/HttpClientHelper'
 import { Properties } from '../Models/Properties'
 import { CommonApiProvider } from '../Providers/CommonApiProvider'
 import { isFailedAnswer } from './PagedList'
@@ -18,9 +19,15 @@ export class MyPropertiesController implements Controller {
   /** The last load failed: the page offers to try again in place of its empty text. */
   loadFailed = false
   userProperties: Properties[] = []
+  /** The account the list is for: a load never asks for another account's listings. */
+  private readonly account = HttpClientHelper.getAccountSession().shown
 
   constructor(private readonly clock: Clock = services().clock) {
-    makeAutoObservable<this, 'clock'>(this, { scrollController: false, clock: false }, { autoBind: true })
+    makeAutoObservable<this, 'clock' | 'account'>(
+      this,
+      { scrollController: false, clock: false, account: false },
+      { autoBind: true },
+    )
   }
 
   onInit(): Promise<void> {
@@ -32,7 +39,7 @@ export class MyPropertiesController implements Controller {
     this.isLoading = true
     this.loadFailed = false
     try {
-      const answer = await CommonApiProvider.fetchUserProperties()
+      const answer = await CommonApiProvider.fetchUserProperties(this.account)
       runInAction(() => (this.loadFailed = isFailedAnswer(answer)))
       const listings = answer?.status === 'ok' ? (answer.data ?? []) : []
       if (listings.length > 0) {

@@ -5,6 +5,7 @@ import { Facilities } from '../Models/Facilities'
 import { Locations } from '../Models/Locations'
 import { ImagePickerPort } from '../platform/imagePicker/types'
 import { port } from '../platform/ports'
+import { HttpClientHelper } from '../Helpers/HttpClientHelper'
 import { KeyValueStore } from '../platform/store/types'
 import { Validator } from '../Utils/FormKey'
 import { TextController } from '../Utils/TextController'
@@ -34,6 +35,8 @@ export class PostPropertyController implements Controller {
   isSaveActive = false
   isUploadDone = false
   isFromMyProperties = false
+  /** The account the form was filled in for: its save never goes out for another one. */
+  readonly account = HttpClientHelper.getAccountSession().shown
   /** "0" for a new listing. */
   propertyId = '0'
   propertyCode = ''
@@ -102,6 +105,7 @@ export class PostPropertyController implements Controller {
     this.saving = new PostPropertySaveFlow(this)
     makeAutoObservable<this, 'storage' | 'saving' | 'isClosed'>(this, {
       arguments: false,
+      account: false,
       storage: false,
       saving: false,
       isClosed: false,

@@ -313,7 +313,7 @@ describe('the Save press after a save of unknown outcome', () => {
     const { ui, seen } = recordingUi(false)
     const outcome = await form.savePressed(valid, ui)
     // Loaded from the server itself: a stored copy must not stand in for a failed load.
-    expect(api.fetchUserProperties.mock.calls).toEqual([[true]])
+    expect(api.fetchUserProperties.mock.calls).toEqual([[form.account, true]])
     expect(outcome).toBe(asked ? 'cancelled' : 'myProperties')
     expect(seen).toEqual(
       asked ? ['dialog opened', 'dialog closed', asked] : ['dialog opened', 'dialog closed', 'myProperties'],

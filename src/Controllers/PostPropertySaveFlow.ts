@@ -49,6 +49,8 @@ export interface SavingForm extends SavedForm {
   readonly isLoadingEdit: boolean
   readonly isEditLoadFailed: boolean
   readonly isFromMyProperties: boolean
+  /** The account the form was filled in for: its save never goes out for another one. */
+  readonly account: string
   isSaving: boolean
   isSaveUnconfirmed: boolean
   uploadPercent: string
@@ -91,7 +93,7 @@ export class PostPropertySaveFlow {
     try {
       const images = await encodePhotos(form.photos.pickedImages)
       const request = buildSaveRequest(form, images)
-      const answer = await CommonApiProvider.saveUserProperties(request, onProgress)
+      const answer = await CommonApiProvider.saveUserProperties(request, onProgress, form.account)
       if (answer === UNCONFIRMED) {
         runInAction(() => (form.isSaveUnconfirmed = true))
         return { status: 'error', message: SAVE_UNCONFIRMED }
@@ -182,7 +184,7 @@ export class PostPropertySaveFlow {
    */
   private async findLikeListing(): Promise<'like' | 'none' | 'unknown'> {
     const { form } = this
-    const answer = await CommonApiProvider.fetchUserProperties(true)
+    const answer = await CommonApiProvider.fetchUserProperties(form.account, true)
     if (isFailedAnswer(answer)) return 'unknown'
     const description = form.texts.descriptionController.text
     const listings = answer?.data ?? []

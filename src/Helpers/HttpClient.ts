@@ -27,6 +27,8 @@ export interface RequestOptions {
   cache?: CacheOptions
   /** Called while the body is sent, with the bytes sent so far and the bytes in all. */
   onUploadProgress?: (sent: number, total: number) => void
+  /** The account the request is made for; it is not sent once another one is signed in. */
+  account?: string
 }
 
 /**
@@ -101,13 +103,19 @@ export class HttpClient {
     const answer = await this.axios.post(url, body ?? null, {
       adapter: this.adapter,
       cache: options.cache,
+      account: options.account,
       onUploadProgress: progress && ((event) => progress(event.loaded, event.total ?? event.loaded)),
     })
     return answerOf(answer)
   }
 
   async get(url: string, options: Omit<RequestOptions, 'onUploadProgress'> = {}): Promise<HttpAnswer> {
-    const answer = await this.axios.get(url, { adapter: this.adapter, data: null, cache: options.cache })
+    const answer = await this.axios.get(url, {
+      adapter: this.adapter,
+      data: null,
+      cache: options.cache,
+      account: options.account,
+    })
     return answerOf(answer)
   }
 }

@@ -2,6 +2,7 @@ import { services } from '../core/AppServices'
 import { port } from '../platform/ports'
 import { Settings } from '../Utils/Settings'
 import { HttpClient } from './HttpClient'
+import { AccountSession } from './accountSession'
 import { cacheHook, logHook, tokenHook } from './HttpHooks'
 import { CACHE_DATABASE } from './cacheDatabase'
 import { ResponseCache } from './ResponseCache'
@@ -11,6 +12,7 @@ import { TimeLimits } from './timeLimits'
 export class HttpClientHelper {
   private static client: HttpClient | null = null
   private static cacheManager: ResponseCache | null = null
+  private static accountSession: AccountSession | null = null
   private static baseUrl: string = Settings.apiBaseUrl
   private static databaseTimeoutMs: number | undefined
   private static timeLimits: TimeLimits | undefined
@@ -26,7 +28,7 @@ export class HttpClientHelper {
       const cache = HttpClientHelper.getCacheManager()
       HttpClientHelper.client = new HttpClient(
         HttpClientHelper.baseUrl,
-        [tokenHook(store), cacheHook(cache), logHook()],
+        [tokenHook(store, HttpClientHelper.getAccountSession()), cacheHook(cache), logHook()],
         HttpClientHelper.timeLimits ?? {
           answerMs: Settings.answerTimeLimit * 1000,
           uploadMs: Settings.uploadTimeLimit * 1000,
@@ -34,6 +36,12 @@ export class HttpClientHelper {
       )
     }
     return HttpClientHelper.client
+  }
+
+  /** The account this window shows, over the store; made on first use and then kept. */
+  static getAccountSession(): AccountSession {
+    HttpClientHelper.accountSession ??= new AccountSession(port('store'))
+    return HttpClientHelper.accountSession
   }
 
   static getCacheManager(): ResponseCache {
@@ -66,6 +74,7 @@ export class HttpClientHelper {
     const cache = HttpClientHelper.cacheManager
     HttpClientHelper.client = null
     HttpClientHelper.cacheManager = null
+    HttpClientHelper.accountSession = null
     HttpClientHelper.baseUrl = options.apiBaseUrl ?? Settings.apiBaseUrl
     HttpClientHelper.databaseTimeoutMs = options.databaseTimeoutMs
     HttpClientHelper.timeLimits = options.timeLimits

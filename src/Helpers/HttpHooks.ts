@@ -1,8 +1,8 @@
 import { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 
 import { debugLog } from '../core/log'
-import { StoreKeys } from '../platform/store/keys'
 import { KeyValueStore } from '../platform/store/types'
+import { AccountChangedError, AccountSession, storedToken } from './accountSession'
 import { isJsonMediaType } from './jsonMediaType'
 import { CacheOptions, CachedAnswer, ResponseCache } from './ResponseCache'
 import { sha256Hex } from './digest'
@@ -11,6 +11,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Cache options of the call; a request without them is neither looked up nor stored. */
     cache?: CacheOptions
+    /** The account (its token, or the empty text) the request was made for. */
+    account?: string
   }
   interface InternalAxiosRequestConfig {
     cacheKey?: string
@@ -31,24 +33,21 @@ export interface HttpHook {
   onFailure?(error: unknown): AxiosResponse | Promise<AxiosResponse>
 }
 
-/** The stored token's text form, or the empty text when none (or null) is stored. */
-function storedToken(store: KeyValueStore): string {
-  const value = store.read(StoreKeys.token)
-  if (value === undefined || value === null) return ''
-  return typeof value === 'string' ? value : (JSON.stringify(value) ?? '')
-}
-
-/** Sends the stored token as it is stored, unless it is blank; the store is read for each request. */
-export function tokenHook(store: KeyValueStore): HttpHook {
+/**
+ * Sends the stored token as it is stored, unless it is blank; the store is read for each request.
+ * A request made for another account than the stored one (the page's, else the one the window
+ * shows) is not sent: it fails with an `AccountChangedError`.
+ */
+export function tokenHook(store: KeyValueStore, session?: AccountSession): HttpHook {
   return {
     onRequest(config) {
-      let token = ''
-      try {
-        token = storedToken(store)
-      } catch {
-        // An unreadable store means no token; the request still goes out.
+      const token = storedToken(store)
+      const madeFor = config.account ?? session?.shown
+      if (madeFor !== undefined && madeFor !== token) {
+        session?.tellChange()
+        throw new AccountChangedError()
       }
-      if (token.trim() !== '') config.headers.set('Authorization', `Bearer ${token}`)
+      if (token !== '') config.headers.set('Authorization', `Bearer ${token}`)
       else config.headers.delete('Authorization')
       return config
     },

@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios'
 
 import { debugLog } from '../core/log'
 import { HttpAnswer, HttpClient } from '../Helpers/HttpClient'
+import { AccountChangedError } from '../Helpers/accountSession'
 import { HttpClientHelper } from '../Helpers/HttpClientHelper'
 import { CacheOptions } from '../Helpers/ResponseCache'
 import { ModelAgencies } from '../Models/ModelAgencies'
@@ -37,6 +38,8 @@ interface Call<T> {
   body?: JsonMap
   cache?: CacheOptions
   onUploadProgress?: (sent: number, total: number) => void
+  /** The account a page made the call for; absent, the one the window shows. */
+  account?: string
   read: (body: unknown) => T
   /** The advert request alone writes its failures to the debug log. */
   logFailure?: boolean
@@ -71,8 +74,12 @@ export class CommonApiProvider {
       const url = `${HttpClientHelper.apiBaseUrl}${call.endpoint}/`
       const answer =
         call.method === 'GET'
-          ? await client.get(url, { cache: call.cache })
-          : await client.post(url, body, { cache: call.cache, onUploadProgress: call.onUploadProgress })
+          ? await client.get(url, { cache: call.cache, account: call.account })
+          : await client.post(url, body, {
+              cache: call.cache,
+              onUploadProgress: call.onUploadProgress,
+              account: call.account,
+            })
       if (answer.status !== 200) return empty
       const value = call.read(answer.data)
       // Only an answer the call could read, and that reports success, is stored: any other is
@@ -178,15 +185,16 @@ export class CommonApiProvider {
     return CommonApiProvider.send({ endpoint: 'login', body: map, read: record(ModelUser.fromJson) }, null)
   }
 
-  /** Posted without a body: the server knows the user by the bearer token. */
   /**
-   * The signed-in user's listings. `fromServerOnly` skips the response cache, so that a stored
-   * copy never stands in for a failed load (a check for a listing just saved needs the server's).
+   * Posted without a body: the server knows the user by the bearer token. Null, unsent, once
+   * another account than `account` (when given) is signed in. `fromServerOnly` skips the response
+   * cache, so that a stored copy never stands in for a failed load (a check for a listing just
+   * saved needs the server's).
    */
-  static fetchUserProperties(fromServerOnly = false): Promise<ModelProperties | null> {
+  static fetchUserProperties(account?: string, fromServerOnly = false): Promise<ModelProperties | null> {
     const cache = fromServerOnly ? undefined : C30
     return CommonApiProvider.send(
-      { endpoint: 'GetAllUserProperties', cache, read: record(ModelProperties.fromJson) },
+      { endpoint: 'GetAllUserProperties', cache, account, read: record(ModelProperties.fromJson) },
       null,
     )
   }
@@ -206,11 +214,13 @@ export class CommonApiProvider {
   /**
    * The save's answer map; null when the server refused the request with an HTTP error status
    * or it never went out; `UNCONFIRMED` when it went out and no readable answer came back, so
-   * the listing may have been stored (the save cannot be made idempotent).
+   * the listing may have been stored (the save cannot be made idempotent). Made for `account`
+   * (when given), it never goes out once another account is signed in.
    */
   static async saveUserProperties(
     map: JsonMap,
     onUploadProgress?: (sent: number, total: number) => void,
+    account?: string,
   ): Promise<SaveAnswer> {
     const client = CommonApiProvider._client
     let body: string
@@ -224,8 +234,10 @@ export class CommonApiProvider {
     try {
       answer = await client.post(`${HttpClientHelper.apiBaseUrl}SaveUserProperties/`, body, {
         onUploadProgress,
+        account,
       })
     } catch (error) {
+      if (error instanceof AccountChangedError) return null
       return isAxiosError(error) && error.response && !isSuccess(error.response.status) ? null : UNCONFIRMED
     }
     if (answer.status !== 200) return UNCONFIRMED

@@ -7,6 +7,8 @@ export interface Controller {
   onInit?(): void | Promise<void>
   /** Runs once, when the controller is deleted from the registry. */
   onClose?(): void
+  /** A form's: whether closing it now would throw away what the user typed or picked. */
+  readonly hasEnteredInput?: boolean
 }
 
 /** A controller class, used as the registry key. */

@@ -58,6 +58,11 @@ export class ControllerRegistry {
     return this.entries.get(type)?.owner
   }
 
+  /** Whether a registered form holds what the user typed or picked. */
+  get holdsEnteredInput(): boolean {
+    return [...this.entries.values()].some((entry) => entry.instance.hasEnteredInput === true)
+  }
+
   get size(): number {
     return this.entries.size
   }

@@ -15,6 +15,10 @@ export interface DialogEntry {
   readonly label?: string
   /** Whether the back step closes it; a progress dialog stays until its request ends. */
   readonly closesOnBack: boolean
+  /** What Escape does: the dialog's safe button, when it has one. */
+  readonly onEscape?: () => void
+  /** That button's name for `act`, so that Escape and the button act once between them. */
+  readonly escapeButton?: string
 }
 
 export interface SnackbarEntry {
@@ -31,26 +35,52 @@ export interface DialogOptions {
   closesOnBack?: boolean
   /** Runs once when the dialog leaves, however it was closed. */
   onClosed?: () => void
+  /** What Escape does: the dialog's safe button ("No", "OK"); absent, Escape closes only a dialog a tap outside closes. */
+  onEscape?: () => void
+  /** The name of the button whose action `onEscape` is. */
+  escapeButton?: string
+}
+
+/**
+ * How long after a dialog leaves the spot of the last press on it takes no presses: the rest of
+ * a double press meant for the dialog's button would land on whatever lies under it.
+ */
+export const PRESS_SHIELD_MS = 400
+
+/** A point of the window, in logical pixels. */
+export interface ScreenPoint {
+  readonly x: number
+  readonly y: number
 }
 
 /** Modal dialogs, bottom sheets (stacked, the last on top) and one snackbar at a time. */
 export class OverlayHost {
   dialogs: DialogEntry[] = []
   snackbar: SnackbarEntry | null = null
+  /** For a moment after a dialog leaves, where it was last pressed: presses there do not reach the page. */
+  shieldAt: ScreenPoint | null = null
+  /** Where a dialog was last pressed, while one is open. */
+  private lastPress: ScreenPoint | null = null
   private nextId = 1
+  /** The buttons that acted, as "dialog id:button". */
+  private readonly acted = new Set<string>()
+  private shieldTimer: unknown = null
   private closedHooks = new Map<number, () => void>()
   private snackbarTimer: unknown = null
 
   constructor(private readonly clock: Clock) {
-    makeObservable<OverlayHost, 'remove'>(this, {
+    makeObservable<OverlayHost, 'remove' | 'endShield'>(this, {
       dialogs: observableShallow,
       snackbar: observableRef,
+      shieldAt: observableRef,
       isDialogOpen: computed,
       openDialog: action,
       closeDialog: action,
+      closeAll: action,
       showSnackbar: action,
       closeSnackbar: action,
       remove: action,
+      endShield: action,
     })
   }
 
@@ -71,6 +101,8 @@ export class OverlayHost {
       barrierDismissible: options.barrierDismissible ?? false,
       label: options.label,
       closesOnBack: options.closesOnBack ?? true,
+      onEscape: options.onEscape,
+      escapeButton: options.escapeButton,
     })
     if (options.onClosed) this.closedHooks.set(id, options.onClosed)
     return id
@@ -80,12 +112,34 @@ export class OverlayHost {
     return this.dialogs.some((dialog) => dialog.id === id)
   }
 
+  /** Notes where a dialog is being pressed, for the moment after it leaves. */
+  notePress(point: ScreenPoint): void {
+    this.lastPress = point
+  }
+
+  /**
+   * Runs the action of one button (`button`) of the open dialog `id`, once: a second press of it
+   * does nothing, though the action may leave the dialog open. False when it did not run.
+   */
+  act(id: number, button: string, action: () => void): boolean {
+    const key = `${id}:${button}`
+    if (!this.isOpen(id) || this.acted.has(key)) return false
+    this.acted.add(key)
+    action()
+    return true
+  }
+
   /** Closes the given dialog, or the top one; false when there was none to close. */
   closeDialog(id?: number): boolean {
     const target = id ?? this.topDialog?.id
     if (target === undefined || !this.isOpen(target)) return false
     this.remove(target)
     return true
+  }
+
+  /** Closes every dialog, the top one first. */
+  closeAll(): void {
+    for (const dialog of [...this.dialogs].reverse()) this.remove(dialog.id)
   }
 
   /** Shows a snackbar in place of the current one; it closes itself after `durationMs`. */
@@ -110,8 +164,20 @@ export class OverlayHost {
 
   private remove(id: number): void {
     this.dialogs = this.dialogs.filter((dialog) => dialog.id !== id)
+    for (const key of [...this.acted]) if (key.startsWith(`${id}:`)) this.acted.delete(key)
+    if (this.lastPress) {
+      this.shieldAt = this.lastPress
+      this.lastPress = null
+      if (this.shieldTimer !== null) this.clock.clearTimeout(this.shieldTimer)
+      this.shieldTimer = this.clock.setTimeout(() => this.endShield(), PRESS_SHIELD_MS)
+    }
     const hook = this.closedHooks.get(id)
     this.closedHooks.delete(id)
     hook?.()
+  }
+
+  private endShield(): void {
+    this.shieldTimer = null
+    this.shieldAt = null
   }
 }

@@ -90,8 +90,8 @@ it.each<[string, Record<string, unknown>, unknown, unknown]>([
   ['home.bottom.more', {}, MorePage, undefined],
   ['home.bottom.post', {}, MorePage, undefined],
   ['home.banner.post', {}, MorePage, undefined],
-  ['home.bottom.post', { UserInfo: { user_id: '1' } }, PostPropertyPage, undefined],
-  ['home.banner.post', { UserInfo: { user_id: '1' } }, PostPropertyPage, undefined],
+  ['home.bottom.post', { UserInfo: { user_id: '1' }, token: 't' }, PostPropertyPage, undefined],
+  ['home.banner.post', { UserInfo: { user_id: '1' }, token: 't' }, PostPropertyPage, undefined],
 ])('%s with store %j opens its page with its arguments', async (testID, entries, page, args) => {
   for (const [key, value] of Object.entries(entries)) store.write(key, value)
   await openHome()

@@ -110,6 +110,7 @@ describe('the listing page', () => {
 
   it('with a user signed in, the centre post button opens the posting form', async () => {
     app.store.write('UserInfo', { user_id: '1', full_name: 'Test User' })
+    app.store.write('token', 'bearer-token')
     await show(PropertyListingPage)
     await press('listing.bottom.post')
     expect(topRoute().page).toBe(PostPropertyPage)

@@ -75,7 +75,7 @@ describe('the information menu and the bottom bar', () => {
   })
 
   it('Home leaves the home page alone on the stack', async () => {
-    openMore({ UserInfo: USER })
+    openMore({ UserInfo: USER, token: 't' })
     fireEvent.press(screen.getByTestId('more.bottom.home'))
     await flush()
     expect(app.routes.routes.map((route) => route.page)).toEqual([HomePage])
@@ -106,6 +106,7 @@ describe('signed out', () => {
     openMore()
     fireEvent.press(screen.getByTestId('more.login'))
     app.store.write('UserInfo', USER)
+    app.store.write('token', 't')
     act(() => void app.routes.pop({ socialLogin: true }))
     await flush()
     expect(screen.getByTestId('more.name')).toHaveTextContent('Test User')
@@ -116,6 +117,7 @@ describe('signed out', () => {
     openMore()
     fireEvent.press(screen.getByTestId('more.signup'))
     app.store.write('UserInfo', USER)
+    app.store.write('token', 't')
     act(() => void app.routes.pop())
     await flush()
     expect(screen.getByTestId('more.signedIn')).toBeTruthy()
@@ -124,7 +126,7 @@ describe('signed out', () => {
 
 describe('signed in', () => {
   it('shows the profile, hiding an e-mail of the private relay', () => {
-    openMore({ UserInfo: { ...USER, email: 'x1@privaterelay.appleid.com', member_since: '' } })
+    openMore({ UserInfo: { ...USER, email: 'x1@privaterelay.appleid.com', member_since: '' }, token: 't' })
     expect(screen.getByTestId('more.name')).toHaveTextContent('Test User')
     expect(screen.queryByTestId('more.email')).toBeNull()
     expect(screen.getByTestId('more.memberSince')).toHaveTextContent(/^Member since:\s*$/)
@@ -138,7 +140,7 @@ describe('signed in', () => {
     ['more.edit', EditProfilePage],
     ['more.bottom.post', PostPropertyPage],
   ])('%s opens its page without arguments', (testID, page) => {
-    openMore({ UserInfo: USER })
+    openMore({ UserInfo: USER, token: 't' })
     fireEvent.press(screen.getByTestId(testID))
     expect(top()).toMatchObject({ page, args: undefined })
   })
@@ -157,7 +159,7 @@ describe('signed in', () => {
   })
 
   it('tells how to have the account deleted, with a mail subject of %20 spaces and the office number', () => {
-    openMore({ UserInfo: USER })
+    openMore({ UserInfo: USER, token: 't' })
     fireEvent.press(screen.getByTestId('more.deleteAccount'))
     fireEvent.press(screen.getByTestId('more.deleteAccount.mail'))
     fireEvent.press(screen.getByTestId('more.deleteAccount.call'))

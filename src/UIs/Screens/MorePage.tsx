@@ -1,31 +1,24 @@
 import { reaction } from 'mobx'
 import { Observer } from 'mobx-react-lite'
 import React, { RefObject, useEffect, useRef } from 'react'
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { MoreController } from '../../Controllers/MoreController'
 import { services } from '../../core/AppServices'
-import { debugLog } from '../../core/log'
 import { port } from '../../platform/ports'
-import { Glyphs } from '../../Utils/Glyphs'
 import { Screen } from '../../Utils/Screen'
-import { Settings } from '../../Utils/Settings'
-import { Colors, Fonts } from '../../Utils/Theme'
 import { useRoute } from '../Shell/PageContext'
 import { PageProps } from '../Shell/types'
 import { useController } from '../Shell/useController'
 import { useScreen } from '../Shell/useScreen'
 import { useScrollPaddingBottom } from '../Shell/useScrollPaddingBottom'
-import { AppIcon } from '../Widgets/AppIcon'
 import { AppText } from '../Widgets/AppText'
 import { BottomBar, bottomBarReach } from '../Widgets/BottomBar'
-import { DialogUtils } from '../Widgets/DialogUtils'
 import { ContactUsPage } from './ContactUsPage'
 import { ContentPage } from './ContentPage'
 import { EditProfilePage } from './EditProfilePage'
 import { FavoritesProperties } from './FavoritesProperties'
-import { DeleteAccountContent } from './More/DeleteAccountContent'
 import {
   LoggedInBlock,
   LoginSignupBlock,
@@ -33,6 +26,8 @@ import {
   VerifyCodeBlock,
   cacheImageLoad,
 } from './More/MoreBlocks'
+import { MoreAppBar } from './More/MoreAppBar'
+import { confirmLogout, showDeleteAccount } from './More/moreDialogs'
 import { MeanwhileBlock } from './More/MoreMenu'
 import { MyPropertiesPage } from './MyPropertiesPage'
 import { PostPropertyPage } from './PostPropertyPage'
@@ -67,40 +62,9 @@ export class MorePageBuilder {
     }
   }
 
-  confirmLogout = () => {
-    DialogUtils.showCustomDialog(
-      () => {
-        DialogUtils.close()
-        void this.controller.logOutUser()
-      },
-      'Are you sure you want to logout?',
-      { title: 'Confirmation' },
-    )
-  }
+  confirmLogout = () => confirmLogout(this.controller)
 
-  showDeleteAccount = () => {
-    const launch = (url: string) =>
-      void port('launcher')
-        .open(url)
-        .catch((error: unknown) => debugLog(error))
-    DialogUtils.showInfoDialog('', () => DialogUtils.close(), {
-      title: 'Delete Account',
-      titleStyle: { fontFamily: Fonts.bold, fontSize: this.px(16) },
-      content: (
-        <DeleteAccountContent
-          screen={this.screen}
-          onMail={() =>
-            launch(
-              `mailto:${Settings.supportEmail}?${this.controller.encodeQueryParameters({
-                subject: 'Delete Marovinta Account',
-              })}`,
-            )
-          }
-          onCall={() => launch(`tel:${Settings.officeTelephoneDigits}`)}
-        />
-      ),
-    })
-  }
+  showDeleteAccount = () => showDeleteAccount(this.controller, this.screen)
 
   onPost = () => {
     if (this.controller.isLoggedIn) void this.routes.push(PostPropertyPage)
@@ -165,26 +129,13 @@ export class MorePageBuilder {
     )
   }
 
-  /** Signed in, a bar holding the edit action; signed out there is nothing to hold, so no bar. */
   private _appBar(top: number) {
     return (
-      <Observer>
-        {() => (
-          <View testID="more.bar" style={[styles.bar, { paddingTop: top }]}>
-            {this.controller.isLoggedIn ? (
-              <Pressable
-                testID="more.edit"
-                accessibilityRole="button"
-                accessibilityLabel="Edit profile"
-                onPress={() => void this.routes.push(EditProfilePage)}
-                style={styles.edit}
-              >
-                <AppIcon code={Glyphs.editProfile} size={24} color={Colors.black54} />
-              </Pressable>
-            ) : null}
-          </View>
-        )}
-      </Observer>
+      <MoreAppBar
+        controller={this.controller}
+        top={top}
+        onEdit={() => void this.routes.push(EditProfilePage)}
+      />
     )
   }
 
@@ -255,8 +206,6 @@ definePage('MorePage', MorePage)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  bar: { backgroundColor: Colors.white, flexDirection: 'row', justifyContent: 'flex-end' },
-  edit: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   // The page has no visible title; its name is there for assistive technology.
   hiddenTitle: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 })

@@ -91,6 +91,7 @@ describe('the search screen', () => {
 
   it('with a user signed in, the centre post button opens the posting form', async () => {
     app.store.write('UserInfo', { user_id: '1', full_name: 'Test User' })
+    app.store.write('token', 'bearer-token')
     void app.routes.push(SearchProperties, [category])
     drawShell()
     await flush()

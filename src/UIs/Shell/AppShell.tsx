@@ -17,14 +17,15 @@ import { useEscapeKey } from './useEscapeKey'
 import { useSystemBack } from './useSystemBack'
 
 /**
- * Escape closes a dialog that a tap outside would close (never a progress or other modal one),
- * and on a viewer page acts as the back step.
+ * Escape presses a dialog's safe button ("No", "OK"), else closes a dialog that a tap outside
+ * would close (never a progress or other modal one), and on a viewer page acts as the back step.
  */
 function escape(): boolean {
   const { overlays, routes } = services()
   const dialog = overlays.topDialog
   if (dialog) {
-    if (dialog.barrierDismissible) overlays.closeDialog(dialog.id)
+    if (dialog.onEscape) overlays.act(dialog.id, dialog.escapeButton ?? 'escape', dialog.onEscape)
+    else if (dialog.barrierDismissible) overlays.closeDialog(dialog.id)
     return true
   }
   const top = routes.top

@@ -101,6 +101,19 @@ describe('focus on page changes', () => {
     expect(focus.focused).toBe('search.field')
   })
 
+  it('leaves the focus in an open dialog while the page under it is replaced', () => {
+    const { core, focus, page, runFrames } = setUp()
+    page('form', 'form.title')
+    runFrames()
+    focus.shown.add('dialog.ok')
+    core.overlays.openDialog('payment')
+    focus.focused = 'dialog.ok'
+    core.routes.pop()
+    page('myProperties', 'myProperties.title')
+    runFrames()
+    expect(focus.focused).toBe('dialog.ok')
+  })
+
   it('falls back to the title of the page below when its opener is gone', () => {
     const { core, focus, page, runFrames } = setUp()
     focus.shown.add('home.card.3')

@@ -42,12 +42,16 @@ export function trackPageFocus(
     waiting.add(handle)
   }
 
-  /** Runs `step` on later frames until it reports done or the frames run out. */
+  /**
+   * Runs `step` on later frames until it reports done or the frames run out. While a dialog is
+   * open it keeps the focus, whatever the pages under it do: the focus comes to the page when
+   * the dialog closes.
+   */
   const retry = (step: (isLast: boolean) => boolean) => {
     const mine = ++attempt
     let left = FRAMES
     const run = () => {
-      if (mine !== attempt) return
+      if (mine !== attempt || core.overlays.isDialogOpen) return
       left--
       if (!step(left === 0) && left > 0) nextFrame(run)
     }

@@ -86,7 +86,8 @@ export class DialogUtils {
       title: options.title ?? 'Information',
       titleStyle: options.titleStyle,
     }
-    services().overlays.openDialog(payload)
+    // Escape is the "OK" press.
+    services().overlays.openDialog(payload, { onEscape: onPressed, escapeButton: 'ok' })
   }
 
   /** "No" closes the dialog; "Yes" runs `onYes`, which closes it when its work is done. */
@@ -103,7 +104,11 @@ export class DialogUtils {
       yesLabel: options.yesLabel,
       noLabel: options.noLabel,
     }
-    services().overlays.openDialog(payload)
+    // Escape is the "No" press, the one that changes nothing.
+    services().overlays.openDialog(payload, {
+      onEscape: () => services().routes.back(),
+      escapeButton: 'no',
+    })
   }
 
   /**

@@ -65,7 +65,17 @@ function TitledDialog(props: {
   )
 }
 
-export function InfoDialog({ payload }: { payload: Extract<DialogPayload, { kind: 'info' }> }) {
+/** Runs a button's action once: its second press, or one after Escape, does nothing. */
+const once = (id: number, button: string, action: () => void) => () =>
+  void services().overlays.act(id, button, action)
+
+export function InfoDialog({
+  id,
+  payload,
+}: {
+  id: number
+  payload: Extract<DialogPayload, { kind: 'info' }>
+}) {
   const body =
     payload.content !== undefined ? (
       (payload.content as ReactNode)
@@ -85,14 +95,20 @@ export function InfoDialog({ payload }: { payload: Extract<DialogPayload, { kind
           color={Colors.teal}
           textColor={Colors.white}
           fontSize={h(2.1)}
-          onPressed={payload.onPressed}
+          onPressed={once(id, 'ok', payload.onPressed)}
         />
       }
     />
   )
 }
 
-export function ConfirmDialog({ payload }: { payload: Extract<DialogPayload, { kind: 'confirm' }> }) {
+export function ConfirmDialog({
+  id,
+  payload,
+}: {
+  id: number
+  payload: Extract<DialogPayload, { kind: 'confirm' }>
+}) {
   return (
     <TitledDialog
       testID="dialog.confirm"
@@ -106,7 +122,7 @@ export function ConfirmDialog({ payload }: { payload: Extract<DialogPayload, { k
             color={Colors.white}
             textColor={Colors.confirmNo}
             fontSize={h(2.1)}
-            onPressed={() => services().routes.back()}
+            onPressed={once(id, 'no', () => services().routes.back())}
           />
           <CustomButton
             testID="dialog.confirm.yes"
@@ -114,7 +130,7 @@ export function ConfirmDialog({ payload }: { payload: Extract<DialogPayload, { k
             color={Colors.teal}
             textColor={Colors.white}
             fontSize={h(2.1)}
-            onPressed={payload.onYes}
+            onPressed={once(id, 'yes', payload.onYes)}
           />
         </>
       }

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native'
 
 import { AppServices, createServices, setServices } from '../../core/AppServices'
 import { FakeClock } from '../../core/Clock'
+import { PRESS_SHIELD_MS } from '../../core/OverlayHost'
 import { Responsive } from '../../Utils/Responsive'
 import { Colors } from '../../Utils/Theme'
 import { AppShell } from '../Shell/AppShell'
@@ -89,6 +90,30 @@ describe('dialogs', () => {
     fireEvent.press(screen.getByTestId('dialog.confirm.no'))
     expect(screen.queryByTestId('dialog.confirm')).toBeNull()
     expect(screen.getByTestId('page.details')).toBeTruthy()
+  })
+
+  it('runs "Yes" once however often it is pressed, and covers the page a moment after closing', () => {
+    const onYes = jest.fn(() => DialogUtils.close())
+    call(() => DialogUtils.showCustomDialog(onYes, 'Are you sure you want to logout?'))
+    const yes = screen.getByTestId('dialog.confirm.yes')
+    const spot = { nativeEvent: { pageX: 300, pageY: 470 } }
+    fireEvent(
+      screen.getByTestId('dialog', { includeHiddenElements: true }).parent!,
+      'startShouldSetResponderCapture',
+      spot,
+    )
+    fireEvent.press(yes)
+    fireEvent.press(yes)
+    expect(onYes).toHaveBeenCalledTimes(1)
+    const shield = screen.getByTestId('dialog.shield', { includeHiddenElements: true })
+    expect(StyleSheet.flatten(shield.props.style)).toMatchObject({
+      left: 268,
+      top: 438,
+      width: 64,
+      height: 64,
+    })
+    call(() => clock.advance(PRESS_SHIELD_MS))
+    expect(screen.queryByTestId('dialog.shield', { includeHiddenElements: true })).toBeNull()
   })
 
   it('draws a custom dialog that a barrier tap closes when allowed', () => {

@@ -1,22 +1,24 @@
+import { reaction } from 'mobx'
 import { Observer } from 'mobx-react-lite'
 import React, { ReactNode, useEffect, useRef } from 'react'
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { services } from '../../core/AppServices'
-import { DialogEntry } from '../../core/OverlayHost'
+import { DialogEntry, ScreenPoint } from '../../core/OverlayHost'
 import { focusControl } from '../../platform/focus'
 import { ConfirmDialog, InfoDialog, ProgressDialog } from './Dialogs'
 import { DialogPayload, SnackbarPayload } from './DialogUtils'
 import { SnackbarView } from './SnackbarView'
 
-function contentOf(payload: DialogPayload): ReactNode {
+function contentOf(entry: DialogEntry): ReactNode {
+  const payload = entry.payload as DialogPayload
   switch (payload.kind) {
     case 'progress':
       return <ProgressDialog message={payload.message} />
     case 'info':
-      return <InfoDialog payload={payload} />
+      return <InfoDialog id={entry.id} payload={payload} />
     case 'confirm':
-      return <ConfirmDialog payload={payload} />
+      return <ConfirmDialog id={entry.id} payload={payload} />
     case 'custom':
       return payload.render() as ReactNode
   }
@@ -45,24 +47,48 @@ function DialogSlot({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
   const isSheet = entry.presentation === 'bottomSheet'
   const close = () => services().overlays.closeDialog(entry.id)
   const box = useRef<View>(null)
+  const isTopNow = useRef(isTop)
+  isTopNow.current = isTop
   useEffect(() => {
     // The content may draw its controls a few frames later (a picture that loads): try again then.
-    let frames = 10
+    let frames = 0
     let request = 0
     const enter = () => {
-      if (focusControl.holdsFocus(box.current)) return
-      const isMoved = focusControl.moveInto(box.current)
-      // Where the focus cannot be read (the device), the first move is all there is.
-      if (isMoved && (focusControl.holdsFocus(box.current) || focusControl.current() === null)) return
+      if (!focusControl.holdsFocus(box.current)) {
+        const isMoved = focusControl.moveInto(box.current)
+        // Where the focus cannot be read (the device), the first move is all there is.
+        if (isMoved && focusControl.current() === null) return
+      }
       if (--frames > 0) request = requestAnimationFrame(enter)
     }
-    enter()
-    return () => cancelAnimationFrame(request)
+    const takeFocus = () => {
+      cancelAnimationFrame(request)
+      frames = 10
+      enter()
+    }
+    takeFocus()
+    // A page that goes from under the dialog takes the focus with it when the focus was there.
+    const stop = reaction(
+      () => services().routes.top?.id,
+      () => isTopNow.current && takeFocus(),
+    )
+    return () => {
+      stop()
+      cancelAnimationFrame(request)
+    }
   }, [])
   useEffect(() => focusControl.setInert(box.current, !isTop), [isTop])
   useEffect(() => (isTop ? focusControl.trapTab(box.current) : undefined), [isTop])
   return (
-    <View style={StyleSheet.absoluteFill} aria-hidden={!isTop || undefined}>
+    <View
+      style={StyleSheet.absoluteFill}
+      aria-hidden={!isTop || undefined}
+      // Where the dialog is pressed, for the moment after it leaves; the press goes on as it was.
+      onStartShouldSetResponderCapture={(event) => {
+        services().overlays.notePress({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY })
+        return false
+      }}
+    >
       {/* The barrier is for the pointer only: Escape or the dialog's own buttons close it otherwise. */}
       <Pressable
         testID="dialog.barrier"
@@ -83,9 +109,25 @@ function DialogSlot({ entry, isTop }: { entry: DialogEntry; isTop: boolean }) {
         pointerEvents="box-none"
         style={[StyleSheet.absoluteFill, isSheet ? styles.sheetSlot : styles.dialogSlot]}
       >
-        {contentOf(entry.payload as DialogPayload)}
+        {contentOf(entry)}
       </View>
     </View>
+  )
+}
+
+const SHIELD_SIZE = 64
+
+/** Takes the presses on the spot where a dialog that just left was pressed. */
+function PressShield({ at }: { at: ScreenPoint | null }) {
+  if (at === null) return null
+  const half = SHIELD_SIZE / 2
+  return (
+    <View
+      testID="dialog.shield"
+      aria-hidden
+      style={[styles.shield, { left: at.x - half, top: at.y - half }]}
+      onStartShouldSetResponder={() => true}
+    />
   )
 }
 
@@ -99,6 +141,8 @@ export function OverlayLayer() {
       <Observer>
         {() => (
           <>
+            {/* Just after a dialog leaves, the rest of a double press lands here, not on the page. */}
+            <PressShield at={services().overlays.shieldAt} />
             {services().overlays.dialogs.map((entry, index, all) => (
               <DialogSlot key={entry.id} entry={entry} isTop={index === all.length - 1} />
             ))}
@@ -130,5 +174,6 @@ const styles = StyleSheet.create({
   dialogSlot: { alignItems: 'center', justifyContent: 'center' },
   sheetSlot: { justifyContent: 'flex-end' },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  shield: { position: 'absolute', width: SHIELD_SIZE, height: SHIELD_SIZE },
   snackbarSlot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 })

@@ -4,6 +4,12 @@ import { TextBackend } from './types'
 class MapBackend implements TextBackend {
   readonly texts = new Map<string, string>()
   failure: string | null = null
+  outside: ((key: string | null) => void) | null = null
+
+  watchOutside(onChange: (key: string | null) => void): () => void {
+    this.outside = onChange
+    return () => (this.outside = null)
+  }
 
   get(key: string): string | undefined {
     return this.texts.get(key)
@@ -53,6 +59,17 @@ export class FakeStore extends JsonStore {
 
   get failWrites(): string | null {
     return this.map.failure
+  }
+
+  /**
+   * Changes a key as another window of the browser would (undefined removes it; a null key
+   * clears them all), and tells the store of it as the browser does.
+   */
+  changeOutside(key: string | null, value?: unknown): void {
+    if (key === null) this.map.texts.clear()
+    else if (value === undefined) this.map.texts.delete(key)
+    else this.map.texts.set(key, JSON.stringify(value))
+    this.map.outside?.(key)
   }
 
   /** The stored JSON texts by key, as the device would hold them. */

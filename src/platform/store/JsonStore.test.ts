@@ -247,3 +247,23 @@ describe('JsonStore values and failures', () => {
     expect(logged).toEqual(['The secure storage could not read the token: keystore locked'])
   })
 })
+
+describe('changes made by another window', () => {
+  it('tell the listeners apart from this store’s own, and replace the token this store wrote', () => {
+    const store = new FakeStore()
+    const changes: unknown[] = []
+    const stop = store.watch((change) => changes.push(change))
+    store.write(StoreKeys.token, 'token-A')
+    store.changeOutside(StoreKeys.token, 'token-B')
+    expect(store.read(StoreKeys.token)).toBe('token-B')
+    store.changeOutside(null)
+    expect(store.read(StoreKeys.token)).toBeUndefined()
+    stop()
+    store.erase()
+    expect(changes).toEqual([
+      { key: 'token', isOutside: false },
+      { key: 'token', isOutside: true },
+      { key: null, isOutside: true },
+    ])
+  })
+})

@@ -1,7 +1,7 @@
 import { debugLog } from '../../core/log'
 import { StoreKeys } from './keys'
 import { reasonOf, StoreWriteError } from './StoreWriteError'
-import { KeyValueStore, SecretSlot, TextBackend } from './types'
+import { KeyValueStore, SecretSlot, StoreChange, StoreListener, TextBackend } from './types'
 
 function encode(value: unknown): string {
   return JSON.stringify(value) ?? 'null'
@@ -27,11 +27,23 @@ function decode(text: string): unknown {
 export class JsonStore implements KeyValueStore {
   /** The token as last written or cleared in this run; read from the device until then. */
   private token: { text: string | undefined } | null = null
+  private readonly listeners = new Set<StoreListener>()
 
   constructor(
     private readonly backend: TextBackend,
     private readonly secret: SecretSlot | null = null,
-  ) {}
+  ) {
+    backend.watchOutside?.((key) => {
+      // Another window signed in or out: the token it wrote is the one to read from now on.
+      if (key === null || key === StoreKeys.token) this.token = null
+      this.tell({ key, isOutside: true })
+    })
+  }
+
+  watch(listener: StoreListener): () => void {
+    this.listeners.add(listener)
+    return () => void this.listeners.delete(listener)
+  }
 
   read<T = unknown>(key: string): T | undefined {
     const text = this.textOf(key)
@@ -41,7 +53,12 @@ export class JsonStore implements KeyValueStore {
   write(key: string, value: unknown): void {
     const text = encode(value)
     if (key === StoreKeys.token) this.token = { text }
-    this.persist(key, () => (this.isSecret(key) ? this.secret!.set(text) : this.backend.set(key, text)))
+    try {
+      this.persist(key, () => (this.isSecret(key) ? this.secret!.set(text) : this.backend.set(key, text)))
+    } finally {
+      // The token in memory changed even when the device refused it.
+      this.tell({ key, isOutside: false })
+    }
   }
 
   hasData(key: string): boolean {
@@ -51,7 +68,12 @@ export class JsonStore implements KeyValueStore {
 
   remove(key: string): void {
     if (key === StoreKeys.token) this.token = { text: undefined }
-    this.persist(key, () => (this.isSecret(key) ? this.secret!.clear() : this.backend.remove(key)))
+    try {
+      this.persist(key, () => (this.isSecret(key) ? this.secret!.clear() : this.backend.remove(key)))
+    } finally {
+      // The token in memory changed even when the device refused it.
+      this.tell({ key, isOutside: false })
+    }
   }
 
   /**
@@ -61,7 +83,22 @@ export class JsonStore implements KeyValueStore {
   erase(): void {
     if (this.secret) this.persist(StoreKeys.token, () => this.secret!.clear())
     this.token = { text: undefined }
-    this.persist(null, () => this.backend.clearAll())
+    // The token is gone even when the other keys stay: listeners hear of it either way.
+    try {
+      this.persist(null, () => this.backend.clearAll())
+    } finally {
+      this.tell({ key: null, isOutside: false })
+    }
+  }
+
+  private tell(change: StoreChange): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(change)
+      } catch (error) {
+        debugLog('A store listener failed:', reasonOf(error))
+      }
+    }
   }
 
   private textOf(key: string): string | undefined {

@@ -13,7 +13,21 @@ export interface KeyValueStore {
   remove(key: string): void
   /** Removes every key. */
   erase(): void
+  /**
+   * Calls `listener` after each change of a key, this app's own or one made outside it (another
+   * window of the same browser); returns the call that stops it.
+   */
+  watch(listener: StoreListener): () => void
 }
+
+/** One change of the store: its key, or null when every key went at once. */
+export interface StoreChange {
+  key: string | null
+  /** Made outside this app (another window), not through this store. */
+  isOutside: boolean
+}
+
+export type StoreListener = (change: StoreChange) => void
 
 /** Where the JSON texts live: the device's store, or a map in tests. */
 export interface TextBackend {
@@ -21,6 +35,8 @@ export interface TextBackend {
   set(key: string, text: string): void
   remove(key: string): void
   clearAll(): void
+  /** Calls back with the key (null: every key) each time another window changes the texts. */
+  watchOutside?(onChange: (key: string | null) => void): () => void
 }
 
 /** One secret text kept apart from the other keys (the platform's secure storage on a device). */

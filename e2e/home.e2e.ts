@@ -202,7 +202,7 @@ describe('home screen', () => {
     expect(nearby?.body).toMatchObject({ latitude: '0.0', longitude: '0.0' })
   })
 
-  it('draws the advert dialog in its final box before its picture arrives, and nothing in it moves', async () => {
+  it('centres the advert column, only as tall as its close button, gap and picture, and the page under it stays still', async () => {
     const { context } = await openApp()
     let release = () => undefined as void
     const held = new Promise<void>((done) => (release = done))
@@ -211,14 +211,39 @@ describe('home screen', () => {
       await route.continue()
     })
     const { page } = await openApp({ clearStorage: false })
-    const dialog = page.getByTestId('home.advert')
-    const close = page.getByTestId('home.advert.close')
-    await dialog.waitFor()
-    const before = [await dialog.boundingBox(), await close.boundingBox()]
+    const viewport = page.viewportSize()!
+    const box = async (testID: string) => (await page.getByTestId(testID).boundingBox())!
+    await page.getByTestId('home.advert').waitFor()
+    // Top's cards slide in on their own; the New section and the header stand still.
+    await page.getByTestId('home.new.card.0').waitFor()
+    const pageBefore = [await box('home.search'), await box('home.new.card.0')]
+
+    // Until the picture arrives the column holds the close button and the gap alone.
     expect(await page.getByTestId('home.advert.image').count()).toBe(0)
+    const waiting = await box('home.advert')
+    const closeWaiting = await box('home.advert.close')
+    expect(waiting.height).toBeCloseTo(closeWaiting.height + 10, 0)
+    expect(waiting.y + waiting.height / 2).toBeCloseTo(viewport.height / 2, 0)
+
     release()
     await page.getByTestId('home.advert.image').waitFor()
-    expect([await dialog.boundingBox(), await close.boundingBox()]).toEqual(before)
+    const column = await box('home.advert')
+    const close = await box('home.advert.close')
+    const picture = await box('home.advert.image')
+    // Centred, with equal insets at the sides, and no taller than what it holds.
+    expect(column.y + column.height / 2).toBeCloseTo(viewport.height / 2, 0)
+    expect(column.x).toBeGreaterThan(0)
+    expect(viewport.width - (column.x + column.width)).toBeCloseTo(column.x, 0)
+    expect(column.height).toBeCloseTo(close.height + 10 + picture.height, 0)
+    expect(column.height).toBeLessThan(viewport.height - 2 * column.x)
+    // The close button above the picture, both against the right edge.
+    expect(close.y).toBeCloseTo(column.y, 0)
+    expect(picture.y).toBeCloseTo(close.y + close.height + 10, 0)
+    expect(close.x + close.width).toBeCloseTo(column.x + column.width, 0)
+    expect(picture.x + picture.width).toBeCloseTo(column.x + column.width, 0)
+    expect(picture.width).toBeCloseTo(column.width, 0)
+
+    expect([await box('home.search'), await box('home.new.card.0')]).toEqual(pageBefore)
   })
 
   it('opens the advertiser agency from the advert picture and reports the click', async () => {

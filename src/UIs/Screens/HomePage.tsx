@@ -122,7 +122,7 @@ export class HomePageBuilder {
       <JacketAdDialog
         imageUrl={this.controller.jacketImageUrl}
         width={this.screen.size.width}
-        height={this.screen.size.height - 2 * this.px(DIALOG_MARGIN)}
+        maxHeight={this.screen.size.height - 2 * this.px(DIALOG_MARGIN)}
         inset={this.px(10)}
         onClose={() => this.controller.closeJacketDialog()}
         onPictureTap={() => {

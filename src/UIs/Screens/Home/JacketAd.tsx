@@ -84,21 +84,21 @@ export function JacketPicture({ uri, width, maxHeight }: { uri: string; width: n
 export interface JacketAdDialogProps {
   imageUrl: string
   width: number
-  /** The room the dialog has from top to bottom: its box takes it all from the first frame. */
-  height: number
+  /** The room the dialog has from top to bottom: a tall picture is scaled down to keep within it. */
+  maxHeight: number
   inset: number
   onClose: () => void
   onPictureTap: () => void
 }
 
 /**
- * The advert dialog's content: a close button above the picture, both aligned to the right. The
- * box has its final size before the picture arrives, so that nothing moves when it does.
+ * The advert dialog's content: a column only as tall as its children (the close button, a gap
+ * and the picture), aligned to the right and centred by the dialog.
  */
 export function JacketAdDialog({
   imageUrl,
   width,
-  height,
+  maxHeight,
   inset,
   onClose,
   onPictureTap,
@@ -106,7 +106,7 @@ export function JacketAdDialog({
   const inner = width - 2 * inset
   return (
     <View
-      style={[styles.box, { width: inner, height, marginHorizontal: inset }]}
+      style={[styles.box, { width: inner, marginHorizontal: inset }]}
       pointerEvents="box-none"
       testID="home.advert"
     >
@@ -127,7 +127,7 @@ export function JacketAdDialog({
         onPress={onPictureTap}
         style={({ pressed }) => pressed && styles.pressed}
       >
-        <JacketPicture uri={imageUrl} width={inner} maxHeight={height - CLOSE_TARGET - GAP} />
+        <JacketPicture uri={imageUrl} width={inner} maxHeight={maxHeight - CLOSE_TARGET - GAP} />
       </Pressable>
     </View>
   )

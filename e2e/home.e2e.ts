@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core'
 
+import { redactedAuthorization } from '../server/control'
+import { appOriginVariable } from './config'
 import { eventually, openApp, screenshot, scrollToCard, server } from './harness'
 
 const api = `${server.origin}/api/v2/`
@@ -210,7 +212,9 @@ describe('home screen', () => {
       await held
       await route.continue()
     })
-    const { page } = await openApp({ clearStorage: false })
+    // The held picture holds the page's load event too: this page waits for its document only.
+    const page = await context.newPage()
+    await page.goto(process.env[appOriginVariable]!, { waitUntil: 'domcontentloaded' })
     const viewport = page.viewportSize()!
     const box = async (testID: string) => (await page.getByTestId(testID).boundingBox())!
     await page.getByTestId('home.advert').waitFor()
@@ -245,6 +249,44 @@ describe('home screen', () => {
 
     expect([await box('home.search'), await box('home.new.card.0')]).toEqual(pageBefore)
   })
+
+  it.each([
+    ['signed out', null, undefined],
+    ['with a stored token', 'e2e-token', redactedAuthorization('Bearer e2e-token')],
+  ])(
+    'asks for the advert from the page while the start file loads, %s, and the app reads that answer',
+    async (_, token, authorization) => {
+      const first = await openApp()
+      if (token !== null)
+        await first.page.evaluate(
+          (text) => localStorage.setItem('mmkv.default\\token', text),
+          JSON.stringify(token),
+        )
+      await first.page.getByTestId('home.advert').waitFor()
+      await server.clearJournal()
+      const { page } = await openApp({ clearStorage: false })
+      expect(await page.content()).not.toContain('e2e-token')
+      await page.getByTestId('home.advert.image').waitFor()
+      const entries = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => ({
+          name: entry.name,
+          start: entry.startTime,
+          end: (entry as PerformanceResourceTiming).responseEnd,
+        })),
+      )
+      const find = (part: string) => entries.find((entry) => entry.name.includes(part))!
+      const startFile = entries.find((entry) => /\/index-[0-9a-f]+\.js$/.test(entry.name))!
+      // Asked before the start file has arrived; the picture before the app asks for its sections.
+      expect(find('/GetJacketAd/').start).toBeLessThan(startFile.end)
+      expect(find('/images/ads/').start).toBeLessThan(find('/GetTopProperties/').start)
+      const asked = (await server.journal()).filter(
+        (entry) => entry.method === 'GET' && entry.path.endsWith('/GetJacketAd/'),
+      )
+      expect(asked).toHaveLength(1)
+      const header = asked[0].rawHeaders.findIndex((name) => name.toLowerCase() === 'authorization')
+      expect(header < 0 ? undefined : asked[0].rawHeaders[header + 1]).toBe(authorization)
+    },
+  )
 
   it('opens the advertiser agency from the advert picture and reports the click', async () => {
     const { page } = await openApp()

@@ -92,7 +92,7 @@ export default async function globalSetup(): Promise<void> {
   try {
     const started = Date.now()
     await buildExport(port)
-    finishWebExport(exportDir(port), { apiBaseUrl: buildSettings(port).EXPO_PUBLIC_API_BASE_URL })
+    await finishWebExport(exportDir(port), { apiBaseUrl: buildSettings(port).EXPO_PUBLIC_API_BASE_URL })
     running.app = await serveStatic(exportDir(port))
     process.env[appOriginVariable] = running.app.origin
     process.env[apiPortVariable] = String(port)

@@ -1,4 +1,5 @@
-// Finishes a web export for serving: the page asks for the advert while its start file loads.
+// Finishes a web export for serving: the page declares its fonts (Latin subsets first) and asks
+// for the advert while its start file loads.
 //
 //   node scripts/finishWebExport.mjs <export folder>      (the API address from EXPO_PUBLIC_API_BASE_URL)
 import { readFileSync, writeFileSync } from 'node:fs'
@@ -6,6 +7,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 import { advertPrefetchScript } from './advertPrefetch.mjs'
+import { buildWebFonts } from './webFonts.mjs'
 
 /** The app's own fallback when no address is set (as in `src/Utils/Settings.ts`). */
 const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787/api/v2/'
@@ -14,15 +16,16 @@ const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787/api/v2/'
  * @param {string} exportDir the folder `expo export --platform web` wrote
  * @param {{ apiBaseUrl?: string }} settings
  */
-export function finishWebExport(exportDir, settings = {}) {
+export async function finishWebExport(exportDir, settings = {}) {
   const given = settings.apiBaseUrl?.trim()
   const apiBaseUrl = given ? given : DEFAULT_API_BASE_URL
   const file = path.join(exportDir, 'index.html')
   let html = readFileSync(file, 'utf8')
   if (html.includes('id="advert-prefetch"')) return
   const script = `<script id="advert-prefetch">${advertPrefetchScript(apiBaseUrl)}</script>`
+  const fonts = `<style id="app-fonts">\n${await buildWebFonts(exportDir)}\n</style>`
   // First in the head: the request leaves before the style sheets and scripts are fetched.
-  html = html.replace(/<head>/, (head) => `${head}\n${script}`)
+  html = html.replace(/<head>/, (head) => `${head}\n${script}\n${fonts}`)
   writeFileSync(file, html)
 }
 
@@ -32,5 +35,8 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     console.error('usage: node scripts/finishWebExport.mjs <export folder>')
     process.exit(2)
   }
-  finishWebExport(dir, { apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL })
+  finishWebExport(dir, { apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL }).catch((error) => {
+    console.error(error)
+    process.exit(1)
+  })
 }

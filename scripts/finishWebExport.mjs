@@ -26,6 +26,14 @@ export async function finishWebExport(exportDir, settings = {}) {
   const fonts = `<style id="app-fonts">\n${await buildWebFonts(exportDir)}\n</style>`
   // First in the head: the request leaves before the style sheets and scripts are fetched.
   html = html.replace(/<head>/, (head) => `${head}\n${script}\n${fonts}`)
+  // The first screen draws with the styles the app writes itself; the bundler's style sheets
+  // (the map's) load beside it instead of holding up the first paint.
+  html = html
+    .replace(/<link rel="preload" href="([^"]+\.css)" as="style">/g, '')
+    .replace(
+      /<link rel="stylesheet" href="([^"]+\.css)">/g,
+      (_, href) => `<link rel="stylesheet" href="${href}" media="print" onload="this.media='all'">`,
+    )
   writeFileSync(file, html)
 }
 

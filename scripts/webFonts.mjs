@@ -9,7 +9,14 @@ import { fileURLToPath } from 'node:url'
 import { fontCharacters } from './fontCharacters.mjs'
 
 // This folder, whether Node loads this file as a module or a test runner compiles it.
-const here = typeof __dirname === 'string' ? __dirname : path.dirname(fileURLToPath(import.meta.url))
+function folderOfThisFile() {
+  try {
+    return path.dirname(fileURLToPath(import.meta.url))
+  } catch {
+    return __dirname
+  }
+}
+const here = folderOfThisFile()
 const require = createRequire(path.join(here, 'webFonts.mjs'))
 const repoRoot = path.resolve(here, '..')
 

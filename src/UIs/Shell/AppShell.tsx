@@ -1,5 +1,5 @@
 import { Observer } from 'mobx-react-lite'
-import React, { ReactNode, useCallback, useEffect, useRef } from 'react'
+import React, { memo, ReactNode, useCallback, useEffect, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { services } from '../../core/AppServices'
@@ -43,7 +43,6 @@ function RouteView({
   isBehindDialog: boolean
   boxes: Map<RouteId, unknown>
 }) {
-  const Page = route.page as PageComponent
   const box = useRef<View>(null)
   useEffect(() => {
     boxes.set(route.id, box.current)
@@ -59,14 +58,22 @@ function RouteView({
       pointerEvents={isTop ? 'auto' : 'none'}
       testID={isTop ? 'route.top' : undefined}
     >
-      <PageContext.Provider value={route}>
-        <PageBoundary>
-          <Page args={route.args} />
-        </PageBoundary>
-      </PageContext.Provider>
+      <PageContent route={route} />
     </View>
   )
 }
+
+/** A page's content: a dialog over it or a page pushed above it changes only its frame. */
+const PageContent = memo(function PageContent({ route }: { route: Route }) {
+  const Page = route.page as PageComponent
+  return (
+    <PageContext.Provider value={route}>
+      <PageBoundary>
+        <Page args={route.args} />
+      </PageBoundary>
+    </PageContext.Provider>
+  )
+})
 
 /**
  * Draws the route stack (pages below the top stay mounted, hidden, so they keep their state)

@@ -92,13 +92,14 @@ describe('the font files', () => {
     // The browser asks for the part that holds the word's letters, and draws them with it.
     await eventually(async () => expect(await fontFiles(page)).toContain(`${family}-rest.woff2`))
     await page.evaluate(() => document.fonts.ready.then(() => undefined))
-    const drawn = await page.evaluate(
-      (name) =>
-        [...document.fonts]
-          .filter((face) => face.family.replace(/"/g, '') === name && face.unicodeRange.includes('U+5D0'))
-          .map((face) => face.status),
-      family,
-    )
+    const drawn = await page.evaluate((name) => {
+      const states: string[] = []
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/"/g, '') === name && face.unicodeRange.includes('U+5D0'))
+          states.push(face.status)
+      })
+      return states
+    }, family)
     expect(drawn).toEqual(['loaded'])
   })
 })

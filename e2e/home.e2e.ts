@@ -204,7 +204,7 @@ describe('home screen', () => {
     expect(nearby?.body).toMatchObject({ latitude: '0.0', longitude: '0.0' })
   })
 
-  it('centres the advert column, only as tall as its close button, gap and picture, and the page under it stays still', async () => {
+  it('centres the advert column, only as tall as its close button, gap and picture, shown once in place, and the page under it stays still', async () => {
     const { context } = await openApp()
     let release = () => undefined as void
     const held = new Promise<void>((done) => (release = done))
@@ -222,15 +222,15 @@ describe('home screen', () => {
     await page.getByTestId('home.new.card.0').waitFor()
     const pageBefore = [await box('home.search'), await box('home.new.card.0')]
 
-    // Until the picture arrives the column holds the close button and the gap alone.
+    // Until the picture's size is known the column is not shown, so that it never moves in view.
+    const opacity = () =>
+      page.getByTestId('home.advert').evaluate((element) => getComputedStyle(element).opacity)
     expect(await page.getByTestId('home.advert.image').count()).toBe(0)
-    const waiting = await box('home.advert')
-    const closeWaiting = await box('home.advert.close')
-    expect(waiting.height).toBeCloseTo(closeWaiting.height + 10, 0)
-    expect(waiting.y + waiting.height / 2).toBeCloseTo(viewport.height / 2, 0)
+    expect(await opacity()).toBe('0')
 
     release()
     await page.getByTestId('home.advert.image').waitFor()
+    expect(await opacity()).toBe('1')
     const column = await box('home.advert')
     const close = await box('home.advert.close')
     const picture = await box('home.advert.image')
@@ -287,6 +287,21 @@ describe('home screen', () => {
       expect(header < 0 ? undefined : asked[0].rawHeaders[header + 1]).toBe(authorization)
     },
   )
+
+  it('shows only the close button, centred, when the advert picture cannot be loaded', async () => {
+    const { context } = await openApp()
+    await context.route('**/images/ads/**', (route) => route.fulfill({ status: 404, body: '' }))
+    const { page } = await openApp({ clearStorage: false })
+    const column = page.getByTestId('home.advert')
+    await eventually(async () =>
+      expect(await column.evaluate((element) => getComputedStyle(element).opacity)).toBe('1'),
+    )
+    expect(await page.getByTestId('home.advert.image').count()).toBe(0)
+    const box = (await column.boundingBox())!
+    expect(box.y + box.height / 2).toBeCloseTo(page.viewportSize()!.height / 2, 0)
+    await page.getByTestId('home.advert.close').click()
+    await column.waitFor({ state: 'detached' })
+  })
 
   it('opens the advertiser agency from the advert picture and reports the click', async () => {
     const { page } = await openApp()

@@ -59,7 +59,7 @@ it('registers the page controller under its route and deletes it when the route 
   expect(screen.queryByTestId('counter.3', { includeHiddenElements: true })).toBeNull()
 })
 
-it('draws a page again neither when a dialog opens and closes over it nor when a page covers it', () => {
+it('does not draw a page again when a dialog opens and closes over it', () => {
   const core = setServices(createServices(new FakeClock()))
   let draws = 0
   function CountedPage() {
@@ -72,7 +72,5 @@ it('draws a page again neither when a dialog opens and closes over it nor when a
   let dialog = 0
   act(() => void (dialog = core.overlays.openDialog({ kind: 'custom', render: () => null })))
   act(() => core.overlays.closeDialog(dialog))
-  act(() => void core.routes.push(OtherPage))
-  act(() => void core.routes.pop())
   expect(draws).toBe(1)
 })

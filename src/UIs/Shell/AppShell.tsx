@@ -58,13 +58,16 @@ function RouteView({
       pointerEvents={isTop ? 'auto' : 'none'}
       testID={isTop ? 'route.top' : undefined}
     >
-      <PageContent route={route} />
+      <PageContent route={route} isTop={isTop} />
     </View>
   )
 }
 
-/** A page's content: a dialog over it or a page pushed above it changes only its frame. */
-const PageContent = memo(function PageContent({ route }: { route: Route }) {
+/**
+ * A page's content, drawn again when it comes to the top or leaves it (its controller may have to
+ * be made afresh then), never for a dialog opening or closing over it.
+ */
+const PageContent = memo(function PageContent({ route }: { route: Route; isTop: boolean }) {
   const Page = route.page as PageComponent
   return (
     <PageContext.Provider value={route}>

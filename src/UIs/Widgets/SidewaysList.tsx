@@ -29,6 +29,8 @@ export interface SidewaysListProps<C> {
    * the recycled list takes over once that frame is painted.
    */
   cellWidth?: (index: number) => number
+  /** What that first frame draws of a cell, when less than `renderCell` (the first row of a grid). */
+  renderFirstFrameCell?: (cell: C, index: number) => ReactElement
 }
 
 /** A record in its cell, with what its cell shows of it that can change in place. */
@@ -94,6 +96,7 @@ export function SidewaysList<C>({
   handle,
   onScrollEnd,
   cellWidth,
+  renderFirstFrameCell,
 }: SidewaysListProps<C>) {
   const [isListed, listNow] = useAfterFirstFrame(Platform.OS === 'web' && cellWidth !== undefined)
   const scrollEnd = useScrollEnd(onScrollEnd)
@@ -127,7 +130,13 @@ export function SidewaysList<C>({
             onTouchStart={listNow}
             {...({ onWheel: listNow } as object)}
           >
-            {cellsInView(cells, cellWidth).map((cell, index) => renderItem({ item: cell, index }))}
+            {cellsInView(cells, cellWidth).map((cell, index) =>
+              renderFirstFrameCell ? (
+                <React.Fragment key={keyOf(cell, index)}>{renderFirstFrameCell(cell, index)}</React.Fragment>
+              ) : (
+                renderItem({ item: cell, index })
+              ),
+            )}
           </View>
         ) : (
           <FlashList

@@ -1,4 +1,4 @@
-import * as Font from 'expo-font'
+import type * as Font from 'expo-font'
 
 import { debugLog } from '../core/log'
 import { Fonts } from './Theme'
@@ -12,14 +12,15 @@ import { Fonts } from './Theme'
 export function loadFonts(): Promise<void> {
   if (typeof document !== 'undefined' && document.getElementById('app-fonts') !== null)
     return Promise.resolve()
-  import('./FontSources')
-    .then(({ fontSources }) => {
+  // The loader and the font table are fetched only then: a built page needs neither.
+  Promise.all([import('expo-font'), import('./FontSources')])
+    .then(([loader, { fontSources }]) => {
       const sources: Record<string, Font.FontSource> = {}
       for (const [family, uri] of Object.entries(fontSources)) {
-        const display = family === Fonts.icons ? Font.FontDisplay.BLOCK : Font.FontDisplay.SWAP
+        const display = family === Fonts.icons ? loader.FontDisplay.BLOCK : loader.FontDisplay.SWAP
         sources[family] = { uri, display }
       }
-      return Font.loadAsync(sources)
+      return loader.loadAsync(sources)
     })
     .catch((error: unknown) => debugLog('The fonts could not be loaded:', error))
   return Promise.resolve()

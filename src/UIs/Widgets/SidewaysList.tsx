@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list'
 import React, { ReactElement, useCallback, useEffect, useRef, useState } from 'react'
 import { Dimensions, Platform, StyleSheet, View, ViewStyle } from 'react-native'
 
@@ -6,6 +5,7 @@ import { ScrollHandle } from '../../Controllers/ScrollHandle'
 import { useAfterFirstFrame } from '../Shell/useAfterFirstFrame'
 import { useListScroller } from '../Shell/useListScroller'
 import { StripMetrics, useScrollEnd } from '../Shell/useScrollEnd'
+import { useRecycledList } from './RecycledList'
 import { WhileOnTop } from './WhileOnTop'
 
 export interface SidewaysListProps<C> {
@@ -69,8 +69,12 @@ export function useCells<T>(records: readonly T[], stateOf: (record: T, index: n
  */
 const ownLayout = Platform.OS === 'web' ? ({ contain: 'size layout' } as ViewStyle) : undefined
 
+/** Cells a plain row draws of a strip whose cell widths are not known ahead. */
+const FIRST_CELLS = 3
+
 /** The first cells whose widths fill the window (one more, for a part-visible one). */
-function cellsInView<C>(cells: readonly C[], cellWidth: (index: number) => number): readonly C[] {
+function cellsInView<C>(cells: readonly C[], cellWidth?: (index: number) => number): readonly C[] {
+  if (!cellWidth) return cells.slice(0, FIRST_CELLS)
   const room = Dimensions.get('window').width
   let used = 0
   let count = 0
@@ -99,6 +103,7 @@ export function SidewaysList<C>({
   renderFirstFrameCell,
 }: SidewaysListProps<C>) {
   const [isListed, listNow] = useAfterFirstFrame(Platform.OS === 'web' && cellWidth !== undefined)
+  const FlashList = useRecycledList(isListed)
   const scrollEnd = useScrollEnd(onScrollEnd)
   const [width, setWidth] = useState(0)
   const { list, scroller } = useListScroller<C>()
@@ -123,7 +128,7 @@ export function SidewaysList<C>({
   return (
     <WhileOnTop>
       <View style={[{ height }, ownLayout]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-        {!isListed && cellWidth ? (
+        {(!isListed && cellWidth) || !FlashList ? (
           <View
             testID={`${testID}.firstRow`}
             style={[styles.firstRow, { height }]}

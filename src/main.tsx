@@ -11,6 +11,7 @@ import { port } from './platform/ports'
 import { startUp } from './startup'
 import { AppShell } from './UIs/Shell/AppShell'
 import { HomePage } from './UIs/Screens/HomePage'
+import { installPageLoaders } from './UIs/Screens/pageLoaders'
 import { OverlayLayer } from './UIs/Widgets/OverlayLayer'
 import { loadFonts } from './Utils/Fonts'
 
@@ -45,6 +46,7 @@ export function main(): void {
     orientation: port('orientation'),
     loadFonts,
   })
+  installPageLoaders()
   const { routes } = services()
   routes.setNamedPages({
     '/': HomePage,

@@ -6,6 +6,9 @@
  *
  *   npx tsx bench/detailsPress.ts [--runs 8] [--no-build]
  *
+ * Ports: BENCH_API_PORT (the stand-in server) and BENCH_APP_PORT (the export), any free ones when
+ * unset; with BENCH_API_PORT set, `--no-build` reuses the export built for that server port.
+ *
  * The export goes to the system's temporary folder, never into the repository.
  */
 import { existsSync } from 'node:fs'
@@ -17,7 +20,9 @@ import type { Page } from 'playwright-core'
 import { launchChromium, phone } from '../e2e/chromium'
 import { serveStatic } from '../e2e/staticServer'
 import { startMarketplaceServer } from '../server/index'
-import { argument, buildExport, freePort } from './lib/webExport'
+import { spread } from './lib/figures'
+import { benchPorts } from './lib/ports'
+import { argument, buildExport } from './lib/webExport'
 
 const workDir = path.join(os.tmpdir(), 'marovinta-bench')
 const CARD = 'home.new.card.0'
@@ -26,11 +31,6 @@ interface Press {
   interaction: number
   frame: number
   regions: number
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN
 }
 
 /** Runs in the page: from the next press on, the longest press interaction and the two draws. */
@@ -85,12 +85,13 @@ async function press(page: Page): Promise<Press> {
 
 async function main(): Promise<void> {
   const runs = argument('--runs', 8)
-  const apiPort = await freePort()
+  const ports = await benchPorts()
+  const apiPort = ports.api
   const apiOrigin = `http://127.0.0.1:${apiPort}`
   const exportDir = path.join(workDir, `details-${apiPort}`)
   if (!process.argv.includes('--no-build') || !existsSync(exportDir)) await buildExport(exportDir, apiOrigin)
   const api = await startMarketplaceServer({ port: apiPort, host: '127.0.0.1' })
-  const app = await serveStatic(exportDir, 0, { cacheHashedFiles: true })
+  const app = await serveStatic(exportDir, ports.app, { cacheHashedFiles: true })
   const browser = await launchChromium()
   const presses: Press[] = []
   try {
@@ -116,10 +117,10 @@ async function main(): Promise<void> {
     await app.close()
     await api.close()
   }
-  const m = (pick: (figures: Press) => number) => median(presses.map(pick)).toFixed(0)
+  const of = (pick: (figures: Press) => number) => spread(presses.map(pick), 0, ' ms')
   console.log(
-    `medians at 4 × CPU slow-down: interaction ${m((p) => p.interaction)} ms, ` +
-      `details frame drawn ${m((p) => p.frame)} ms after the press, its regions below ${m((p) => p.regions)} ms`,
+    `at 4 × CPU slow-down: interaction ${of((p) => p.interaction)}; ` +
+      `details frame drawn after the press ${of((p) => p.frame)}; its regions below ${of((p) => p.regions)}`,
   )
 }
 

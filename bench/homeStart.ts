@@ -12,6 +12,9 @@
  *
  *   npx tsx bench/homeStart.ts [--runs 5] [--no-build]
  *
+ * Ports: BENCH_API_PORT (the stand-in server) and BENCH_APP_PORT (the export), any free ones when
+ * unset; with BENCH_API_PORT set, `--no-build` reuses the export built for that server port.
+ *
  * The export and its server data go to the system's temporary folder, never into the repository.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
@@ -24,7 +27,9 @@ import { BrowserContext, Page } from 'playwright-core'
 import { launchChromium, phone } from '../e2e/chromium'
 import { serveStatic } from '../e2e/staticServer'
 import { startMarketplaceServer } from '../server/index'
-import { argument, buildExport, freePort } from './lib/webExport'
+import { goalLine, median, spread } from './lib/figures'
+import { benchPorts } from './lib/ports'
+import { argument, buildExport } from './lib/webExport'
 
 const workDir = path.join(os.tmpdir(), 'marovinta-bench')
 const position = { latitude: 27.7172, longitude: 85.324 }
@@ -57,21 +62,22 @@ function bundleSizes(exportDir: string): string {
   )
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN
-}
-
 /**
  * Runs in the page before the app: notes the shell's first frame, the first card a person can
  * see, long main-thread tasks and the API requests' start times.
  */
 function watchStart(selector: string): void {
   const w = window as unknown as { __bench: Record<string, unknown> }
-  const marks: { shell?: number; card?: number; longTasks: number[] } = { longTasks: [] }
+  const marks: { shell?: number; card?: number; longTasks: number[]; tasks: [number, number][] } = {
+    longTasks: [],
+    tasks: [],
+  }
   w.__bench = marks
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) marks.longTasks.push(entry.duration)
+    for (const entry of list.getEntries()) {
+      marks.longTasks.push(entry.duration)
+      marks.tasks.push([entry.startTime, entry.duration])
+    }
   }).observe({ type: 'longtask', buffered: true })
 
   const seen = (element: Element): boolean => {
@@ -109,6 +115,8 @@ interface StartFigures {
   /** When the advert's answer had arrived: the sections are asked for after it. */
   advert: number
   before: string[]
+  /** The longest main-thread task that ran from the sections' answers to the first card (0 when none over 50 ms). */
+  commit: number
   /** The export's files fetched (by the page or its workers) before the first card. */
   files: string[]
 }
@@ -127,7 +135,9 @@ async function start(context: BrowserContext, origin: string): Promise<StartFigu
     polling: 50,
   })
   const figures = await page.evaluate(() => {
-    const marks = (window as unknown as { __bench: { shell: number; card: number } }).__bench
+    const marks = (
+      window as unknown as { __bench: { shell: number; card: number; tasks: [number, number][] } }
+    ).__bench
     const before = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.includes('/api/v2/') && entry.startTime < marks.card)
@@ -138,6 +148,13 @@ async function start(context: BrowserContext, origin: string): Promise<StartFigu
       .filter((entry) => entry.name === 'cache.memoryHit' && entry.startTime < marks.card)
       .map((entry) => entry.startTime + entry.duration)
     const answered = ends.length > 0 ? Math.max(...ends) : NaN
+    // The task that draws the answered sections ends before the card's frame.
+    const commit = Math.max(
+      0,
+      ...marks.tasks
+        .filter(([start, duration]) => start + duration >= answered && start <= marks.card)
+        .map(([, duration]) => duration),
+    )
     const advert = performance
       .getEntriesByType('resource')
       .find((entry) => entry.name.includes('/GetJacketAd')) as PerformanceResourceTiming | undefined
@@ -145,6 +162,7 @@ async function start(context: BrowserContext, origin: string): Promise<StartFigu
       shell: marks.shell,
       card: marks.card,
       answered,
+      commit,
       advert: advert?.responseEnd ?? NaN,
       before,
       cardAt: performance.timeOrigin + marks.card,
@@ -167,9 +185,15 @@ function fetchedBeforeCard(exportDir: string, files: string[]): string {
   const wasm = unique.filter((file) => file.endsWith('.wasm'))
   const sum = (list: string[]) => list.reduce((total, file) => total + size(file), 0)
   return (
-    `${kib(sum(js))} of JS in ${js.length} file(s) (the database worker ${kib(sum(worker))}; goal at most 300 KiB)` +
+    `${kib(sum(js))} of JS in ${js.length} file(s) (the database worker ${kib(sum(worker))})` +
     (wasm.length > 0 ? ` + the SQLite wasm ${kib(sum(wasm))}` : ', no wasm')
   )
+}
+
+/** The JavaScript among the files fetched before the first card, in gzipped bytes. */
+function jsBytesBeforeCard(exportDir: string, files: string[]): number {
+  const js = [...new Set(files)].filter((file) => file.endsWith('.js'))
+  return gzipped(js.map((file) => path.join(exportDir, file.replace(/^\//, ''))))
 }
 
 /** In a warm page: the cache's hit times that the app reports, and a loopback round trip. */
@@ -244,7 +268,8 @@ async function closeAdvert(page: Page): Promise<void> {
 
 async function main(): Promise<void> {
   const runs = argument('--runs', 5)
-  const apiPort = await freePort()
+  const ports = await benchPorts()
+  const apiPort = ports.api
   const apiOrigin = `http://127.0.0.1:${apiPort}`
   const exportDir = path.join(workDir, `web-${apiPort}`)
   if (!process.argv.includes('--no-build') || !existsSync(exportDir)) {
@@ -255,7 +280,7 @@ async function main(): Promise<void> {
   console.log(bundleSizes(exportDir))
 
   const api = await startMarketplaceServer({ port: apiPort, host: '127.0.0.1' })
-  const app = await serveStatic(exportDir, 0, { cacheHashedFiles: true })
+  const app = await serveStatic(exportDir, ports.app, { cacheHashedFiles: true })
   const browser = await launchChromium()
   const newProfile = async () => {
     const context = await browser.newContext({
@@ -297,16 +322,69 @@ async function main(): Promise<void> {
     await api.close()
   }
 
-  const m = (pick: (row: (typeof rows)[number]) => number) => median(rows.map(pick))
+  const all = (pick: (row: (typeof rows)[number]) => number) => rows.map(pick)
   console.log(
-    `medians: shell cold ${m((r) => r.cold.shell).toFixed(0)} ms, warm ${m((r) => r.warm.shell).toFixed(0)} ms; ` +
-      `first visible card cold ${m((r) => r.cold.card).toFixed(0)} ms (${m((r) => r.cold.card / r.cold.shell).toFixed(2)} × shell; goal at most 2), ` +
-      `warm ${m((r) => r.warm.card).toFixed(0)} ms (${m((r) => r.warm.card / r.warm.shell).toFixed(2)} × shell; goal at most 1.3)`,
+    `shell: cold ${spread(
+      all((r) => r.cold.shell),
+      0,
+      ' ms',
+    )}, warm ${spread(
+      all((r) => r.warm.shell),
+      0,
+      ' ms',
+    )}`,
   )
   console.log(
-    `warm start: the advert answered at ${m((r) => r.warm.advert).toFixed(0)} ms, ` +
-      `the sections from memory at ${m((r) => r.warm.answered).toFixed(0)} ms, ` +
-      `the first card drawn ${m((r) => r.warm.card - r.warm.answered).toFixed(0)} ms after (medians)`,
+    `warm start: the advert answered ${spread(
+      all((r) => r.warm.advert),
+      0,
+      ' ms',
+    )}; ` +
+      `the sections from memory ${spread(
+        all((r) => r.warm.answered),
+        0,
+        ' ms',
+      )}; ` +
+      `the first card drawn after them ${spread(
+        all((r) => r.warm.card - r.warm.answered),
+        0,
+        ' ms',
+      )}`,
+  )
+  console.log('goals:')
+  console.log(
+    goalLine(
+      'first visible card, cold, × shell',
+      all((r) => r.cold.card / r.cold.shell),
+      'at most 2',
+      2,
+    ),
+  )
+  console.log(
+    goalLine(
+      'first visible card, warm, × shell',
+      all((r) => r.warm.card / r.warm.shell),
+      'at most 1.3',
+      2,
+    ),
+  )
+  console.log(
+    goalLine(
+      'warm start, longest task from the answers to the card',
+      all((r) => r.warm.commit),
+      'at most 50 ms',
+      0,
+      ' ms',
+    ),
+  )
+  console.log(
+    goalLine(
+      'warm start, JS fetched before the first card (gzipped)',
+      all((r) => jsBytesBeforeCard(exportDir, r.warm.files) / 1024),
+      'at most 280 KiB',
+      1,
+      ' KiB',
+    ),
   )
   const last = rows[rows.length - 1]
   if (last) {
@@ -330,8 +408,9 @@ async function main(): Promise<void> {
   }
   const over = longTasks.filter((duration) => duration > 50)
   console.log(
-    `Top strip paging: ${over.length} main-thread task(s) over 50 ms` +
-      (longTasks.length > 0 ? `, the worst ${Math.max(...longTasks).toFixed(0)} ms` : ''),
+    `  Top strip paging: ${over.length} main-thread task(s) over 50 ms` +
+      (longTasks.length > 0 ? `, the worst ${Math.max(...longTasks).toFixed(0)} ms` : '') +
+      '; goal none',
   )
 }
 

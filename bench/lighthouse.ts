@@ -5,6 +5,9 @@
  *
  *   npx tsx bench/lighthouse.ts [--runs 3] [--no-build]
  *
+ * Ports: BENCH_API_PORT (the stand-in server) and BENCH_APP_PORT (the export), any free ones when
+ * unset; with BENCH_API_PORT set, `--no-build` reuses the export built for that server port.
+ *
  * The export goes to the system's temporary folder, never into the repository.
  */
 import { existsSync } from 'node:fs'
@@ -14,7 +17,9 @@ import path from 'node:path'
 import { findChromium } from '../e2e/chromium'
 import { serveStatic } from '../e2e/staticServer'
 import { startMarketplaceServer } from '../server/index'
-import { argument, buildExport, freePort } from './lib/webExport'
+import { goalLine, median } from './lib/figures'
+import { benchPorts } from './lib/ports'
+import { argument, buildExport } from './lib/webExport'
 
 const workDir = path.join(os.tmpdir(), 'marovinta-bench')
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'] as const
@@ -28,11 +33,6 @@ const metrics = {
 interface Figures {
   scores: Record<(typeof categories)[number], number>
   metrics: Record<keyof typeof metrics, number>
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN
 }
 
 async function audit(url: string): Promise<Figures> {
@@ -74,7 +74,8 @@ async function audit(url: string): Promise<Figures> {
 
 async function main(): Promise<void> {
   const runs = argument('--runs', 3)
-  const apiPort = await freePort()
+  const ports = await benchPorts()
+  const apiPort = ports.api
   const apiOrigin = `http://127.0.0.1:${apiPort}`
   const exportDir = path.join(workDir, `lighthouse-${apiPort}`)
   if (!process.argv.includes('--no-build') || !existsSync(exportDir)) {
@@ -83,7 +84,7 @@ async function main(): Promise<void> {
     console.log(`web export built in ${((Date.now() - started) / 1000).toFixed(1)} s into ${exportDir}`)
   }
   const api = await startMarketplaceServer({ port: apiPort, host: '127.0.0.1' })
-  const app = await serveStatic(exportDir, 0, { cacheHashedFiles: true, compress: true })
+  const app = await serveStatic(exportDir, ports.app, { cacheHashedFiles: true, compress: true })
   const all: Figures[] = []
   try {
     for (let i = 0; i < runs; i++) {
@@ -108,7 +109,41 @@ async function main(): Promise<void> {
     ) as Figures['metrics'],
   }
   console.log(`medians over ${runs} run(s): ${describe(medians)}`)
-  console.log('goals: performance at least 80, CLS at most 0.1, TBT at most 200 ms')
+  const of = (pick: (figures: Figures) => number) => all.map(pick)
+  console.log('goals:')
+  console.log(
+    goalLine(
+      'performance',
+      of((f) => f.scores.performance),
+      'at least 90',
+    ),
+  )
+  console.log(
+    goalLine(
+      'TBT',
+      of((f) => f.metrics['total-blocking-time']),
+      'at most 120 ms',
+      0,
+      ' ms',
+    ),
+  )
+  console.log(
+    goalLine(
+      'LCP',
+      of((f) => f.metrics['largest-contentful-paint'] / 1000),
+      'at most 2.5 s',
+      2,
+      ' s',
+    ),
+  )
+  console.log(
+    goalLine(
+      'CLS',
+      of((f) => f.metrics['cumulative-layout-shift']),
+      'at most 0.1',
+      3,
+    ),
+  )
 }
 
 function describe({ scores, metrics: values }: Figures): string {

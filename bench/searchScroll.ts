@@ -5,6 +5,9 @@
  * and, per page, the time from its request to its first card drawn.
  *
  *   npx tsx bench/searchScroll.ts [--listings 300] [--runs 3] [--no-build]
+ *
+ * Ports: BENCH_API_PORT (the stand-in server) and BENCH_APP_PORT (the export), any free ones when
+ * unset; with BENCH_API_PORT set, `--no-build` reuses the export built for that server port.
  */
 import { existsSync } from 'node:fs'
 import path from 'node:path'
@@ -14,12 +17,10 @@ import { Page } from 'playwright-core'
 import { launchChromium } from '../e2e/chromium'
 import { serveStatic } from '../e2e/staticServer'
 import { startMarketplaceServer } from '../server/index'
+import { benchPorts } from './lib/ports'
 import { argument, buildExport } from './lib/webExport'
 
 const repoRoot = path.resolve(__dirname, '..')
-const exportDir = path.join(repoRoot, 'bench', 'results', 'web-search')
-const apiPort = 18798
-const apiOrigin = `http://127.0.0.1:${apiPort}`
 const PAGE_SIZE = 10
 
 /**
@@ -111,6 +112,10 @@ function summary(values: number[]): string {
 async function main(): Promise<void> {
   const listings = argument('--listings', 300)
   const runs = argument('--runs', 3)
+  const ports = await benchPorts()
+  const apiPort = ports.api
+  const apiOrigin = `http://127.0.0.1:${apiPort}`
+  const exportDir = path.join(repoRoot, 'bench', 'results', `web-search-${apiPort}`)
   if (!process.argv.includes('--no-build') || !existsSync(exportDir)) {
     const started = Date.now()
     await buildExport(exportDir, apiOrigin)
@@ -122,7 +127,7 @@ async function main(): Promise<void> {
     // Fewer than half the sample kinds pass the default land-area range: seed enough for the search.
     extraListings: listings * 2 + 100,
   })
-  const app = await serveStatic(exportDir)
+  const app = await serveStatic(exportDir, ports.app)
   const browser = await launchChromium()
   try {
     for (let run = 1; run <= runs; run++) {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { openApp } from './harness'
+import { eventually, openApp } from './harness'
 
 /** The app's text fonts and the icon fonts its glyphs come from. */
 const APP_FONTS = ['HeeboRegular', 'HeeboBold', 'HeeboLight', 'OpenSansRegular', 'Exo2']
@@ -46,4 +46,60 @@ it('draws every text of home, details and its viewers in the app fonts', async (
   // No position is granted: the directions viewer says why.
   await page.getByTestId('mapviewer.failure').waitFor()
   expect(await textsInOtherFonts(page)).toEqual([])
+})
+
+/** The font files the page fetched, by name without their hash. */
+async function fontFiles(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((pathname) => /\.(woff2?|ttf|otf)$/.test(pathname))
+      .map((pathname) =>
+        pathname
+          .split('/')
+          .pop()!
+          .replace(/\.[0-9a-f]{16}\./, '.'),
+      ),
+  )
+}
+
+describe('the font files', () => {
+  it('fetches only the Latin parts of the text fonts for a page in English, and the icon font', async () => {
+    const { page } = await openApp()
+    await page.getByTestId('home.advert.close').click()
+    await page.getByTestId('home.agencies.tile.0').waitFor()
+    await page.evaluate(() => document.fonts.ready.then(() => undefined))
+    const files = await fontFiles(page)
+    expect(files).toContain('HeeboRegular-latin.woff2')
+    expect(files).toContain('MarovintaApp.woff2')
+    expect(files.filter((file) => !file.includes('-latin.') && file !== 'MarovintaApp.woff2')).toEqual([])
+  })
+
+  it('draws a character beyond Latin that the font has from its other part', async () => {
+    const { page } = await openApp()
+    await page.getByTestId('home.advert.close').click()
+    await page.getByTestId('home.search').click()
+    const field = page.getByTestId('search.field')
+    await field.fill('דירה')
+    const family = await field.evaluate((element) =>
+      getComputedStyle(element)
+        .fontFamily.split(',')[0]
+        .trim()
+        .replace(/^["']|["']$/g, ''),
+    )
+    expect(APP_FONTS).toContain(family)
+    // The browser asks for the part that holds the word's letters, and draws them with it.
+    await eventually(async () => expect(await fontFiles(page)).toContain(`${family}-rest.woff2`))
+    await page.evaluate(() => document.fonts.ready.then(() => undefined))
+    const drawn = await page.evaluate((name) => {
+      const states: string[] = []
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/"/g, '') === name && face.unicodeRange.includes('U+5D0'))
+          states.push(face.status)
+      })
+      return states
+    }, family)
+    expect(drawn).toEqual(['loaded'])
+  })
 })

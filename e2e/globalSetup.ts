@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
 import path from 'node:path'
 
+import { finishWebExport } from '../scripts/finishWebExport.mjs'
 import { startMarketplaceServer } from '../server/index'
 import { findChromium } from './chromium'
 import {
@@ -91,6 +92,7 @@ export default async function globalSetup(): Promise<void> {
   try {
     const started = Date.now()
     await buildExport(port)
+    await finishWebExport(exportDir(port), { apiBaseUrl: buildSettings(port).EXPO_PUBLIC_API_BASE_URL })
     running.app = await serveStatic(exportDir(port))
     process.env[appOriginVariable] = running.app.origin
     process.env[apiPortVariable] = String(port)

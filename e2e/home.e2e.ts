@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core'
 
+import { redactedAuthorization } from '../server/control'
+import { appOriginVariable } from './config'
 import { eventually, openApp, screenshot, scrollToCard, server } from './harness'
 
 const api = `${server.origin}/api/v2/`
@@ -202,7 +204,7 @@ describe('home screen', () => {
     expect(nearby?.body).toMatchObject({ latitude: '0.0', longitude: '0.0' })
   })
 
-  it('draws the advert dialog in its final box before its picture arrives, and nothing in it moves', async () => {
+  it('centres the advert column, only as tall as its close button, gap and picture, shown once in place, and the page under it stays still', async () => {
     const { context } = await openApp()
     let release = () => undefined as void
     const held = new Promise<void>((done) => (release = done))
@@ -210,15 +212,95 @@ describe('home screen', () => {
       await held
       await route.continue()
     })
-    const { page } = await openApp({ clearStorage: false })
-    const dialog = page.getByTestId('home.advert')
-    const close = page.getByTestId('home.advert.close')
-    await dialog.waitFor()
-    const before = [await dialog.boundingBox(), await close.boundingBox()]
+    // The held picture holds the page's load event too: this page waits for its document only.
+    const page = await context.newPage()
+    await page.goto(process.env[appOriginVariable]!, { waitUntil: 'domcontentloaded' })
+    const viewport = page.viewportSize()!
+    const box = async (testID: string) => (await page.getByTestId(testID).boundingBox())!
+    await page.getByTestId('home.advert').waitFor()
+    // Top's cards slide in on their own; the New section and the header stand still.
+    await page.getByTestId('home.new.card.0').waitFor()
+    const pageBefore = [await box('home.search'), await box('home.new.card.0')]
+
+    // Until the picture's size is known the column is not shown, so that it never moves in view.
+    const opacity = () =>
+      page.getByTestId('home.advert').evaluate((element) => getComputedStyle(element).opacity)
     expect(await page.getByTestId('home.advert.image').count()).toBe(0)
+    expect(await opacity()).toBe('0')
+
     release()
     await page.getByTestId('home.advert.image').waitFor()
-    expect([await dialog.boundingBox(), await close.boundingBox()]).toEqual(before)
+    expect(await opacity()).toBe('1')
+    const column = await box('home.advert')
+    const close = await box('home.advert.close')
+    const picture = await box('home.advert.image')
+    // Centred, with equal insets at the sides, and no taller than what it holds.
+    expect(column.y + column.height / 2).toBeCloseTo(viewport.height / 2, 0)
+    expect(column.x).toBeGreaterThan(0)
+    expect(viewport.width - (column.x + column.width)).toBeCloseTo(column.x, 0)
+    expect(column.height).toBeCloseTo(close.height + 10 + picture.height, 0)
+    expect(column.height).toBeLessThan(viewport.height - 2 * column.x)
+    // The close button above the picture, both against the right edge.
+    expect(close.y).toBeCloseTo(column.y, 0)
+    expect(picture.y).toBeCloseTo(close.y + close.height + 10, 0)
+    expect(close.x + close.width).toBeCloseTo(column.x + column.width, 0)
+    expect(picture.x + picture.width).toBeCloseTo(column.x + column.width, 0)
+    expect(picture.width).toBeCloseTo(column.width, 0)
+
+    expect([await box('home.search'), await box('home.new.card.0')]).toEqual(pageBefore)
+  })
+
+  it.each([
+    ['signed out', null, undefined],
+    ['with a stored token', 'e2e-token', redactedAuthorization('Bearer e2e-token')],
+  ])(
+    'asks for the advert from the page while the start file loads, %s, and the app reads that answer',
+    async (_, token, authorization) => {
+      const first = await openApp()
+      if (token !== null)
+        await first.page.evaluate(
+          (text) => localStorage.setItem('mmkv.default\\token', text),
+          JSON.stringify(token),
+        )
+      await first.page.getByTestId('home.advert').waitFor()
+      await server.clearJournal()
+      const { page } = await openApp({ clearStorage: false })
+      expect(await page.content()).not.toContain('e2e-token')
+      await page.getByTestId('home.advert.image').waitFor()
+      const entries = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => ({
+          name: entry.name,
+          start: entry.startTime,
+          end: (entry as PerformanceResourceTiming).responseEnd,
+        })),
+      )
+      const find = (part: string) => entries.find((entry) => entry.name.includes(part))!
+      const startFile = entries.find((entry) => /\/index-[0-9a-f]+\.js$/.test(entry.name))!
+      // Asked before the start file has arrived; the picture before the app asks for its sections.
+      expect(find('/GetJacketAd/').start).toBeLessThan(startFile.end)
+      expect(find('/images/ads/').start).toBeLessThan(find('/GetTopProperties/').start)
+      const asked = (await server.journal()).filter(
+        (entry) => entry.method === 'GET' && entry.path.endsWith('/GetJacketAd/'),
+      )
+      expect(asked).toHaveLength(1)
+      const header = asked[0].rawHeaders.findIndex((name) => name.toLowerCase() === 'authorization')
+      expect(header < 0 ? undefined : asked[0].rawHeaders[header + 1]).toBe(authorization)
+    },
+  )
+
+  it('shows only the close button, centred, when the advert picture cannot be loaded', async () => {
+    const { context } = await openApp()
+    await context.route('**/images/ads/**', (route) => route.fulfill({ status: 404, body: '' }))
+    const { page } = await openApp({ clearStorage: false })
+    const column = page.getByTestId('home.advert')
+    await eventually(async () =>
+      expect(await column.evaluate((element) => getComputedStyle(element).opacity)).toBe('1'),
+    )
+    expect(await page.getByTestId('home.advert.image').count()).toBe(0)
+    const box = (await column.boundingBox())!
+    expect(box.y + box.height / 2).toBeCloseTo(page.viewportSize()!.height / 2, 0)
+    await page.getByTestId('home.advert.close').click()
+    await column.waitFor({ state: 'detached' })
   })
 
   it('opens the advertiser agency from the advert picture and reports the click', async () => {

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo'
-import React, { useEffect, useState } from 'react'
+import React, { startTransition, useEffect, useState } from 'react'
 import { I18nManager } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
@@ -14,6 +14,7 @@ import { startUp } from './startup'
 import { AppColumn } from './UIs/Shell/AppColumn'
 import { AppShell } from './UIs/Shell/AppShell'
 import { HomePage } from './UIs/Screens/HomePage'
+import { installPageLoaders } from './UIs/Screens/pageLoaders'
 import { OverlayLayer } from './UIs/Widgets/OverlayLayer'
 import { loadFonts } from './Utils/Fonts'
 
@@ -24,7 +25,9 @@ function App() {
   const [isReady, setIsReady] = useState(false)
   useEffect(() => {
     let live = true
-    void ready.then(() => live && setIsReady(true))
+    // The shell's first render is a background one, which React slices: input and the browser's
+    // own work run in between instead of waiting for the whole first screen.
+    void ready.then(() => live && startTransition(() => setIsReady(true)))
     return () => {
       live = false
     }
@@ -52,6 +55,7 @@ export function main(): void {
     orientation: port('orientation'),
     loadFonts,
   })
+  installPageLoaders()
   const { routes } = services()
   routes.setNamedPages({
     '/': HomePage,

@@ -3,6 +3,8 @@ import { spawn } from 'node:child_process'
 import net from 'node:net'
 import path from 'node:path'
 
+import { finishWebExport } from '../../scripts/finishWebExport.mjs'
+
 const repoRoot = path.resolve(__dirname, '..', '..')
 
 /** A whole-number option such as `--runs 5`, or the fallback. */
@@ -49,7 +51,9 @@ export function buildExport(exportDir: string, apiOrigin: string): Promise<void>
     child.stderr.on('data', (chunk) => (output += chunk))
     child.once('error', reject)
     child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`web export failed:\n${output}`)),
+      code === 0
+        ? resolve(finishWebExport(exportDir, { apiBaseUrl: `${apiOrigin}/api/v2/` }))
+        : reject(new Error(`web export failed:\n${output}`)),
     )
   })
 }

@@ -9,6 +9,7 @@ import axios, {
 
 import { HttpHook } from './HttpHooks'
 import { isJsonMediaType } from './jsonMediaType'
+import { PageAnswers, pageAnswersOfThisPage, withPageAnswers } from './pageAnswers'
 import { CacheOptions } from './ResponseCache'
 import { TimeLimits, withTimeLimits } from './timeLimits'
 
@@ -65,7 +66,12 @@ export class HttpClient {
   /** The platform's own adapter under the request time limits; an answer from the cache replaces it. */
   private readonly adapter: AxiosAdapter
 
-  constructor(baseUrl: string, hooks: readonly HttpHook[], limits: TimeLimits = DEFAULT_LIMITS) {
+  constructor(
+    baseUrl: string,
+    hooks: readonly HttpHook[],
+    limits: TimeLimits = DEFAULT_LIMITS,
+    pageAnswers: PageAnswers | null = pageAnswersOfThisPage(),
+  ) {
     this.axios = axios.create({
       baseURL: baseUrl,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
@@ -84,7 +90,10 @@ export class HttpClient {
       transitional: { legacyInterceptorReqResOrdering: false },
     })
     delete this.axios.defaults.headers.common.Accept
-    this.adapter = withTimeLimits(() => axios.getAdapter(this.axios.defaults.adapter), limits)
+    this.adapter = withTimeLimits(
+      () => withPageAnswers(axios.getAdapter(this.axios.defaults.adapter), pageAnswers),
+      limits,
+    )
     for (const hook of hooks) {
       if (hook.onRequest) this.axios.interceptors.request.use((config) => hook.onRequest!(config))
       if (hook.onAnswer || hook.onFailure) {

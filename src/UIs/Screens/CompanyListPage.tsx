@@ -1,6 +1,5 @@
 import { Glyphs } from '../../Utils/Glyphs'
 import { AppIcon } from '../Widgets/AppIcon'
-import { FlashList } from '@shopify/flash-list'
 import { observer } from 'mobx-react-lite'
 import React, { useEffect } from 'react'
 import { Platform, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native'
@@ -24,6 +23,7 @@ import { useListScroller } from '../Shell/useListScroller'
 import { useWebPullToRefresh } from '../Shell/usePullToRefresh'
 import { BackButton } from '../Widgets/BackButton'
 import { RefreshButton } from '../Widgets/RefreshButton'
+import { useRecycledList } from '../Widgets/RecycledList'
 
 /** Every agency that lists property, with a search over the list on the device. */
 export function CompanyListPage(_props: PageProps) {
@@ -147,6 +147,8 @@ function CompanyList({ builder, agencies }: { builder: CompanyListPageBuilder; a
   const { controller, screen } = builder
   const { list, scroller } = useListScroller<Agencies>()
   useWebPullToRefresh(scroller, () => void controller.dragRefresh())
+  const FlashList = useRecycledList()
+  if (!FlashList) return null
   return (
     <FlashList
       ref={list}

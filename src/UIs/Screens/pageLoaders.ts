@@ -4,13 +4,15 @@
  */
 import { definePageLoaders } from '../Shell/pages'
 
-definePageLoaders({
-  FavoritesProperties: () => import('./laterScreens').then((m) => m.FavoritesProperties),
-  HomePage: () => import('./HomePage').then((m) => m.HomePage),
-  MorePage: () => import('./laterScreens').then((m) => m.MorePage),
-  MyPropertiesPage: () => import('./laterScreens').then((m) => m.MyPropertiesPage),
-  PropertyDetails: () => import('./laterScreens').then((m) => m.PropertyDetails),
-  PropertyListingPage: () => import('./laterScreens').then((m) => m.PropertyListingPage),
-  SearchProperties: () => import('./laterScreens').then((m) => m.SearchProperties),
-  UserLoginPage: () => import('./laterScreens').then((m) => m.UserLoginPage),
-})
+export function installPageLoaders(): void {
+  definePageLoaders({
+    FavoritesProperties: () => import('./laterScreens').then((m) => m.FavoritesProperties),
+    HomePage: () => import('./HomePage').then((m) => m.HomePage),
+    MorePage: () => import('./laterScreens').then((m) => m.MorePage),
+    MyPropertiesPage: () => import('./laterScreens').then((m) => m.MyPropertiesPage),
+    PropertyDetails: () => import('./laterScreens').then((m) => m.PropertyDetails),
+    PropertyListingPage: () => import('./laterScreens').then((m) => m.PropertyListingPage),
+    SearchProperties: () => import('./laterScreens').then((m) => m.SearchProperties),
+    UserLoginPage: () => import('./laterScreens').then((m) => m.UserLoginPage),
+  })
+}

@@ -58,3 +58,19 @@ it('registers the page controller under its route and deletes it when the route 
   expect(core.registry.isRegistered(CounterController)).toBe(false)
   expect(screen.queryByTestId('counter.3', { includeHiddenElements: true })).toBeNull()
 })
+
+it('does not draw a page again when a dialog opens and closes over it', () => {
+  const core = setServices(createServices(new FakeClock()))
+  let draws = 0
+  function CountedPage() {
+    draws++
+    return <Text testID="counted">counted</Text>
+  }
+  void core.routes.push(CountedPage)
+  render(<AppShell />)
+  expect(draws).toBe(1)
+  let dialog = 0
+  act(() => void (dialog = core.overlays.openDialog({ kind: 'custom', render: () => null })))
+  act(() => core.overlays.closeDialog(dialog))
+  expect(draws).toBe(1)
+})

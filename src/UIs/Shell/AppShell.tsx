@@ -1,5 +1,5 @@
 import { Observer } from 'mobx-react-lite'
-import React, { ReactNode, useCallback, useEffect, useRef } from 'react'
+import React, { memo, ReactNode, useCallback, useEffect, useRef } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { services } from '../../core/AppServices'
@@ -44,7 +44,6 @@ function RouteView({
   isBehindDialog: boolean
   boxes: Map<RouteId, unknown>
 }) {
-  const Page = route.page as PageComponent
   const box = useRef<View>(null)
   useEffect(() => {
     boxes.set(route.id, box.current)
@@ -60,14 +59,25 @@ function RouteView({
       pointerEvents={isTop ? 'auto' : 'none'}
       testID={isTop ? 'route.top' : undefined}
     >
-      <PageContext.Provider value={route}>
-        <PageBoundary>
-          <Page args={route.args} />
-        </PageBoundary>
-      </PageContext.Provider>
+      <PageContent route={route} isTop={isTop} />
     </View>
   )
 }
+
+/**
+ * A page's content, drawn again when it comes to the top or leaves it (its controller may have to
+ * be made afresh then), never for a dialog opening or closing over it.
+ */
+const PageContent = memo(function PageContent({ route }: { route: Route; isTop: boolean }) {
+  const Page = route.page as PageComponent
+  return (
+    <PageContext.Provider value={route}>
+      <PageBoundary>
+        <Page args={route.args} />
+      </PageBoundary>
+    </PageContext.Provider>
+  )
+})
 
 /**
  * Draws the route stack (pages below the top stay mounted, hidden, so they keep their state)

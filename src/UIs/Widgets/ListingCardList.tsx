@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list'
 import React, { ReactElement, useEffect } from 'react'
 import { Platform, RefreshControl, StyleSheet, View } from 'react-native'
 
@@ -15,6 +14,7 @@ import { ListLoadFailed } from './ListLoadFailed'
 import { ProgressSpinner } from './ProgressSpinner'
 import { PropertyCardView, PropertyCardViewProps } from './PropertyCardView'
 import { WhileOnTop } from './WhileOnTop'
+import { useRecycledList } from './RecycledList'
 
 /** What one card of the list shows besides its record; the list gives index, record and sizer. */
 export type CardOptions = Omit<PropertyCardViewProps, 'index' | 'details' | 'screen' | 'testID'>
@@ -91,6 +91,7 @@ function CardList(props: ListingCardListProps) {
   }, [handle, scroller])
 
   const scrollEnd = useScrollEnd((metrics) => props.onScrollEnd?.(extentAfter(metrics)), 'vertical')
+  const FlashList = useRecycledList()
 
   const renderItem = ({ item, index }: { item: Properties; index: number }) => {
     if (loadingMore && index === records.length - 1) {
@@ -115,6 +116,8 @@ function CardList(props: ListingCardListProps) {
     )
   }
 
+  // In the browser the list's module may still be on its way, for a moment.
+  if (!FlashList) return null
   return (
     <FlashList
       ref={list}

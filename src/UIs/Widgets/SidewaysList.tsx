@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list'
 import React, { ReactElement, useCallback, useEffect, useRef, useState } from 'react'
 import { Platform, StyleSheet, View, ViewStyle } from 'react-native'
 
@@ -7,6 +6,7 @@ import { appScreenNow } from '../../Utils/AppScreen'
 import { useAfterFirstFrame } from '../Shell/useAfterFirstFrame'
 import { useListScroller } from '../Shell/useListScroller'
 import { StripMetrics, useScrollEnd } from '../Shell/useScrollEnd'
+import { useRecycledList } from './RecycledList'
 import { WhileOnTop } from './WhileOnTop'
 
 export interface SidewaysListProps<C> {
@@ -30,6 +30,8 @@ export interface SidewaysListProps<C> {
    * the recycled list takes over once that frame is painted.
    */
   cellWidth?: (index: number) => number
+  /** What that first frame draws of a cell, when less than `renderCell` (the first row of a grid). */
+  renderFirstFrameCell?: (cell: C, index: number) => ReactElement
 }
 
 /** A record in its cell, with what its cell shows of it that can change in place. */
@@ -68,8 +70,12 @@ export function useCells<T>(records: readonly T[], stateOf: (record: T, index: n
  */
 const ownLayout = Platform.OS === 'web' ? ({ contain: 'size layout' } as ViewStyle) : undefined
 
+/** Cells a plain row draws of a strip whose cell widths are not known ahead. */
+const FIRST_CELLS = 3
+
 /** The first cells whose widths fill the window (one more, for a part-visible one). */
-function cellsInView<C>(cells: readonly C[], cellWidth: (index: number) => number): readonly C[] {
+function cellsInView<C>(cells: readonly C[], cellWidth?: (index: number) => number): readonly C[] {
+  if (!cellWidth) return cells.slice(0, FIRST_CELLS)
   const room = appScreenNow().width
   let used = 0
   let count = 0
@@ -95,8 +101,10 @@ export function SidewaysList<C>({
   handle,
   onScrollEnd,
   cellWidth,
+  renderFirstFrameCell,
 }: SidewaysListProps<C>) {
   const [isListed, listNow] = useAfterFirstFrame(Platform.OS === 'web' && cellWidth !== undefined)
+  const FlashList = useRecycledList(isListed)
   const scrollEnd = useScrollEnd(onScrollEnd)
   const [width, setWidth] = useState(0)
   const { list, scroller } = useListScroller<C>()
@@ -121,14 +129,20 @@ export function SidewaysList<C>({
   return (
     <WhileOnTop>
       <View style={[{ height }, ownLayout]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-        {!isListed && cellWidth ? (
+        {(!isListed && cellWidth) || !FlashList ? (
           <View
             testID={`${testID}.firstRow`}
             style={[styles.firstRow, { height }]}
             onTouchStart={listNow}
             {...({ onWheel: listNow } as object)}
           >
-            {cellsInView(cells, cellWidth).map((cell, index) => renderItem({ item: cell, index }))}
+            {cellsInView(cells, cellWidth).map((cell, index) =>
+              renderFirstFrameCell ? (
+                <React.Fragment key={keyOf(cell, index)}>{renderFirstFrameCell(cell, index)}</React.Fragment>
+              ) : (
+                renderItem({ item: cell, index })
+              ),
+            )}
           </View>
         ) : (
           <FlashList

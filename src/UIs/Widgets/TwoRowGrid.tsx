@@ -65,6 +65,19 @@ function TwoRowGridView<T>(props: TwoRowGridProps<T>) {
   )
   const columns = useColumns(cells)
   const showsPlaceholders = useFirstDrawLater(props.isFirstLoad, props.later ?? false)
+  const drawColumn = (column: readonly Cell<T>[]) => (
+    <View style={{ width: cellWidth, marginRight: px(20), height: boxHeight, justifyContent: 'flex-start' }}>
+      {column.map(({ record, index }) => (
+        <View
+          key={index}
+          testID={`${testID}.cell.${index}`}
+          style={{ width: cellWidth, height: cellHeight, marginBottom: index % 2 === 0 ? rowGap : 0 }}
+        >
+          {showsSpinner(index) ? props.spinner : props.renderTile(record, index)}
+        </View>
+      ))}
+    </View>
+  )
 
   if (showsPlaceholders)
     return <TwoRowsPlaceholderGrid screen={screen} boxHeight={TWO_ROW_HEIGHT} testID={testID} />
@@ -80,21 +93,9 @@ function TwoRowGridView<T>(props: TwoRowGridProps<T>) {
         handle={props.scroll}
         onScrollEnd={(metrics) => props.onScrollEnd(extentAfter(metrics))}
         cellWidth={props.firstScreenful ? () => cellWidth + px(20) : undefined}
-        renderCell={(column) => (
-          <View
-            style={{ width: cellWidth, marginRight: px(20), height: boxHeight, justifyContent: 'flex-start' }}
-          >
-            {column.map(({ record, index }) => (
-              <View
-                key={index}
-                testID={`${testID}.cell.${index}`}
-                style={{ width: cellWidth, height: cellHeight, marginBottom: index % 2 === 0 ? rowGap : 0 }}
-              >
-                {showsSpinner(index) ? props.spinner : props.renderTile(record, index)}
-              </View>
-            ))}
-          </View>
-        )}
+        renderCell={(column) => drawColumn(column)}
+        // The first frame in view draws the first row; the second comes with the recycled list.
+        renderFirstFrameCell={(column) => drawColumn(column.slice(0, 1))}
       />
     </View>
   )

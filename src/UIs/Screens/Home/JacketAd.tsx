@@ -48,26 +48,45 @@ export const JacketTrigger = observer(function JacketTrigger({
   return null
 })
 
-/**
- * The advert picture as wide as the box, its height following the picture (within `maxHeight`);
- * nothing until loaded. It is the page's main picture, so it is fetched at once.
- */
-export function JacketPicture({ uri, width, maxHeight }: { uri: string; width: number; maxHeight: number }) {
-  const [ratio, setRatio] = useState<number | null>(null)
+/** The picture's width : height once known; 'failed' when it cannot be loaded. */
+type PictureShape = number | 'failed' | null
+
+function usePictureShape(uri: string): PictureShape {
+  const [shape, setShape] = useState<PictureShape>(null)
   useEffect(() => {
     let live = true
-    setRatio(null)
-    if (uri.trim() === '') return
+    setShape(null)
+    if (uri.trim() === '') {
+      setShape('failed')
+      return
+    }
     Image.getSize(
       uri,
-      (w, h) => live && w > 0 && h > 0 && setRatio(w / h),
-      () => undefined,
+      (w, h) => live && setShape(w > 0 && h > 0 ? w / h : 'failed'),
+      () => live && setShape('failed'),
     )
     return () => {
       live = false
     }
   }, [uri])
-  if (ratio === null) return null
+  return shape
+}
+
+/**
+ * The advert picture as wide as the box, its height following the picture (within `maxHeight`);
+ * nothing until loaded. It is the page's main picture, so it is fetched at once.
+ */
+function JacketPicture({
+  uri,
+  ratio,
+  width,
+  maxHeight,
+}: {
+  uri: string
+  ratio: number
+  width: number
+  maxHeight: number
+}) {
   const height = Math.min(width / ratio, maxHeight)
   return (
     <NetworkImage
@@ -84,29 +103,32 @@ export function JacketPicture({ uri, width, maxHeight }: { uri: string; width: n
 export interface JacketAdDialogProps {
   imageUrl: string
   width: number
-  /** The room the dialog has from top to bottom: its box takes it all from the first frame. */
-  height: number
+  /** The room the dialog has from top to bottom: a tall picture is scaled down to keep within it. */
+  maxHeight: number
   inset: number
   onClose: () => void
   onPictureTap: () => void
 }
 
 /**
- * The advert dialog's content: a close button above the picture, both aligned to the right. The
- * box has its final size before the picture arrives, so that nothing moves when it does.
+ * The advert dialog's content: a column only as tall as its children (the close button, a gap
+ * and the picture), aligned to the right and centred by the dialog. It stays unseen until the
+ * picture's size is known (or the picture has failed), so that it appears in its place rather
+ * than moving there when the picture arrives.
  */
 export function JacketAdDialog({
   imageUrl,
   width,
-  height,
+  maxHeight,
   inset,
   onClose,
   onPictureTap,
 }: JacketAdDialogProps) {
   const inner = width - 2 * inset
+  const shape = usePictureShape(imageUrl)
   return (
     <View
-      style={[styles.box, { width: inner, height, marginHorizontal: inset }]}
+      style={[styles.box, { width: inner, marginHorizontal: inset }, shape === null && styles.unseen]}
       pointerEvents="box-none"
       testID="home.advert"
     >
@@ -127,7 +149,14 @@ export function JacketAdDialog({
         onPress={onPictureTap}
         style={({ pressed }) => pressed && styles.pressed}
       >
-        <JacketPicture uri={imageUrl} width={inner} maxHeight={height - CLOSE_TARGET - GAP} />
+        {typeof shape === 'number' ? (
+          <JacketPicture
+            uri={imageUrl}
+            ratio={shape}
+            width={inner}
+            maxHeight={maxHeight - CLOSE_TARGET - GAP}
+          />
+        ) : null}
       </Pressable>
     </View>
   )
@@ -142,4 +171,5 @@ const styles = StyleSheet.create({
   box: { backgroundColor: 'transparent', alignItems: 'flex-end' },
   close: { height: CLOSE_TARGET, justifyContent: 'center' },
   pressed: { opacity: 0.85 },
+  unseen: { opacity: 0 },
 })

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import React, { ReactElement, ReactNode, useRef } from 'react'
-import { StyleSheet, View } from 'react-native'
+import { Platform, StyleSheet, View } from 'react-native'
 
 import { ScrollHandle } from '../../../Controllers/ScrollHandle'
+import { useAfterFirstFrame } from '../../Shell/useAfterFirstFrame'
 import { extentAfter, StripMetrics } from '../../Shell/useScrollEnd'
 import { Cell, SidewaysList, useCells } from '../../Widgets/SidewaysList'
 import { SidewaysScroll } from '../../Widgets/SidewaysScroll'
@@ -47,6 +48,9 @@ function keyOf({ record, index }: Cell<unknown>): string {
  */
 function SectionStripView<T>(props: SectionStripProps<T>) {
   const showsPlaceholders = useFirstDrawLater(props.loading, props.later ?? false)
+  // Below the first screenful the browser's first frame leaves the strip empty: its placeholders
+  // follow once that frame is painted.
+  const [mayDrawPlaceholders] = useAfterFirstFrame(Platform.OS === 'web' && (props.later ?? false))
   const onScrollEnd = (metrics: StripMetrics) => props.onNotification('end', extentAfter(metrics))
   const { records, loadingMore, drawnState } = props
   const last = records.length - 1
@@ -65,7 +69,7 @@ function SectionStripView<T>(props: SectionStripProps<T>) {
           onScrollEnd={onScrollEnd}
           aria-hidden
         >
-          {props.placeholders()}
+          {mayDrawPlaceholders ? props.placeholders() : null}
         </SidewaysScroll>
       ) : (
         <SidewaysList

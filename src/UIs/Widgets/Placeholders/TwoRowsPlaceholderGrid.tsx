@@ -1,7 +1,9 @@
-import React, { useState } from 'react'
-import { Image, NativeScrollEvent, NativeSyntheticEvent, ScrollView, View } from 'react-native'
+import React, { useEffect, useState } from 'react'
+import { Image, NativeScrollEvent, NativeSyntheticEvent, Platform, ScrollView, View } from 'react-native'
 
+import { appScreenNow } from '../../../Utils/AppScreen'
 import { Screen } from '../../../Utils/Screen'
+import { useAfterFirstFrame } from '../../Shell/useAfterFirstFrame'
 import { columnsOf } from '../twoRowColumns'
 import { PlaceholderImages } from '../placeholderImages'
 
@@ -28,7 +30,13 @@ export function TwoRowsPlaceholderGrid({ screen, boxHeight, testID }: TwoRowsPla
   const rowGap = px(15)
   const cellHeight = (height - rowGap) / 2
   const cellWidth = (cellHeight * 263) / 90
-  const [count, setCount] = useState(CELLS_STEP)
+  // In the browser the first frame draws only the columns in view; the rest follow after it.
+  const [isPainted] = useAfterFirstFrame(Platform.OS === 'web')
+  const inView = 2 * Math.ceil(appScreenNow().width / (cellWidth + px(50)))
+  const [count, setCount] = useState(isPainted ? CELLS_STEP : Math.min(inView, CELLS_STEP))
+  useEffect(() => {
+    if (isPainted) setCount((drawn) => Math.max(drawn, CELLS_STEP))
+  }, [isPainted])
   const onScroll = ({ nativeEvent: at }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const left = at.contentSize.width - at.contentOffset.x - at.layoutMeasurement.width
     if (left < at.layoutMeasurement.width && count < CELLS_MOST)

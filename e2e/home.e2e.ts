@@ -276,9 +276,12 @@ describe('home screen', () => {
       )
       const find = (part: string) => entries.find((entry) => entry.name.includes(part))!
       const startFile = entries.find((entry) => /\/index-[0-9a-f]+\.js$/.test(entry.name))!
-      // Asked before the start file has arrived; the picture before the app asks for its sections.
+      // Asked before the start file has arrived; the picture before the app asks for its sections
+      // (on this second start they may come from the stored first screen, not asked at all).
       expect(find('/GetJacketAd/').start).toBeLessThan(startFile.end)
-      expect(find('/images/ads/').start).toBeLessThan(find('/GetTopProperties/').start)
+      const picture = find('/images/ads/')
+      const sections = entries.filter((entry) => entry.name.includes('/GetTopProperties/'))
+      expect(sections.filter((entry) => entry.start <= picture.start)).toEqual([])
       const asked = (await server.journal()).filter(
         (entry) => entry.method === 'GET' && entry.path.endsWith('/GetJacketAd/'),
       )

@@ -253,9 +253,11 @@ describe('with less motion asked for', () => {
       const card = (await byId(page, 'searchmap.card.1').boundingBox())!
       expect(Math.abs(card.x + card.width / 2 - 195)).toBeLessThan(4)
     })
-    const positions = await page.evaluate(() => (window as unknown as { carouselAt: number[] }).carouselAt)
-    expect(positions.length).toBeGreaterThan(0)
-    expect(new Set(positions).size).toBe(1)
+    const seen = () => page.evaluate(() => (window as unknown as { carouselAt: number[] }).carouselAt)
+    // The scroll event follows the jump by a frame; a slide would go on reporting for a while after.
+    await eventually(async () => expect((await seen()).length).toBeGreaterThan(0))
+    await page.waitForTimeout(600)
+    expect(new Set(await seen()).size).toBe(1)
     expect(consoleErrors).toEqual([])
   })
 })

@@ -9,6 +9,7 @@ import { TextController } from '../Utils/TextController'
 import { PagedList } from './PagedList'
 import { filterArgumentsOf, filterValuesFrom, searchValuesAt } from './search/searchArguments'
 import { SearchHistory } from './search/SearchHistory'
+import { openingOf } from './search/searchOpening'
 import { SearchResults } from './search/SearchResults'
 import { SearchSuggestions } from './search/SearchSuggestions'
 import { asksForSuggestions, firstMap, searchRequestBody } from './SearchRules'
@@ -135,25 +136,11 @@ export class SearchPropertiesController implements Controller {
 
   /** Applies the opening arguments (a list holding one map) and starts that mode's search. */
   async handleArguments(args: unknown): Promise<void> {
-    if (!Array.isArray(args)) return
-    const map = firstMap(args)
-    if ('propertyType' in map) this.propertyType = map.propertyType as number
-    if ('saleType' in map) this.saleType = map.saleType as number
-    this.showCommercialPropOnly = map.showCommercialPropOnly === true
-    this.sortPaidFirst = map.filterChanged === true
-    if (map.EnableFocusOnTextField === true) {
-      this.enableFocusOnTextField = true
-      return
-    }
-    if (map.showSearchResultsOnStart === true) {
-      await this.performAdvancedSearch(map)
-      return
-    }
-    this.enableFocusOnTextField = false
-    this.labelSearch = true
-    this.isLoading = true
-    this.label = typeof map.label === 'string' ? map.label : ''
-    await this.searchThenSettle()
+    const opening = openingOf(args)
+    if (!opening) return
+    Object.assign(this, opening.values)
+    if (opening.next === 'filters') await this.performAdvancedSearch(opening.map)
+    else if (opening.next === 'category') await this.searchThenSettle()
   }
 
   /** A filter search: every filter value and the keyword from the map, from the first page. */

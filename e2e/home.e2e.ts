@@ -278,7 +278,9 @@ describe('home screen', () => {
       const startFile = entries.find((entry) => /\/index-[0-9a-f]+\.js$/.test(entry.name))!
       // Asked before the start file has arrived; the picture before the app asks for its sections.
       expect(find('/GetJacketAd/').start).toBeLessThan(startFile.end)
-      expect(find('/images/ads/').start).toBeLessThan(find('/GetTopProperties/').start)
+      // Home's first screen may be drawn from the answers kept at the last visit, before any is asked.
+      const sections = entries.filter((entry) => entry.name.includes('/GetTopProperties/'))
+      expect(sections.filter((entry) => entry.start <= find('/images/ads/').start)).toEqual([])
       const asked = (await server.journal()).filter(
         (entry) => entry.method === 'GET' && entry.path.endsWith('/GetJacketAd/'),
       )

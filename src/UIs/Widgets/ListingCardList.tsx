@@ -1,4 +1,4 @@
-import React, { ReactElement, useEffect } from 'react'
+import React, { ReactElement, useEffect, useRef } from 'react'
 import { Platform, RefreshControl, StyleSheet, View } from 'react-native'
 
 import { ScrollHandle } from '../../Controllers/ScrollHandle'
@@ -11,13 +11,12 @@ import { useWebPullToRefresh } from '../Shell/usePullToRefresh'
 import { useScrollPaddingBottom } from '../Shell/useScrollPaddingBottom'
 import { AppText } from './AppText'
 import { ListLoadFailed } from './ListLoadFailed'
+import { CardOptions, ListingCell } from './ListingCell'
 import { ProgressSpinner } from './ProgressSpinner'
-import { PropertyCardView, PropertyCardViewProps } from './PropertyCardView'
 import { WhileOnTop } from './WhileOnTop'
 import { useRecycledList } from './RecycledList'
 
-/** What one card of the list shows besides its record; the list gives index, record and sizer. */
-export type CardOptions = Omit<PropertyCardViewProps, 'index' | 'details' | 'screen' | 'testID'>
+export type { CardOptions } from './ListingCell'
 
 export interface ListingCardListProps {
   records: readonly Properties[]
@@ -92,6 +91,8 @@ function CardList(props: ListingCardListProps) {
 
   const scrollEnd = useScrollEnd((metrics) => props.onScrollEnd?.(extentAfter(metrics)), 'vertical')
   const FlashList = useRecycledList()
+  const latestOptions = useRef(props.cardOptions)
+  latestOptions.current = props.cardOptions
 
   const renderItem = ({ item, index }: { item: Properties; index: number }) => {
     if (loadingMore && index === records.length - 1) {
@@ -102,17 +103,15 @@ function CardList(props: ListingCardListProps) {
       )
     }
     return (
-      <View style={{ paddingHorizontal: px(10), paddingVertical: px(6) }} testID={`${testID}.cell.${index}`}>
-        <PropertyCardView
-          // A recycled cell starts afresh, so that no photo page of another listing shows through.
-          key={item.id}
-          {...props.cardOptions(item, index)}
-          index={index}
-          details={item}
-          screen={screen}
-          testID={`${testID}.card.${index}`}
-        />
-      </View>
+      <ListingCell
+        record={item}
+        fields={{ ...item }}
+        index={index}
+        screen={screen}
+        testID={testID}
+        options={props.cardOptions(item, index)}
+        latest={latestOptions}
+      />
     )
   }
 

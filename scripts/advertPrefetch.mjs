@@ -5,6 +5,12 @@
 const TOKEN_KEY = 'mmkv.default\\token'
 
 /**
+ * A token that shows nothing is no token: the same rule as the app's (`isBlankToken` in
+ * src/Helpers/accountSession.ts), so that both send the same header.
+ */
+const BLANK_TOKEN = /^[\s\p{Z}\p{Cf}\p{Default_Ignorable_Code_Point}\u2800]*$/u
+
+/**
  * The page script's source. It holds no credentials of its own: it reads the stored token when it
  * runs, sends it as the app's request hook would, and keeps it inside its closure, where only a
  * request carrying the same header can take the answer.
@@ -27,7 +33,7 @@ export function advertPrefetchScript(apiBaseUrl) {
   var authorization = null;
   try {
     var token = storedToken();
-    if (token.trim() !== '') authorization = 'Bearer ' + token;
+    if (!${BLANK_TOKEN}.test(token)) authorization = 'Bearer ' + token;
   } catch (e) {
     return;
   }

@@ -41,6 +41,7 @@ describe("the page's own advert request", () => {
     ['no token', undefined, undefined, [undefined]],
     ['the same token', 'abc.def', 'abc.def', [bearer('abc.def')]],
     ['a token with blanks, sent as stored', ' abc ', ' abc ', [bearer(' abc')]],
+    ['a token that shows nothing, no token', '\u00ad', '\u00ad', [undefined]],
     ['a token signed out of since', 'old', undefined, [bearer('old'), undefined]],
     ['a sign-in since', undefined, 'new', [undefined, bearer('new')]],
     ['another token since', 'old', 'new', [bearer('old'), bearer('new')]],

@@ -2,8 +2,16 @@ import type { Page } from 'playwright-core'
 
 import { encodePng } from '../server/png'
 
-import { expectAccessible, mainHeadings, openHome, openSignedIn, top } from './focusProbe'
-import { eventually, openApp, server } from './harness'
+import {
+  acceptedCode,
+  expectAccessible,
+  mainHeadings,
+  openHome,
+  openSignedIn,
+  recoveryReset,
+  top,
+} from './focusProbe'
+import { eventually, openApp } from './harness'
 
 const byId = (page: Page, testID: string) => top(page).getByTestId(testID)
 
@@ -19,26 +27,6 @@ async function settled(page: Page) {
     ),
   )
   await page.waitForTimeout(300)
-}
-
-/** The recovery code page, reached with the code the phone got. */
-async function recoveryReset(page: Page) {
-  await click(page, 'home.bottom.more', 'more.login', 'login.forgot')
-  await byId(page, 'forgot.username').fill('9800000001')
-  await click(page, 'forgot.submit')
-  await byId(page, 'recovery.page').waitFor()
-}
-
-/** The recovery code page with the code the phone got typed in: the reset form shows. */
-async function acceptedCode(page: Page) {
-  await recoveryReset(page)
-  let sms: { code: string } | undefined
-  await eventually(async () => {
-    sms = (await server.outbox()).find((message) => message.channel === 'sms')
-    expect(sms).toBeDefined()
-  })
-  await byId(page, 'recovery.code').fill(sms!.code)
-  await byId(page, 'recovery.reset').waitFor()
 }
 
 /**

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 
 import { testAccount, testAccountPassword } from '../server/testAccount'
 import { axeFindings, DesignExemption, designExemptions, unexempted } from './axe'
-import { openApp } from './harness'
+import { eventually, openApp, server } from './harness'
 
 /** What keyboard and screen-reader checks read off the page as a person meets it. */
 
@@ -103,4 +103,25 @@ export async function openPostingForm() {
   await top(app.page).getByTestId('more.post').click()
   await top(app.page).getByTestId('post.page').waitFor()
   return app
+}
+
+/** The recovery code page, reached with the code the phone got. */
+export async function recoveryReset(page: Page) {
+  for (const testID of ['home.bottom.more', 'more.login', 'login.forgot'])
+    await page.getByTestId(testID).last().click()
+  await top(page).getByTestId('forgot.username').fill('9800000001')
+  await top(page).getByTestId('forgot.submit').click()
+  await top(page).getByTestId('recovery.page').waitFor()
+}
+
+/** The recovery code page with the code the phone got typed in: the reset form shows. */
+export async function acceptedCode(page: Page) {
+  await recoveryReset(page)
+  let sms: { code: string } | undefined
+  await eventually(async () => {
+    sms = (await server.outbox()).find((message) => message.channel === 'sms')
+    expect(sms).toBeDefined()
+  })
+  await top(page).getByTestId('recovery.code').fill(sms!.code)
+  await top(page).getByTestId('recovery.reset').waitFor()
 }

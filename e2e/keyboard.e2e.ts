@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 
-import { focusedTestID, isFocusWithin, openHome, openSignedIn, tabTo, top } from './focusProbe'
+import { acceptedCode, focusedTestID, isFocusWithin, openHome, openSignedIn, tabTo, top } from './focusProbe'
 import { eventually, server } from './harness'
 import { choosePaidPlan, fillForm } from './postingForm'
 
@@ -557,19 +557,7 @@ describe('a list that refreshes without a pull', () => {
 describe('steps that appear are met', () => {
   it('the reset fields take the focus once the recovery code is accepted', async () => {
     const { page } = await openHome()
-    await page.getByTestId('home.bottom.more').click()
-    await byId(page, 'more.login').click()
-    await byId(page, 'login.forgot').click()
-    await byId(page, 'forgot.username').fill('9800000001')
-    await byId(page, 'forgot.submit').click()
-    await byId(page, 'recovery.page').waitFor()
-    let sms: { code: string } | undefined
-    await eventually(async () => {
-      sms = (await server.outbox()).find((message) => message.channel === 'sms')
-      expect(sms).toBeDefined()
-    })
-    await byId(page, 'recovery.code').fill(sms!.code)
-    await byId(page, 'recovery.reset').waitFor()
+    await acceptedCode(page)
     await eventually(async () => expect(await focusedTestID(page)).toBe('recovery.new'))
     expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('INPUT')
   })
